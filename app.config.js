@@ -1,0 +1,29 @@
+// Expo app configuration. Build-time settings come from EXPO_PUBLIC_* variables;
+// a malformed address stops the build here rather than at run time.
+const { checkSettings } = require('./settings.js');
+
+const settings = checkSettings(process.env);
+const cleartext = settings.apiUrl.startsWith('http://');
+
+module.exports = {
+  expo: {
+    name: 'Quivelon',
+    slug: 'quivelon',
+    scheme: 'quivelon',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    platforms: ['android', 'ios', 'web'],
+    android: {
+      package: 'com.quivelon.app',
+      // The local backend double speaks plain http.
+      usesCleartextTraffic: cleartext,
+    },
+    ios: {
+      bundleIdentifier: 'com.quivelon.app',
+      infoPlist: cleartext ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } } : {},
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', 'expo-splash-screen'],
+  },
+};

@@ -1,0 +1,217 @@
+// A small HTTP layer: routing by method and path pattern, body parsing, CORS.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import Busboy from 'busboy';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimeType: string;
+  data: Buffer;
+}
+
+export interface ApiRequest {
+  method: string;
+  /** Path without the leading slash, as the client names it ("user/login"). */
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** JSON body, or the text fields of a form. */
+  body: Record<string, any>;
+  files: UploadedFile[];
+  rawBody: string;
+  contentType: string;
+}
+
+const MAX_BODY = 25 * 1024 * 1024;
+
+export function readRaw(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseMultipart(
+  headers: IncomingMessage['headers'],
+  raw: Buffer,
+): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
+  return new Promise((resolve, reject) => {
+    const fields: Record<string, string> = {};
+    const files: UploadedFile[] = [];
+    let parser: ReturnType<typeof Busboy>;
+    try {
+      parser = Busboy({ headers, limits: { fileSize: MAX_BODY } });
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    parser.on('field', (name, value) => {
+      fields[name] = value;
+    });
+    parser.on('file', (field, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () =>
+        files.push({
+          field,
+          filename: info.filename ?? '',
+          mimeType: info.mimeType,
+          data: Buffer.concat(chunks),
+        }),
+      );
+    });
+    parser.on('error', reject);
+    parser.on('close', () => resolve({ fields, files }));
+    parser.end(raw);
+  });
+}
+
+export class BodyError extends Error {}
+
+export async function parseRequest(
+  req: IncomingMessage,
+  pathname: string,
+  search: URLSearchParams,
+): Promise<ApiRequest> {
+  const raw = await readRaw(req);
+  const contentType = String(req.headers['content-type'] ?? '');
+  const rawBody = contentType.startsWith('multipart/') ? '' : raw.toString('utf8');
+  let body: Record<string, any> = {};
+  let files: UploadedFile[] = [];
+  if (raw.length > 0) {
+    if (contentType.startsWith('multipart/form-data')) {
+      try {
+        const parsed = await parseMultipart(req.headers, raw);
+        body = parsed.fields;
+        files = parsed.files;
+      } catch {
+        throw new BodyError('The form could not be read.');
+      }
+    } else if (contentType.includes('application/x-www-form-urlencoded')) {
+      body = Object.fromEntries(new URLSearchParams(rawBody));
+    } else {
+      try {
+        const parsed = JSON.parse(rawBody);
+        if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+          throw new Error('not a record');
+        }
+        body = parsed;
+      } catch {
+        throw new BodyError('The request body is not a JSON record.');
+      }
+    }
+  }
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers))
+    headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+  return {
+    method: String(req.method ?? 'GET').toUpperCase(),
+    path: pathname.replace(/^\/+/, ''),
+    params: {},
+    query: Object.fromEntries(search),
+    headers,
+    body,
+    files,
+    rawBody,
+    contentType,
+  };
+}
+
+export function setCors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, deviceToken');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  type = 'text/plain; charset=utf-8',
+): void {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(text);
+}
+
+export type Handler<C> = (req: ApiRequest, ctx: C) => unknown | Promise<unknown>;
+
+interface Route<C> {
+  method: string;
+  parts: string[];
+  handler: Handler<C>;
+  open: boolean;
+}
+
+/** Routes by method and a path pattern such as "user/:userId/profile/all". */
+export class Router<C> {
+  private routes: Route<C>[] = [];
+
+  add(
+    method: string,
+    pattern: string,
+    handler: Handler<C>,
+    options: { open?: boolean } = {},
+  ): void {
+    this.routes.push({ method, parts: pattern.split('/'), handler, open: options.open ?? false });
+  }
+
+  get(pattern: string, handler: Handler<C>, options?: { open?: boolean }) {
+    this.add('GET', pattern, handler, options);
+  }
+  post(pattern: string, handler: Handler<C>, options?: { open?: boolean }) {
+    this.add('POST', pattern, handler, options);
+  }
+  put(pattern: string, handler: Handler<C>, options?: { open?: boolean }) {
+    this.add('PUT', pattern, handler, options);
+  }
+  delete(pattern: string, handler: Handler<C>, options?: { open?: boolean }) {
+    this.add('DELETE', pattern, handler, options);
+  }
+
+  match(method: string, path: string): { route: Route<C>; params: Record<string, string> } | null {
+    const parts = path.split('/');
+    for (const route of this.routes) {
+      if (route.method !== method || route.parts.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      let matched = true;
+      for (let i = 0; i < parts.length; i++) {
+        const want = route.parts[i];
+        if (want.startsWith(':')) {
+          if (parts[i] === '') {
+            matched = false;
+            break;
+          }
+          params[want.slice(1)] = decodeURIComponent(parts[i]);
+        } else if (want !== parts[i]) {
+          matched = false;
+          break;
+        }
+      }
+      if (matched) return { route, params };
+    }
+    return null;
+  }
+
+  hasPath(path: string): boolean {
+    return ['GET', 'POST', 'PUT', 'DELETE'].some((m) => this.match(m, path) !== null);
+  }
+}

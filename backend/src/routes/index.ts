@@ -1,0 +1,7 @@
+// Every area of the REST interface registers its paths here.
+import type { Backend } from '../server';
+import user from './user';
+
+export function registerAreas(backend: Backend): void {
+  user(backend);
+}

@@ -1,0 +1,202 @@
+/**
+ * @jest-environment node
+ */
+import { Client, type IFrame, type IMessage } from '@stomp/stompjs';
+import SockJS from 'sockjs-client';
+import { DEMO_USER } from './seed';
+import { startBackend } from './server';
+import { openBackend, type BackendHandle } from './testing';
+
+let h: BackendHandle;
+
+beforeAll(async () => {
+  h = await openBackend();
+});
+afterAll(() => h.backend.close());
+beforeEach(() => h.control('reset', {}));
+
+describe('REST envelope and tokens', () => {
+  test('sign in answers a token that opens the authenticated paths', async () => {
+    const { userId, token } = await h.login(DEMO_USER.username, DEMO_USER.password);
+    const status = await h.call('GET', 'user/login/status', { token });
+    expect(status).toMatchObject({ rspCode: '000000', data: { userId, username: 'demo' } });
+    const profile = await h.call('GET', `user/${userId}/profile/all`, { token });
+    expect(profile.data).toMatchObject({ userId, isProfileSetup: 1, withoutAvatar: false });
+    expect(profile.data.photoList).toHaveLength(3);
+  });
+
+  test.each([
+    ['a wrong password', { username: 'demo', password: 'nope' }, '000101'],
+    ['a missing field', { username: 'demo' }, '000400'],
+    ['a field of the wrong type', { username: ['demo'], password: 'x' }, '000400'],
+  ])('sign in with %s gets an error envelope', async (_case, body, rspCode) => {
+    const answer = await h.call('POST', 'user/login', { body });
+    expect(answer.rspCode).toBe(rspCode);
+    expect(typeof answer.rspMsg).toBe('string');
+  });
+
+  test('a body that is not JSON gets an error envelope, not a crash', async () => {
+    const answer = await h.call('POST', 'user/login', { body: '{not json' });
+    expect(answer.rspCode).toBe('000400');
+    expect((await h.login('demo', 'quivelon1')).token).toBeTruthy();
+  });
+
+  test('an unknown or missing bearer gets the control answer 10011', async () => {
+    expect(await h.call('GET', 'user/login/status', { token: 'forged' })).toMatchObject({
+      code: 10011,
+    });
+    expect(await h.call('GET', 'user/login/status')).toMatchObject({ code: 10011 });
+  });
+
+  test('register answers userId and token; a taken name is refused', async () => {
+    const body = {
+      username: 'newbie',
+      email: 'n@x.io',
+      password: 'secret1',
+      deviceUniquedId: 'd1',
+    };
+    const first = await h.call('POST', 'user/register/android', { body });
+    expect(first.data).toEqual({ userId: expect.any(Number), token: expect.any(String) });
+    const again = await h.call('POST', 'user/register', { body });
+    expect(again.rspCode).toBe('000102');
+    const profile = await h.call('GET', `user/${first.data.userId}/profile/all`, {
+      token: first.data.token,
+    });
+    expect(profile.data).toMatchObject({ gender: 0, isProfileSetup: 0, withoutAvatar: true });
+  });
+
+  test('the push token is recorded for the signed-in member only', async () => {
+    const { userId, token } = await h.login('demo', 'quivelon1');
+    const ok = await h.call('POST', 'user/device/token', {
+      token,
+      body: { userId, deviceToken: 'tok', channel: 2 },
+    });
+    expect(ok.rspCode).toBe('000000');
+    const other = await h.call('POST', 'user/device/token', {
+      token,
+      body: { userId: 1002, deviceToken: 't', channel: 2 },
+    });
+    expect(other.rspCode).not.toBe('000000');
+    expect(await h.control('device-tokens')).toEqual([
+      expect.objectContaining({ userId, deviceToken: 'tok', channel: 2 }),
+    ]);
+  });
+
+  test('"/auth" rotates a valid refresh token and refuses anything else with 400', async () => {
+    const record = await h.control('token', { userId: 1001, expiresIn: 600 });
+    const form = new FormData();
+    form.append('grant_type', 'refresh_token');
+    form.append('refresh_token', record.refresh_token);
+    const res = await fetch(`${h.url}/auth`, {
+      method: 'POST',
+      headers: { Authorization: 'Basic ' },
+      body: form,
+    });
+    expect(res.status).toBe(200);
+    const fresh = await res.json();
+    expect(fresh).toEqual(
+      expect.objectContaining({
+        access_token: expect.any(String),
+        refresh_token: expect.any(String),
+        expried_in: 7200,
+      }),
+    );
+    const reused = await fetch(`${h.url}/auth`, { method: 'POST', body: form });
+    expect(reused.status).toBe(400);
+    expect((await reused.json()).code).not.toBe(10023);
+    expect((await h.call('GET', 'user/login/status', { token: fresh.access_token })).rspCode).toBe(
+      '000000',
+    );
+  });
+
+  test('scripted answers replace the next answers of a path, in order', async () => {
+    await h.control('script', {
+      path: 'user/login',
+      answers: [{ code: 10020 }, { status: 502, text: '<html>bad</html>' }],
+    });
+    expect(await h.call('POST', 'user/login', { body: {} })).toMatchObject({ code: 10020 });
+    const res = await fetch(`${h.url}/user/login`, { method: 'POST' });
+    expect(res.status).toBe(502);
+    expect(await res.text()).toContain('<html>');
+    expect(
+      (await h.call('POST', 'user/login', { body: { username: 'demo', password: 'quivelon1' } }))
+        .rspCode,
+    ).toBe('000000');
+  });
+
+  test('requests are recorded with method, path, headers, query and body', async () => {
+    await h.call('POST', 'user/login', {
+      body: { username: 'demo', password: 'x', engine: 'qv' },
+      headers: { deviceToken: 'dt' },
+    });
+    await fetch(`${h.url}/user/login/status?engine=qv&a=1`);
+    const posts = await h.control('requests?path=user/login');
+    expect(posts).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        body: expect.objectContaining({ engine: 'qv' }),
+        headers: expect.objectContaining({ devicetoken: 'dt' }),
+      }),
+    ]);
+    const gets = await h.control('requests?path=user/login/status');
+    expect(gets[0].query).toEqual({ engine: 'qv', a: '1' });
+  });
+
+  test('the control interface is refused outside test and demo modes', async () => {
+    const plain = await startBackend({ mode: 'plain' });
+    const res = await fetch(`${plain.url}/__control/members`);
+    expect(res.status).toBe(404);
+    await plain.close();
+  });
+});
+
+describe('STOMP over SockJS', () => {
+  function connect(
+    token: string,
+  ): Promise<{ client: Client; error?: IFrame; messages: IMessage[] }> {
+    return new Promise((resolve) => {
+      const messages: IMessage[] = [];
+      const client = new Client({
+        webSocketFactory: () => new SockJS(`${h.url}/any-socket`),
+        connectHeaders: { Authorization: `Bearer ${token}` },
+        reconnectDelay: 0,
+        heartbeatIncoming: 0,
+        heartbeatOutgoing: 0,
+        onConnect: () => {
+          client.subscribe('/user/topic/chat', (m) => messages.push(m));
+          resolve({ client, messages });
+        },
+        onStompError: (frame) => resolve({ client, error: frame, messages }),
+      });
+      client.activate();
+    });
+  }
+
+  test('a bad token is refused with an ERROR frame', async () => {
+    const { client, error } = await connect('forged');
+    expect(error?.command).toBe('ERROR');
+    await client.deactivate();
+  });
+
+  test('a frame pushed through the control interface reaches the member', async () => {
+    const { userId, token } = await h.login('demo', 'quivelon1');
+    const { client, messages, error } = await connect(token);
+    expect(error).toBeUndefined();
+    // The subscription is sent right after CONNECTED; wait until the server has it.
+    for (let i = 0; i < 50 && (await h.control('frames?command=SUBSCRIBE')).length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    const pushed = await h.control('push', {
+      userId,
+      destination: '/user/topic/chat',
+      body: { msg: 'hi' },
+    });
+    expect(pushed.delivered).toBe(1);
+    for (let i = 0; i < 50 && messages.length === 0; i++)
+      await new Promise((r) => setTimeout(r, 20));
+    expect(JSON.parse(messages[0].body)).toEqual({ msg: 'hi' });
+    const connectFrame = (await h.control('frames?command=CONNECT'))[0];
+    expect(connectFrame.headers.Authorization).toBe(`Bearer ${token}`);
+    await client.deactivate();
+  });
+});

@@ -1,0 +1,321 @@
+// The backend double: REST with the JSON envelope at base + "/" + path, the token
+// refresh at "/auth", STOMP over SockJS at "/any-socket", pictures under "/media/",
+// and the test-control interface under "/__control/" (test and demo modes only).
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ApiError, control, fail, ok, type Envelope } from './envelope';
+import {
+  BodyError,
+  parseRequest,
+  Router,
+  sendJson,
+  sendText,
+  setCors,
+  type ApiRequest,
+} from './http';
+import { portrait } from './media';
+import { Recorder } from './recorder';
+import { registerAreas } from './routes';
+import { registerControl } from './control';
+import { seedDemo } from './seed';
+import { BackendState } from './state';
+import { StompHub } from './stomp';
+import { TokenStore } from './tokens';
+
+export type Mode = 'test' | 'demo' | 'plain';
+
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  mode?: Mode;
+  /** Seed the demo members at start (default true). */
+  seed?: boolean;
+  /** STOMP heart-beat the server offers, in milliseconds. */
+  heartbeatMs?: number;
+}
+
+/** What a handler receives besides the request. */
+export interface Ctx {
+  backend: Backend;
+  state: BackendState;
+  /** The signed-in member of an authenticated path; null on open paths. */
+  userId: number | null;
+}
+
+/** A handler that must answer with a status and body of its own returns a Reply. */
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly contentType = 'application/json; charset=utf-8',
+  ) {}
+}
+
+/** A scripted answer that replaces the next answer of a path. */
+export interface ScriptedAnswer {
+  code?: number;
+  message?: string;
+  envelope?: Envelope;
+  status?: number;
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+}
+
+/** Paths that need no bearer token. */
+export const OPEN_PATHS = new Set([
+  'user/register',
+  'user/login',
+  'user/register/android',
+  'user/password/reset',
+]);
+
+const CONTROL_MESSAGES: Record<number, string> = {
+  10011: 'The token has expired.',
+  10020: 'Please try again.',
+  10023: 'Please try the refresh again.',
+  10103: 'Your account has signed in on another device.',
+  30001001: 'Your account has been suspended.',
+};
+
+export function controlMessage(code: number): string {
+  return CONTROL_MESSAGES[code] ?? `Control answer ${code}.`;
+}
+
+export class Backend {
+  readonly state = new BackendState();
+  readonly tokens = new TokenStore();
+  readonly recorder = new Recorder();
+  readonly hub: StompHub;
+  readonly api = new Router<Ctx>();
+  readonly controlRoutes = new Router<Ctx>();
+  readonly mode: Mode;
+  url = '';
+  port = 0;
+  private scripts = new Map<string, ScriptedAnswer[]>();
+  private server = createServer((req, res) => {
+    this.handle(req, res).catch((error) => {
+      if (!res.headersSent) sendJson(res, 500, fail('000500', String(error?.message ?? error)));
+      else res.end();
+    });
+  });
+  private seedHooks: ((backend: Backend) => void)[] = [];
+
+  constructor(private options: BackendOptions = {}) {
+    this.mode = options.mode ?? 'test';
+    this.hub = new StompHub(this.tokens, this.recorder, options.heartbeatMs ?? 10000);
+    registerAreas(this);
+    registerControl(this);
+    this.hub.install(this.server);
+  }
+
+  /** Areas add what they seed; hooks run after the demo members exist. */
+  onSeed(hook: (backend: Backend) => void): void {
+    this.seedHooks.push(hook);
+  }
+
+  get controlEnabled(): boolean {
+    return this.mode === 'test' || this.mode === 'demo';
+  }
+
+  async listen(): Promise<this> {
+    const host = this.options.host ?? '127.0.0.1';
+    await new Promise<void>((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(this.options.port ?? 0, host, () => resolve());
+    });
+    this.port = (this.server.address() as AddressInfo).port;
+    this.url = `http://${host}:${this.port}`;
+    if (this.options.seed ?? true) this.seed();
+    return this;
+  }
+
+  reset(seed = true): void {
+    this.state.reset();
+    this.tokens.clear();
+    this.recorder.clear();
+    this.scripts.clear();
+    this.hub.closeAll();
+    if (seed) this.seed();
+  }
+
+  seed(): void {
+    seedDemo(this);
+    for (const hook of this.seedHooks) hook(this);
+  }
+
+  /** Address of a picture served by the double. */
+  mediaUrl(name: string): string {
+    return `${this.url}/media/${name}`;
+  }
+
+  script(path: string, answers: ScriptedAnswer[], method?: string): void {
+    const key = method ? `${method.toUpperCase()} ${path}` : path;
+    this.scripts.set(key, [...(this.scripts.get(key) ?? []), ...answers]);
+  }
+
+  private takeScript(method: string, path: string): ScriptedAnswer | undefined {
+    for (const key of [`${method} ${path}`, path]) {
+      const queue = this.scripts.get(key);
+      if (queue && queue.length > 0) {
+        const answer = queue.shift();
+        if (queue.length === 0) this.scripts.delete(key);
+        return answer;
+      }
+    }
+    return undefined;
+  }
+
+  close(): Promise<void> {
+    this.hub.closeAll();
+    return new Promise((resolve) => {
+      this.server.closeAllConnections?.();
+      this.server.close(() => resolve());
+    });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setCors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const address = new URL(req.url ?? '/', 'http://localhost');
+    const pathname = address.pathname;
+    if (pathname.startsWith('/media/')) return this.serveMedia(pathname.slice(7), res);
+    let request: ApiRequest;
+    try {
+      request = await parseRequest(req, pathname, address.searchParams);
+    } catch (error) {
+      const message = error instanceof BodyError ? error.message : 'The request could not be read.';
+      sendJson(res, 400, fail('000400', message));
+      return;
+    }
+    if (request.path.startsWith('__control/')) {
+      if (!this.controlEnabled) return sendJson(res, 404, fail('000404', 'Unknown path.'));
+      return this.dispatch(
+        this.controlRoutes,
+        request.path.slice('__control/'.length),
+        request,
+        res,
+        true,
+      );
+    }
+    this.recorder.request({
+      method: request.method,
+      path: request.path,
+      headers: request.headers,
+      query: request.query,
+      body: request.body,
+      files: request.files.map((f) => ({
+        field: f.field,
+        filename: f.filename,
+        mimeType: f.mimeType,
+        size: f.data.length,
+      })),
+      contentType: request.contentType,
+    });
+    const scripted = this.takeScript(request.method, request.path);
+    if (scripted) return this.answerScripted(scripted, res);
+    if (request.path === 'auth') return this.refresh(request, res);
+    return this.dispatch(this.api, request.path, request, res, OPEN_PATHS.has(request.path));
+  }
+
+  private answerScripted(answer: ScriptedAnswer, res: ServerResponse): void {
+    const status = answer.status ?? 200;
+    if (answer.text !== undefined) {
+      return sendText(res, status, answer.text, answer.contentType ?? 'text/html; charset=utf-8');
+    }
+    if (answer.json !== undefined) return sendJson(res, status, answer.json);
+    if (answer.envelope) return sendJson(res, status, answer.envelope);
+    if (answer.code !== undefined) {
+      return sendJson(
+        res,
+        status,
+        control(answer.code, answer.message ?? controlMessage(answer.code)),
+      );
+    }
+    sendJson(res, status, ok(null));
+  }
+
+  /** POST "/auth": a refresh token buys a new record; anything else is refused. */
+  private refresh(request: ApiRequest, res: ServerResponse): void {
+    if (request.method !== 'POST') {
+      return sendJson(res, 405, { code: 10405, message: 'Use POST.' });
+    }
+    const grant = request.body.grant_type;
+    const record =
+      grant === 'refresh_token' ? this.tokens.rotate(request.body.refresh_token) : null;
+    if (!record) {
+      return sendJson(res, 400, {
+        code: 10024,
+        message: 'The refresh token is missing or not valid.',
+      });
+    }
+    sendJson(res, 200, record);
+  }
+
+  private async dispatch(
+    router: Router<Ctx>,
+    path: string,
+    request: ApiRequest,
+    res: ServerResponse,
+    open: boolean,
+  ): Promise<void> {
+    let userId: number | null = null;
+    if (!open) {
+      const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
+      userId = this.tokens.userOf(bearer);
+      if (userId === null || !this.state.members.has(userId)) {
+        return sendJson(res, 401, control(10011, controlMessage(10011)));
+      }
+    }
+    const found = router.match(request.method, path);
+    if (!found) {
+      const status = router.hasPath(path) ? 405 : 404;
+      return sendJson(res, status, fail(`000${status}`, `Unknown path: ${request.method} ${path}`));
+    }
+    request.params = found.params;
+    try {
+      const result = await found.route.handler(request, {
+        backend: this,
+        state: this.state,
+        userId,
+      });
+      if (result instanceof Reply) {
+        if (typeof result.body === 'string')
+          return sendText(res, result.status, result.body, result.contentType);
+        return sendJson(res, result.status, result.body);
+      }
+      sendJson(res, 200, ok(result ?? null));
+    } catch (error) {
+      if (error instanceof ApiError) return sendJson(res, error.status, error.envelope);
+      throw error;
+    }
+  }
+
+  private mediaCache = new Map<string, Buffer>();
+
+  private serveMedia(name: string, res: ServerResponse): void {
+    const stored = this.state.media.get(name);
+    if (stored) {
+      res.writeHead(200, { 'Content-Type': stored.contentType, 'Cache-Control': 'max-age=3600' });
+      res.end(stored.data);
+      return;
+    }
+    const match = /^portrait\/(\d+)(_thumb)?\.png$/.exec(name);
+    if (!match) return sendText(res, 404, 'Not found');
+    let png = this.mediaCache.get(name);
+    if (!png) {
+      png = match[2] ? portrait(Number(match[1]), 150, 200) : portrait(Number(match[1]));
+      this.mediaCache.set(name, png);
+    }
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' });
+    res.end(png);
+  }
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  return new Backend(options).listen();
+}

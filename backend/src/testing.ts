@@ -1,0 +1,59 @@
+// Helpers for tests that run against the backend double.
+import { startBackend, type Backend, type BackendOptions } from './server';
+
+export interface BackendHandle {
+  backend: Backend;
+  url: string;
+  /** Calls the test-control interface and answers its `data`. */
+  control<T = any>(path: string, body?: unknown, method?: string): Promise<T>;
+  /** Sends a request to the REST interface and answers the parsed JSON. */
+  call(
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: string; headers?: Record<string, string> },
+  ): Promise<any>;
+  login(username: string, password: string): Promise<{ userId: number; token: string }>;
+}
+
+export async function openBackend(options: BackendOptions = {}): Promise<BackendHandle> {
+  const backend = await startBackend({ mode: 'test', ...options });
+  const url = backend.url;
+  const control = async (
+    path: string,
+    body?: unknown,
+    method = body === undefined ? 'GET' : 'POST',
+  ) => {
+    const res = await fetch(`${url}/__control/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = await res.json();
+    if (json.rspCode !== '000000') throw new Error(`control ${path}: ${json.rspMsg}`);
+    return json.data;
+  };
+  const call: BackendHandle['call'] = async (method, path, options = {}) => {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      ...(options.headers ?? {}),
+    };
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    const res = await fetch(`${url}/${path}`, {
+      method,
+      headers,
+      body:
+        options.body === undefined
+          ? undefined
+          : typeof options.body === 'string'
+            ? options.body
+            : JSON.stringify(options.body),
+    });
+    return res.json();
+  };
+  const login = async (username: string, password: string) => {
+    const answer = await call('POST', 'user/login', { body: { username, password } });
+    if (answer.rspCode !== '000000') throw new Error(`login ${username}: ${answer.rspMsg}`);
+    return { userId: answer.data.userId, token: answer.data.token };
+  };
+  return { backend, url, control, call, login };
+}

@@ -1,0 +1,10 @@
+/* global jest */
+// Requests under test go over real HTTP with Node's fetch.
+for (const [name, value] of Object.entries(globalThis.__nodeFetch ?? {})) {
+  if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
+// AsyncStorage keeps its records in memory under test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,14 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function AppRoot() {
+  return (
+    <View style={styles.page} testID="app-root">
+      <Text style={styles.title}>Quivelon</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 28, color: '#222' },
+});
