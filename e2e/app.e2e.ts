@@ -5,3 +5,21 @@ test('the app opens and the root draws', async ({ app, appUrl }) => {
   await expect(app.getByTestId('app-root')).toBeVisible();
   await expect(app.getByText('Quivelon')).toBeVisible();
 });
+
+test('the test build reports an uncaught error on the console instead of losing it', async ({
+  page,
+  appUrl,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('app-root').waitFor();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown on purpose');
+    }, 0);
+  });
+  await expect.poll(() => errors.join('\n')).toContain('thrown on purpose');
+});
