@@ -1,0 +1,55 @@
+// Spinners in the accent colour: one that takes its place in the layout, and a grey
+// layer over the whole of its parent.
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from './darkMode';
+import { theme } from './theme';
+
+export interface LoadingProps {
+  show?: boolean;
+  size?: 'small' | 'large';
+  style?: StyleProp<ViewStyle>;
+}
+
+function InlineLoading({ show = false, size = 'small', style }: LoadingProps) {
+  if (!show) return null;
+  return (
+    <View style={[styles.box, style]} testID="loading">
+      <ActivityIndicator size={size} color={theme.themeColor} />
+    </View>
+  );
+}
+
+export interface LoadingViewProps {
+  show?: boolean;
+  size?: 'small' | 'large';
+}
+
+function LoadingLayer({ show = false, size = 'large' }: LoadingViewProps) {
+  const dynamic = useDynamicStyles(layerSheet);
+  if (!show) return null;
+  return (
+    <View style={dynamic.layer} testID="loading-view">
+      <View style={styles.box}>
+        <ActivityIndicator size={size} color={theme.themeColor} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
+
+const layerSheet = new DynamicStyleSheet({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+    opacity: 0.8,
+    backgroundColor: colorPair('grayColor'),
+  },
+});
+
+export const Loading = memo(InlineLoading);
+export const LoadingView = memo(LoadingLayer);
+export default Loading;

@@ -1,0 +1,170 @@
+// A box shown over the page at a position, above a dimmed backdrop. `onClosed` runs once
+// the closing animation has ended, whoever closed the box.
+import { Component, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+export type ModalPosition = 'bottom' | 'center' | 'top';
+
+export interface ModalProps {
+  isOpen?: boolean;
+  position?: ModalPosition;
+  /** Opacity of the backdrop while open. */
+  opacity?: number;
+  /** Opening and closing time in milliseconds. */
+  duration?: number;
+  /** A tap on the backdrop closes the box. */
+  cancelable?: boolean;
+  onClosed?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+interface ModalState {
+  /** Drawn: open, or still closing. */
+  visible: boolean;
+  /** Closed by its backdrop while the owner still holds it open. */
+  dismissed: boolean;
+}
+
+export class Modal extends Component<ModalProps, ModalState> {
+  static defaultProps = {
+    isOpen: false,
+    position: 'center',
+    opacity: 0.5,
+    duration: 400,
+    cancelable: true,
+  };
+
+  state: ModalState = { visible: false, dismissed: false };
+  private progress = new Animated.Value(0);
+  private animation: Animated.CompositeAnimation | null = null;
+  private unmounted = false;
+
+  componentDidMount() {
+    if (this.isOpen()) this.animateOpen();
+  }
+
+  componentDidUpdate(prevProps: ModalProps, prevState: ModalState) {
+    if (prevProps.isOpen && !this.props.isOpen && this.state.dismissed) {
+      // A box closed by its backdrop opens again on the owner's next opening.
+      this.setState({ dismissed: false });
+    }
+    const was = Boolean(prevProps.isOpen) && !prevState.dismissed;
+    const now = this.isOpen();
+    if (!was && now) this.animateOpen();
+    else if (was && !now) this.animateClose();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.animation?.stop();
+  }
+
+  private isOpen(): boolean {
+    return Boolean(this.props.isOpen) && !this.state.dismissed;
+  }
+
+  private run(toValue: number, done?: () => void) {
+    this.animation?.stop();
+    const animation = Animated.timing(this.progress, {
+      toValue,
+      duration: this.props.duration,
+      useNativeDriver,
+    });
+    this.animation = animation;
+    animation.start(({ finished }) => {
+      if (finished && !this.unmounted) done?.();
+    });
+  }
+
+  private animateOpen() {
+    this.setState({ visible: true });
+    this.run(1);
+  }
+
+  private animateClose() {
+    this.run(0, () => {
+      this.setState({ visible: false });
+      this.props.onClosed?.();
+    });
+  }
+
+  private onBackdrop = () => {
+    if (this.props.cancelable) this.setState({ dismissed: true });
+  };
+
+  render() {
+    const { position = 'center', opacity = 0.5, style, testID, children } = this.props;
+    const open = this.isOpen();
+    if (!this.state.visible && !open) return null;
+    const progress = this.progress;
+    const windowHeight = Dimensions.get('window').height;
+    const travel =
+      position === 'center'
+        ? [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }]
+        : [
+            {
+              translateY: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [position === 'bottom' ? windowHeight : -windowHeight, 0],
+              }),
+            },
+          ];
+
+    return (
+      <View style={styles.cover} testID={testID} pointerEvents={open ? 'auto' : 'none'}>
+        <Animated.View
+          style={[
+            styles.fill,
+            styles.backdrop,
+            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, opacity] }) },
+          ]}
+        >
+          <Pressable
+            style={styles.fill}
+            testID={testID ? `${testID}-backdrop` : undefined}
+            onPress={this.onBackdrop}
+          />
+        </Animated.View>
+        <Animated.View
+          pointerEvents="box-none"
+          style={[
+            styles.fill,
+            positionStyles[position],
+            position === 'center' ? { opacity: progress } : null,
+            { transform: travel },
+            style,
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  backdrop: { backgroundColor: '#000000' },
+  fill: { ...StyleSheet.absoluteFill },
+});
+
+const positionStyles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  top: { justifyContent: 'flex-start', alignItems: 'stretch' },
+});
+
+export default Modal;

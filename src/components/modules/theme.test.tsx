@@ -1,0 +1,116 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import {
+  ColorModeContext,
+  DarkModeProvider,
+  DynamicStyleSheet,
+  colorPair,
+  useColorMode,
+  useDynamicStyles,
+  type ColorMode,
+} from './darkMode';
+import { Text } from './Text';
+import { computeBodyHeight, theme } from './theme';
+
+let mockScheme: 'light' | 'dark' | null = null;
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
+
+describe('theme', () => {
+  const sheet = new DynamicStyleSheet({
+    box: { width: 10, color: colorPair('grayColor'), borderColor: colorPair('placeholderColor') },
+    name: { color: colorPair('textColorName') },
+    accent: { color: colorPair('themeColor') },
+  });
+
+  test.each<[ColorMode, string, string | undefined, string | undefined]>([
+    ['light', '#efefef', '#9B9B9B', undefined],
+    ['dark', '#000000', undefined, '#b3b3b3'],
+  ])('in %s a key the table lacks leaves the property unset', (mode, gray, border, name) => {
+    const styles = sheet.get(mode);
+    expect(styles.box.color).toBe(gray);
+    expect(styles.box.width).toBe(10);
+    expect('borderColor' in styles.box).toBe(border !== undefined);
+    expect(styles.box.borderColor).toBe(border);
+    expect(styles.name.color).toBe(name);
+    expect(styles.accent.color).toBe('#B7972F');
+  });
+
+  test('an unset property does not clear one given earlier in a style list', () => {
+    const flat = StyleSheet.flatten([{ borderColor: 'red' }, sheet.dark.box]);
+    expect(flat.borderColor).toBe('red');
+  });
+
+  test('body height subtracts the status bar, the header and the tab bar', () => {
+    expect(computeBodyHeight(800, 24)).toBe(671);
+    expect(theme.themeColor).toBe('#B7972F');
+    expect(theme.widgetStyle).toMatchObject({ marginHorizontal: 21, marginTop: 0 });
+  });
+
+  test('the tables are read-only', () => {
+    expect(Object.isFrozen(theme)).toBe(true);
+    expect(Object.isFrozen(theme.color)).toBe(true);
+    expect(Object.isFrozen(theme.size)).toBe(true);
+  });
+});
+
+describe('dark-mode context', () => {
+  function Probe() {
+    const mode = useColorMode();
+    const styles = useDynamicStyles(
+      new DynamicStyleSheet({ t: { color: colorPair('textColorActive') } }),
+    );
+    return (
+      <Text testID="probe" style={styles.t}>
+        {mode}
+      </Text>
+    );
+  }
+
+  test.each([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    [null, 'light'],
+  ] as const)('the platform scheme %s gives the mode %s', (scheme, mode) => {
+    mockScheme = scheme;
+    render(
+      <DarkModeProvider>
+        <Probe />
+      </DarkModeProvider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent(mode);
+  });
+});
+
+describe('Text', () => {
+  function renderIn(mode: ColorMode, node: React.ReactElement) {
+    return render(<ColorModeContext.Provider value={mode}>{node}</ColorModeContext.Provider>);
+  }
+
+  test.each<[ColorMode, string]>([
+    ['light', '#4A4A4A'],
+    ['dark', '#fefefe'],
+  ])('draws in the %s text colour, size 16, ArialMT', (mode, colour) => {
+    renderIn(mode, <Text>hello</Text>);
+    const text = screen.getByText('hello');
+    expect(text).toHaveStyle({ color: colour, fontSize: 16, fontFamily: 'ArialMT' });
+    expect(text).toHaveStyle({ includeFontPadding: false, textAlignVertical: 'center' });
+    expect(text.props.allowFontScaling).toBe(true);
+    expect(text.props.suppressHighlighting).toBe(true);
+  });
+
+  test.each<ColorMode>(['light', 'dark'])('a caller colour wins in %s', (mode) => {
+    renderIn(
+      mode,
+      <Text style={{ color: 'red' }} numberOfLines={2} allowFontScaling={false}>
+        hi
+      </Text>,
+    );
+    const text = screen.getByText('hi');
+    expect(text).toHaveStyle({ color: 'red', fontSize: 16 });
+    expect(text.props.numberOfLines).toBe(2);
+    expect(text.props.allowFontScaling).toBe(false);
+  });
+});
