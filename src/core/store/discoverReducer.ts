@@ -1,0 +1,39 @@
+// The members of the spark card stack. The restore is laid over it by the store.
+import { discoverActionTypes as T } from './actionTypes';
+import { removeFirstBy } from './lists';
+import type { SparkCardUser, StoreAction } from './records';
+
+export interface DiscoverState {
+  matchUserList: SparkCardUser[];
+}
+
+export const discoverInitialState: DiscoverState = { matchUserList: [] };
+
+export function discoverReducer(
+  state: DiscoverState = discoverInitialState,
+  action: StoreAction,
+): DiscoverState {
+  const { data } = action;
+  const list = state.matchUserList;
+  let next = list;
+  switch (action.type) {
+    case T.QV_GET_DISCOVER_MATCH_USER:
+      return { ...state, matchUserList: data ?? [] };
+    case T.QV_PUSH_DISCOVER_MATCH_USER:
+      return { ...state, matchUserList: [...list, ...(data ?? [])] };
+    case T.QV_DELETE_DISCOVER_MATCH_USER: {
+      // A position past either end removes nothing.
+      const at = Number(data);
+      if (Number.isInteger(at) && at >= 0 && at < list.length) {
+        next = list.filter((_, index) => index !== at);
+      }
+      break;
+    }
+    case T.QV_DELETE_MATCH_USER:
+      next = removeFirstBy(list, 'userId', data);
+      break;
+    default:
+      return state;
+  }
+  return next === list ? state : { ...state, matchUserList: next };
+}

@@ -1,0 +1,72 @@
+// List helpers of the reducers. Each gives a new list only when something changed.
+/** Ids compare as values: a number and the text of its digits are equal. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const mixed =
+    (typeof a === 'number' && typeof b === 'string') ||
+    (typeof a === 'string' && typeof b === 'number');
+  return mixed && String(a) === String(b);
+}
+
+export function strictlySame(a: unknown, b: unknown): boolean {
+  return a === b;
+}
+
+/** Without the first entry that matches. */
+export function removeFirst<T>(list: readonly T[], matches: (entry: T) => boolean): T[] {
+  const at = list.findIndex(matches);
+  return at < 0 ? (list as T[]) : [...list.slice(0, at), ...list.slice(at + 1)];
+}
+
+/** Without the first entry whose `field` equals `id`, loosely or strictly. */
+export function removeFirstBy<T extends Record<string, any>>(
+  list: readonly T[],
+  field: keyof T,
+  id: unknown,
+  equal: (a: unknown, b: unknown) => boolean = sameId,
+): T[] {
+  return removeFirst(list, (entry) => equal(entry?.[field], id));
+}
+
+/** Every matching entry replaced by a new record with `changes`; the order stays. */
+export function updateWhere<T extends object>(
+  list: readonly T[],
+  matches: (entry: T) => boolean,
+  changes: Partial<T>,
+): T[] {
+  let changed = false;
+  const next = list.map((entry) => {
+    if (!matches(entry)) return entry;
+    changed = true;
+    return { ...entry, ...changes };
+  });
+  return changed ? next : (list as T[]);
+}
+
+/** The first matching entry, updated, moved to the front; the others keep their order. */
+export function updateToFront<T extends object>(
+  list: readonly T[],
+  matches: (entry: T) => boolean,
+  changes: Partial<T>,
+): T[] {
+  const at = list.findIndex(matches);
+  if (at < 0) return list as T[];
+  return [{ ...list[at], ...changes }, ...list.slice(0, at), ...list.slice(at + 1)];
+}
+
+/** The list of `push` actions: the old entries followed by the page, else the page. */
+export function pageInto<T>(old: readonly T[] | undefined, page: T[] | undefined, push?: boolean) {
+  return push ? [...(old ?? []), ...(page ?? [])] : page;
+}
+
+/** A room list with `message` appended, keeping the newest 16. */
+export const ROOM_CACHE_SIZE = 16;
+export function appendCapped<T>(list: readonly T[] | undefined, message: T): T[] {
+  const next = [...(list ?? []), message];
+  return next.length > ROOM_CACHE_SIZE ? next.slice(next.length - ROOM_CACHE_SIZE) : next;
+}
+
+export function isEmptyRecord(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  return typeof value === 'object' && Object.keys(value).length === 0;
+}

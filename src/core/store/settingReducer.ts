@@ -1,0 +1,38 @@
+// Visibility status, notification status and report types.
+import { REHYDRATE } from 'redux-persist';
+import { settingActionTypes as T } from './actionTypes';
+import type { StoreAction } from './records';
+
+export interface SettingState {
+  /** `hideAll` and `anonymous` as the texts "0" or "1", with the answer's other fields. */
+  userHideStatus: Record<string, any>;
+  notificationStatus: Record<string, any>;
+  reportTypeList: { reportTypeId: number | string; typeName: string; [field: string]: any }[];
+}
+
+export const settingInitialState: SettingState = {
+  userHideStatus: {},
+  notificationStatus: { message: 0, match: 0 },
+  reportTypeList: [],
+};
+
+export function settingReducer(
+  state: SettingState = settingInitialState,
+  action: StoreAction,
+): SettingState {
+  const { data } = action;
+  switch (action.type) {
+    case REHYDRATE: {
+      const stored = action.payload?.setting;
+      return stored ? { ...state, ...stored } : state;
+    }
+    case T.QV_SET_USER_SETTING_HIDE_STATUS:
+      return { ...state, userHideStatus: data };
+    case T.QV_SET_USER_SETTING_NOTIFICATION_STATUS:
+      return { ...state, notificationStatus: { ...state.notificationStatus, ...data } };
+    case T.QV_GET_USER_REPORT_TYPE_LIST:
+      return { ...state, reportTypeList: data ?? [] };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  cacheFileActionTypes,
+  createAppStore,
+  messageActionTypes,
+  notificationActionTypes,
+  reducers,
+  STORE_STORAGE_KEY,
+  userActionTypes,
+} from './index';
+import { messageInitialState } from './messageReducer';
+import { notificationInitialState } from './notificationReducer';
+
+/** A stored entry as the persistence layer writes it: each slice as its own JSON text. */
+function storedEntry(slices: Record<string, unknown>): string {
+  const texts = Object.fromEntries(
+    Object.entries({ ...slices, _persist: { version: -1, rehydrated: true } }).map(
+      ([key, value]) => [key, JSON.stringify(value)],
+    ),
+  );
+  return JSON.stringify(texts);
+}
+
+const initialStates = Object.fromEntries(
+  Object.entries(reducers).map(([key, reducer]) => [key, reducer(undefined, { type: '@init' })]),
+);
+
+function slicesOf(state: object) {
+  const { _persist, ...slices } = state as Record<string, unknown>;
+  return slices;
+}
+
+const signedIn = {
+  user: {
+    userInfo: { userId: 7, username: 'ann', avatar: 'a.png' },
+    userProfile: { 7: { userId: 7, about: 'hi', photoList: [] } },
+    userPhotoList: [],
+    matchData: { matchGender: 2 },
+    userBlockList: [],
+    filterData: {},
+  },
+  message: {
+    ...messageInitialState,
+    chartList: [{ chatRoomId: 3, atUserId: 9, newMessageCount: 2 }],
+    userMessage: [{ guid: 'g1' }],
+    newPushMessage: [{ userId: 9 }],
+    userCacheMessage: { 3: [{ guid: 'g1', chatRoomId: 3 }] },
+    curChatRomeId: 3,
+    curChatUserId: 9,
+    unlookMessage: { 3: [] },
+    chatTabNumber: { chats: 4, visitor: 1, likesYou: 0, mutualLikes: 0 },
+    msgChat: 2,
+  },
+  groupChat: {
+    userMessage: [{ guid: 'g2' }],
+    newPushMessage: [{ chatGroupId: 5 }],
+    userCacheMessage: { 5: [{ chatRoomId: 5 }] },
+    curChatRomeId: 5,
+    unlookMessage: { 5: [] },
+    groupMsgChat: 3,
+    chatGroupList: [{ chatRoomId: 5 }],
+    chatGroupMembers: [{ userId: 1 }],
+  },
+  notification: {
+    switchs: { like: 0, visit: 0, chat: 0 },
+    summary: { like: { count: 9, avatarUrl: 'x' } },
+  },
+  discover: { matchUserList: [{ userId: 4 }] },
+  cacheFile: { image: { 'http://h/a.png': '/local/a.png' }, voice: {}, video: {} },
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the application store', () => {
+  it('holds the eight slices in order and sets the global store', () => {
+    const { store } = createAppStore();
+    expect(Object.keys(slicesOf(store.getState()))).toEqual([
+      'user',
+      'setting',
+      'connection',
+      'discover',
+      'message',
+      'cacheFile',
+      'groupChat',
+      'notification',
+    ]);
+    expect(globalThis.store).toBe(store);
+  });
+
+  it('returns what a deferred action returns, calling it with dispatch and getState', async () => {
+    const { store } = createAppStore();
+    const result = store.dispatch(async (dispatch, getState) => {
+      dispatch({ type: userActionTypes.QV_USER_SIGN_UP, data: 12 });
+      return getState().user.userInfo;
+    });
+    await expect(result).resolves.toEqual({ userId: 12 });
+    expect(store.dispatch({ type: 'OTHER' })).toEqual({ type: 'OTHER' });
+  });
+
+  it('keeps the initial slices on a first start and then saves the state', async () => {
+    const { store, persistor, storeRestored } = createAppStore();
+    await storeRestored;
+    expect(slicesOf(store.getState())).toEqual(initialStates);
+    store.dispatch({ type: userActionTypes.QV_USER_SIGN_UP, data: 3 });
+    await persistor.flush();
+    const saved = JSON.parse((await AsyncStorage.getItem(STORE_STORAGE_KEY)) as string);
+    expect(JSON.parse(saved.user).userInfo).toEqual({ userId: 3 });
+  });
+
+  it('brings back a saved state on the next start by each slice rule', async () => {
+    const first = createAppStore();
+    await first.storeRestored;
+    first.store.dispatch({ type: userActionTypes.QV_USER_SIGN_IN, data: { userId: 7 } });
+    first.store.dispatch({
+      type: messageActionTypes.QV_GET_CHAT_LIST,
+      data: [{ chatRoomId: 3, atUserId: 9 }],
+    });
+    await first.persistor.flush();
+
+    const next = createAppStore();
+    expect(next.store.getState().user.userInfo).toEqual({});
+    await next.storeRestored;
+    expect(next.store.getState().user.userInfo).toEqual({ userId: 7 });
+    expect(next.store.getState().message.chartList).toEqual([]);
+  });
+
+  it('restores a signed-in entry: named fields only for the chats, nothing for notifications', async () => {
+    await AsyncStorage.setItem(STORE_STORAGE_KEY, storedEntry(signedIn));
+    const { store, storeRestored } = createAppStore();
+    await storeRestored;
+    const state = store.getState();
+    expect(state.user).toEqual(signedIn.user);
+    expect(state.message).toEqual({
+      ...messageInitialState,
+      userCacheMessage: signedIn.message.userCacheMessage,
+      unlookMessage: signedIn.message.unlookMessage,
+      chatTabNumber: signedIn.message.chatTabNumber,
+    });
+    expect(state.groupChat).toEqual({
+      ...initialStates.groupChat,
+      userCacheMessage: signedIn.groupChat.userCacheMessage,
+      unlookMessage: signedIn.groupChat.unlookMessage,
+    });
+    expect(state.notification).toEqual(notificationInitialState);
+    expect(state.discover).toEqual(signedIn.discover);
+    expect(state.cacheFile).toEqual(signedIn.cacheFile);
+    expect(state.setting).toEqual(initialStates.setting);
+  });
+
+  it('lets the restore win over an earlier action, but for notifications', async () => {
+    await AsyncStorage.setItem(
+      STORE_STORAGE_KEY,
+      storedEntry({ ...signedIn, discover: {}, cacheFile: { image: { 'http://h/b': '/b' } } }),
+    );
+    const { store, storeRestored } = createAppStore();
+    const early = [
+      { type: userActionTypes.QV_USER_SIGN_IN, data: { userId: 8, fresh: true } },
+      { type: messageActionTypes.QV_MESSAGE_CHAT_RESET, data: 6 },
+      { type: notificationActionTypes.QV_GET_NOTIFICATION_SWITCH, data: '100' },
+      {
+        type: cacheFileActionTypes.QV_CACHE_FILE_MAP,
+        data: { fileType: 'image', httpPath: 'http://h/c', filePath: '/c' },
+      },
+      {
+        type: cacheFileActionTypes.QV_CACHE_FILE_MAP,
+        data: { fileType: 'audio', httpPath: 'http://h/d', filePath: '/d' },
+      },
+    ];
+    early.forEach((action) => store.dispatch(action));
+    await storeRestored;
+    const state = store.getState();
+    // The stored user record replaces the early sign-in's.
+    expect(state.user.userInfo).toEqual(signedIn.user.userInfo);
+    expect(state.message.msgChat).toBe(0);
+    expect(state.notification.switchs).toEqual({ like: 0, visit: 0, chat: 4 });
+    expect(state.cacheFile).toEqual({
+      image: { 'http://h/b': '/b' },
+      voice: {},
+      video: {},
+      audio: { 'http://h/d': '/d' },
+    });
+  });
+
+  it('starts with the initial slices when the stored entry cannot be read', async () => {
+    await AsyncStorage.setItem(STORE_STORAGE_KEY, '{not json');
+    const { store, storeRestored } = createAppStore();
+    await storeRestored;
+    expect(slicesOf(store.getState())).toEqual(initialStates);
+  });
+});

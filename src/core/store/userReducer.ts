@@ -1,0 +1,132 @@
+// The signed-in member, loaded profiles by user id, own photos, match wishes,
+// search filter and blocked members.
+import { REHYDRATE } from 'redux-persist';
+import { userActionTypes as T } from './actionTypes';
+import { isEmptyRecord, pageInto, removeFirstBy, strictlySame } from './lists';
+import type { MemberListItem, PhotoItem, StoreAction, UserInfo, UserProfile } from './records';
+
+export interface UserState {
+  userInfo: UserInfo;
+  userPhotoList: PhotoItem[];
+  userProfile: Record<string, UserProfile>;
+  matchData: Record<string, any>;
+  userBlockList: MemberListItem[];
+  filterData: Record<string, any>;
+}
+
+export const userInitialState: UserState = {
+  userInfo: {},
+  userPhotoList: [],
+  userProfile: {},
+  matchData: {},
+  userBlockList: [],
+  filterData: {},
+};
+
+function ownId(state: UserState) {
+  const { userId } = state.userInfo;
+  return userId === undefined || userId === null ? undefined : String(userId);
+}
+
+/** The state with the own profile changed, or unchanged when it is not loaded. */
+function withOwnProfile(
+  state: UserState,
+  change: (profile: UserProfile) => UserProfile,
+  userInfo: UserInfo = state.userInfo,
+): UserState {
+  const id = ownId(state);
+  const profile = id === undefined ? undefined : state.userProfile[id];
+  if (!profile || id === undefined) return state;
+  const next = change(profile);
+  if (next === profile && userInfo === state.userInfo) return state;
+  return { ...state, userInfo, userProfile: { ...state.userProfile, [id]: next } };
+}
+
+export function userReducer(state: UserState = userInitialState, action: StoreAction): UserState {
+  const { data } = action;
+  switch (action.type) {
+    case REHYDRATE: {
+      const stored = action.payload?.user;
+      return stored ? { ...state, ...stored } : state;
+    }
+    case T.QV_USER_SIGN_UP:
+      return { ...state, userInfo: { userId: data } };
+    case T.QV_USER_SIGN_IN:
+      return { ...state, userInfo: { ...state.userInfo, ...data } };
+    case T.QV_INIT_USER_INFO:
+      return userInitialState;
+    case T.QV_GET_USER_DETAIL_INFO:
+      return {
+        ...state,
+        userProfile: { ...state.userProfile, [String(action.userId)]: data },
+      };
+    case T.QV_GET_USER_PHOTO_LIST:
+      return { ...state, userPhotoList: data ?? [] };
+    case T.QV_ADD_USER_PHOTO:
+      return withOwnProfile(state, (profile) => ({
+        ...profile,
+        photoList: [
+          ...(profile.photoList ?? []),
+          {
+            attachId: data?.attachId,
+            photoId: data?.photoId,
+            photoThumbnailUrl: data?.photoThumbnailUrl,
+            photoUrl: data?.photoUrl,
+            isAvatar: false,
+            userId: state.userInfo.userId,
+          },
+        ],
+      }));
+    case T.QV_DELETE_USER_PHOTO: {
+      // The profile's photo ids compare by value, the photo list's strictly.
+      const userPhotoList = removeFirstBy(state.userPhotoList, 'photoId', data, strictlySame);
+      const next = userPhotoList === state.userPhotoList ? state : { ...state, userPhotoList };
+      return withOwnProfile(next, (profile) => {
+        const before = profile.photoList ?? [];
+        const photoList = removeFirstBy(before, 'photoId', data);
+        return photoList === before ? profile : { ...profile, photoList };
+      });
+    }
+    case T.QV_SET_USER_AVATAR:
+      return withOwnProfile(
+        state,
+        (profile) => ({
+          ...profile,
+          photoList: (profile.photoList ?? []).map((photo) => ({
+            ...photo,
+            isAvatar: photo.photoId === data?.photoId,
+          })),
+          avatarThumbnailUrl: data?.avatar,
+        }),
+        { ...state.userInfo, avatar: data?.avatar },
+      );
+    case T.QV_SET_USER_MATCH_DATA:
+      return { ...state, matchData: { ...state.matchData, ...data } };
+    case T.QV_SET_USER_FILTER_DATA:
+      return { ...state, filterData: isEmptyRecord(data) ? state.matchData : data };
+    case T.QV_GET_USER_BLOCKED_LIST:
+      return { ...state, userBlockList: pageInto(state.userBlockList, data, action.push) ?? [] };
+    case T.QV_DELETE_USER_BLOCKED_LIST: {
+      const userBlockList = removeFirstBy(state.userBlockList, 'userId', data, strictlySame);
+      return userBlockList === state.userBlockList ? state : { ...state, userBlockList };
+    }
+    case T.QV_UPDATE_USER_INFO: {
+      const next = withOwnProfile(state, (profile) => ({ ...profile, photos: data?.photos }));
+      return { ...next, userInfo: { ...state.userInfo, ...data } };
+    }
+    case T.QV_VERIFY_PHOTO:
+      return withOwnProfile(state, (profile) => ({ ...profile, photoVerify: data }));
+    case T.QV_AVATAR_PHOTO:
+      return withOwnProfile(state, (profile) => ({ ...profile, withoutAvatar: data }));
+    case T.QV_JOIN_GROUP:
+      return withOwnProfile(state, (profile) => ({
+        ...profile,
+        chatGroupId: data?.chatGroupId,
+        chatGroupName: data?.chatGroupName,
+      }));
+    case T.QV_QUIT_GROUP:
+      return withOwnProfile(state, (profile) => ({ ...profile, chatGroupId: 0 }));
+    default:
+      return state;
+  }
+}
