@@ -1,11 +1,23 @@
 // Every area of the REST interface registers its paths here.
 import type { Backend } from '../server';
+import account from './account';
 import chat from './chat';
+import comm from './comm';
 import group from './group';
+import notice from './notice';
+import profile from './profile';
+import social from './social';
+import uploads from './uploads';
 import user from './user';
 
 export function registerAreas(backend: Backend): void {
   user(backend);
   chat(backend);
   group(backend);
+  account(backend);
+  profile(backend);
+  social(backend);
+  uploads(backend);
+  comm(backend);
+  notice(backend);
 }

@@ -3,6 +3,7 @@ import { ApiError, fail, notFound } from '../envelope';
 import { int, text } from '../fields';
 import type { Backend } from '../server';
 import { checkPassword } from '../state';
+import { viewProfile } from './social';
 
 const USERNAME = /^[A-Za-z0-9_.-]{3,32}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -50,10 +51,10 @@ export default function user(backend: Backend): void {
 
   api.get('user/login/status', (_req, ctx) => state.userInfo(state.member(ctx.userId)!));
 
-  api.get('user/:userId/profile/all', (req) => {
+  api.get('user/:userId/profile/all', (req, ctx) => {
     const member = state.member(req.params.userId);
     if (!member) throw notFound('The member does not exist.');
-    return state.profileOf(member);
+    return { ...state.profileOf(member), ...viewProfile(state, ctx.userId, member) };
   });
 
   api.post('user/device/token', (req, ctx) => {

@@ -1,0 +1,231 @@
+/**
+ * @jest-environment node
+ */
+import { portrait } from '../media';
+import { openBackend, type BackendHandle } from '../testing';
+
+let h: BackendHandle;
+let demo: { userId: number; token: string };
+
+beforeAll(async () => {
+  h = await openBackend();
+});
+afterAll(() => h.backend.close());
+beforeEach(async () => {
+  await h.control('reset', {});
+  demo = await h.login('demo', 'quivelon1');
+});
+
+const as = (token: string) => ({
+  get: (path: string) => h.call('GET', path, { token }),
+  post: (path: string, body: unknown = {}) => h.call('POST', path, { token, body }),
+  put: (path: string, body: unknown = {}) => h.call('PUT', path, { token, body }),
+  del: (path: string) => h.call('DELETE', path, { token }),
+});
+
+async function member(username: string, profile: Record<string, unknown> = {}, photos = 1) {
+  const made = await h.control('members', {
+    username,
+    password: 'secret123',
+    photos,
+    profile: { gender: 2, age: 30, matchGender: 1, ...profile },
+  });
+  return { userId: made.userId as number, ...(await h.login(username, 'secret123')) };
+}
+
+async function upload(token: string, path: string, data: Buffer, filename = 'image.png') {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(data)], { type: 'multipart/form-data' }), filename);
+  form.append('filename', filename);
+  const res = await fetch(`${h.url}/${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return res.json();
+}
+
+describe('relations are kept across requests', () => {
+  test('a like shows in likeStatus, both like lists, the mutual list and the summary', async () => {
+    const zoe = await member('Zoe');
+    const me = as(demo.token);
+    const her = as(zoe.token);
+    expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(0);
+
+    await her.post(`like/${demo.userId}`, { id: demo.userId });
+    expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(2);
+    const likesMe = (await me.get('like/me/users?lastId=0&limit=30')).data;
+    expect(likesMe[0]).toMatchObject({ userId: zoe.userId, isLiked: false });
+    const summary = (await me.get('user/notification/summary?type=0')).data;
+    expect(summary.find((i: any) => i.type === 1)).toMatchObject({
+      count: 3,
+      createdUserAvatar: expect.stringContaining('/media/portrait/'),
+    });
+
+    await me.post(`like/${zoe.userId}`, { id: zoe.userId });
+    expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(3);
+    expect((await me.get('mutual/likes')).data.map((r: any) => r.userId)).toContain(zoe.userId);
+    await me.put(`stranger/${zoe.userId}`, { id: zoe.userId });
+    expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(2);
+    expect((await me.get('i/like/users')).data.map((r: any) => r.userId)).not.toContain(zoe.userId);
+
+    await me.post('user/notification/1/clean');
+    expect((await me.get('user/notification/summary?type=1')).data).toEqual([
+      { type: 1, count: 0, createdUserAvatar: '' },
+    ]);
+  });
+
+  test('opening a profile is a visit; removing the visitor hides it', async () => {
+    const zoe = await member('Zoe');
+    await as(zoe.token).get(`user/${demo.userId}/profile/all`);
+    const me = as(demo.token);
+    expect((await me.get('visit/me/users')).data[0]).toMatchObject({
+      userId: zoe.userId,
+      visitId: expect.any(Number),
+    });
+    expect((await me.del(`visit/me/remove/${zoe.userId}`)).rspCode).toBe('000000');
+    expect((await me.get('visit/me/users')).data.map((r: any) => r.userId)).not.toContain(
+      zoe.userId,
+    );
+    expect((await me.del(`visit/me/remove/${zoe.userId}`)).rspCode).toBe('000404');
+  });
+
+  test('a block hides the member from search and lists until it is lifted', async () => {
+    const zoe = await member('Zoe');
+    const me = as(demo.token);
+    const ids = async (path: string) => (await me.get(path)).data.map((r: any) => r.userId);
+    expect(await ids('search/list?lastId=0&limit=100&searchType=browse')).toContain(zoe.userId);
+    await me.post(`block/${zoe.userId}`);
+    expect(await ids('search/list?lastId=0&limit=100&searchType=browse')).not.toContain(zoe.userId);
+    expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(-1);
+    expect(await ids('i/block/users')).toContain(zoe.userId);
+    expect((await as(zoe.token).post(`like/${demo.userId}`)).rspCode).toBe('000403');
+    await me.del(`i/block/${zoe.userId}`);
+    expect(await ids('search/list?lastId=0&limit=100&searchType=browse')).toContain(zoe.userId);
+  });
+});
+
+describe('search', () => {
+  test('pages by userId downwards and follows the saved filter', async () => {
+    const me = as(demo.token);
+    const first = (await me.get('search/list?lastId=0&limit=3&searchType=browse')).data;
+    const next = (await me.get(`search/list?lastId=${first[2].userId}&limit=3&searchType=browse`))
+      .data;
+    const all = [...first, ...next].map((r: any) => r.userId);
+    expect(all).toEqual([...all].sort((a, b) => b - a));
+    expect(new Set(all).size).toBe(6);
+    expect(first.every((r: any) => r.gender === 2)).toBe(true);
+
+    await me.put('search/filter', {
+      gender: 1,
+      ageMin: 18,
+      ageMax: 99,
+      couId: 230,
+      sttId: 0,
+      citId: 0,
+      avatarOnly: 1,
+    });
+    const men = (await me.get('search/list?lastId=0&limit=100&searchType=spark')).data;
+    expect(men.length).toBeGreaterThan(0);
+    expect(men.every((r: any) => r.gender === 1 && r.couName === 'United Kingdom')).toBe(true);
+    expect(men[0]).toHaveProperty('photoList');
+    expect((await me.get('search/filter')).data).toMatchObject({ gender: 1, couId: 230 });
+  });
+
+  test('spark leaves out the members already liked', async () => {
+    const me = as(demo.token);
+    const liked = (await me.get('i/like/users')).data.map((r: any) => r.userId);
+    const spark = (await me.get('search/list?lastId=0&limit=100&searchType=spark')).data;
+    expect(liked.length).toBeGreaterThan(0);
+    expect(spark.some((r: any) => liked.includes(r.userId))).toBe(false);
+  });
+});
+
+describe('profile and album', () => {
+  test('the three profile saves show in the next profile answer', async () => {
+    const zoe = await member('Zoe', { gender: 0, isProfileSetup: 0 }, 0);
+    const her = as(zoe.token);
+    const basic = await her.put('user/profile/basic', {
+      gender: 2,
+      ageYear: 1990,
+      ageMonth: 2,
+      ageDay: 28,
+      couId: 231,
+      sttId: 3924,
+      citId: 43070,
+    });
+    expect(basic.data).toMatchObject({
+      userId: zoe.userId,
+      birthday: '1990-02-28',
+      citName: 'Los Angeles',
+      sttName: 'California',
+    });
+    await her.put('user/profile/detail', { height: 12, body: 3, smoker: 0 });
+    await her.put('user/profile/extra', { about: 'Hello there.' });
+    const profile = (await her.get(`user/${zoe.userId}/profile/all`)).data;
+    expect(profile).toMatchObject({
+      height: 12,
+      body: 3,
+      isProfileSetup: 1,
+      about: 'Hello there.',
+    });
+  });
+
+  test.each([
+    ['a city of another state', { couId: 231, sttId: 3970, citId: 43070 }, '000110'],
+    ['a birthday under 18', { ageYear: new Date().getFullYear() - 10 }, '000111'],
+    ['the 30th of February', { ageMonth: 2, ageDay: 30 }, '000400'],
+  ])('a basic profile with %s is refused', async (_case, change, rspCode) => {
+    const body = { gender: 1, ageYear: 1990, ageMonth: 1, ageDay: 1, couId: 38, ...change };
+    expect((await as(demo.token).put('user/profile/basic', body)).rspCode).toBe(rspCode);
+  });
+
+  test('an uploaded picture joins the album, is served and can become the avatar', async () => {
+    const me = as(demo.token);
+    const photo = (await upload(demo.token, 'user/photo/upload', portrait(7, 40, 50))).data;
+    expect(photo).toMatchObject({ photoId: expect.any(Number), attachId: expect.any(Number) });
+    const picture = await fetch(photo.photoUrl);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+
+    await me.put(`user/avatar/${photo.attachId}`);
+    const profile = (await me.get(`user/${demo.userId}/profile/all`)).data;
+    expect(profile.photoList.filter((p: any) => p.isAvatar)).toEqual([
+      expect.objectContaining({ photoId: photo.photoId }),
+    ]);
+    await me.put('user/photo/delete', { photoId: photo.photoId });
+    const after = (await me.get(`user/${demo.userId}/photos?lastId=0&limit=30`)).data;
+    expect(after.map((p: any) => p.photoId)).not.toContain(photo.photoId);
+    expect(after.filter((p: any) => p.isAvatar)).toHaveLength(1);
+  });
+
+  test('a file that is not a picture is refused', async () => {
+    const answer = await upload(demo.token, 'comm/file/upload', Buffer.from('<script>'), 'x.png');
+    expect(answer.rspCode).toBe('000415');
+  });
+});
+
+describe('account', () => {
+  test('sign out ends the token; delete ends the account', async () => {
+    const other = await h.login('demo', 'quivelon1');
+    await as(demo.token).put('user/logout');
+    expect(await as(demo.token).get('user/login/status')).toMatchObject({ code: 10011 });
+    expect((await as(other.token).get('user/login/status')).rspCode).toBe('000000');
+
+    await as(other.token).put('user/delete', { reason: 'Found someone' });
+    expect(
+      (await h.call('POST', 'user/login', { body: { username: 'demo', password: 'quivelon1' } }))
+        .rspCode,
+    ).toBe('000101');
+  });
+
+  test('a password change needs the current password', async () => {
+    const me = as(demo.token);
+    const wrong = await me.put('user/password/update', {
+      oldPassword: 'nope',
+      password: 'newpass1',
+    });
+    expect(wrong.rspCode).toBe('000107');
+    await me.put('user/password/update', { oldPassword: 'quivelon1', password: 'newpass1' });
+    await expect(h.login('demo', 'newpass1')).resolves.toHaveProperty('token');
+  });
+});
