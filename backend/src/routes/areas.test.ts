@@ -30,7 +30,8 @@ async function member(username: string, profile: Record<string, unknown> = {}, p
     photos,
     profile: { gender: 2, age: 30, matchGender: 1, ...profile },
   });
-  return { userId: made.userId as number, ...(await h.login(username, 'secret123')) };
+  expect(made.userId).toBeGreaterThan(0);
+  return h.login(username, 'secret123');
 }
 
 async function upload(token: string, path: string, data: Buffer, filename = 'image.png') {
@@ -100,6 +101,7 @@ describe('relations are kept across requests', () => {
     expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(-1);
     expect(await ids('i/block/users')).toContain(zoe.userId);
     expect((await as(zoe.token).post(`like/${demo.userId}`)).rspCode).toBe('000403');
+    expect((await as(zoe.token).get(`chat/capability/${demo.userId}`)).data).toBe(0);
     await me.del(`i/block/${zoe.userId}`);
     expect(await ids('search/list?lastId=0&limit=100&searchType=browse')).toContain(zoe.userId);
   });

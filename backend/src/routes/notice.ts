@@ -3,20 +3,12 @@ import { badRequest } from '../envelope';
 import { int } from '../fields';
 import type { Backend } from '../server';
 import type { BackendState } from '../state';
+import { chatArea, chatNoticeOf } from './chat';
 import { blockedBetween, socialArea } from './social';
 
 export const LIKE = 1;
 export const VISIT = 2;
 export const CHAT = 3;
-
-/** Unread chat messages of a member and the avatar of the latest sender. */
-export type ChatCounter = (userId: number) => { count: number; avatar: string };
-const chatCounters = new WeakMap<Backend, ChatCounter>();
-
-/** The chat area tells the summary its unread counts here. */
-export function setChatCounter(backend: Backend, counter: ChatCounter): void {
-  chatCounters.set(backend, counter);
-}
 
 interface NoticeEvent {
   id: number;
@@ -71,7 +63,7 @@ export default function noticeRoutes(backend: Backend): void {
         createdUserAvatar: unseen.length ? avatarOf(state, unseen[0].from) : '',
       };
     });
-    const chat = chatCounters.get(backend)?.(userId) ?? { count: 0, avatar: '' };
+    const chat = chatNoticeOf(state, userId);
     items.push({ type: CHAT, count: chat.count, createdUserAvatar: chat.avatar });
     return items.filter((item) => only === 0 || item.type === only);
   });
@@ -104,6 +96,8 @@ export default function noticeRoutes(backend: Backend): void {
     const area = socialArea(state);
     const records = type === LIKE ? area.likes : type === VISIT ? area.visits : [];
     for (const record of records) if (record.to === userId) record.seen = true;
+    const chat = chatArea(state).notice.get(userId);
+    if (type === CHAT && chat) chatArea(state).notice.set(userId, { ...chat, count: 0 });
     return null;
   });
 }

@@ -6,6 +6,7 @@ import type { ApiRequest } from '../http';
 import type { Backend } from '../server';
 import type { BackendState, Member } from '../state';
 import { hideStatusOf } from './account';
+import { addChatGate } from './chat';
 import { savedFilterOf, type SearchFilter } from './profile';
 
 export interface LikeRecord {
@@ -382,6 +383,8 @@ export default function socialRoutes(backend: Backend): void {
     return pageByUserId(rows, pageOf(req));
   });
 
+  // Members who blocked one another cannot chat.
+  addChatGate(backend, (s, userId, atUserId) => !blockedBetween(s, userId, atUserId));
   backend.onSeed(seedRelations);
 }
 
