@@ -8,3 +8,6 @@ for (const [name, value] of Object.entries(globalThis.__nodeFetch ?? {})) {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The secure store keeps its values in memory under test.
+jest.mock('expo-secure-store', () => require('./secureStoreMock'));

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { SystemAlertHost } from '../platform/systemAlert';
 
 export default function AppRoot() {
   return (
     <View style={styles.page} testID="app-root">
       <Text style={styles.title}>Quivelon</Text>
+      <SystemAlertHost />
     </View>
   );
 }

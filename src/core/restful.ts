@@ -1,0 +1,316 @@
+// The REST client: every request to the backend, the answer codes of the server and the
+// token record with its refresh. Loading it sets the global `restful`.
+import './config';
+import { multipartHeaders } from '../platform/multipartHeaders';
+import { systemAlert } from '../platform/systemAlert';
+import { popToStartup } from './rootNavigation';
+import { tokenStore } from './tokenStore';
+import type { HeaderSet, RequestSpec, Restful, TokenRecord } from './types';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export const NETWORK_MESSAGE = 'The network has some problem, please try again later';
+export const TOKEN_ERROR = 'Get Token Error: ';
+/** Refreshed when fewer seconds than this are left. */
+export const REFRESH_MARGIN = 300;
+/** How often an answer 10020 is resent in a row before the request gives up. */
+export const MAX_RESENDS = 5;
+
+const FORM_HEADERS: HeaderSet = {
+  'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+};
+const JSON_HEADERS: HeaderSet = { 'Content-Type': 'application/json; charset=utf-8' };
+const MULTIPART = 'multipart/form-data';
+
+const OPEN_POSTS = new Set(['user/register', 'user/login', 'user/register/android']);
+const OPEN_PUTS = new Set(['user/password/reset']);
+const UPLOADS = new Set(['user/photo/upload', 'user/photo/verify', 'comm/file/upload', 'photo']);
+
+const RESEND = 10020;
+const REFRESH = 10011;
+const ENDED = new Set([10103, 30001001]);
+const RETRY_REFRESH = 10023;
+
+/** Whole seconds since the epoch, rounded up. */
+const nowSeconds = () => Math.ceil(Date.now() / 1000);
+
+/** What getToken rejects with when no record is stored. */
+const NO_RECORD = 0;
+
+/** A refresh that the server answered but refused. */
+class RefreshRefused extends Error {
+  constructor() {
+    super(TOKEN_ERROR + true);
+  }
+}
+
+function missingPath(): Error {
+  return new Error('The request has no path: "url" is empty.');
+}
+
+/** Transport failures and unreadable answers; code 1 gets the network text. */
+function transportFailure(failure: any): unknown {
+  if (failure && typeof failure === 'object' && failure.code === 1) {
+    try {
+      failure.message = NETWORK_MESSAGE;
+    } catch {
+      return { ...failure, message: NETWORK_MESSAGE };
+    }
+  }
+  return failure;
+}
+
+/** The rejection of a request that could get no token. */
+function noToken(failure: any): { code: 3; message?: string } {
+  const message = failure?.message;
+  return message === undefined ? { code: 3 } : { code: 3, message: String(message) };
+}
+
+function encodeValue(value: unknown): string {
+  if (value === null) return '';
+  return encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value));
+}
+
+/** Form-url-encodes the fields that are not lists. */
+export function encodeQuery(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .filter(([, value]) => value !== undefined && !Array.isArray(value))
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeValue(value)}`)
+    .join('&');
+}
+
+/** The address and fetch options of a request. */
+export function buildRequest(
+  request: RequestSpec,
+  method: Method,
+  headers: HeaderSet,
+  accessToken?: string,
+): { address: string; init: RequestInit } {
+  const url = request.url;
+  const data: any = UPLOADS.has(url)
+    ? request.data
+    : { ...((request.data as Record<string, unknown>) ?? {}), engine: globalThis.engine };
+  let address = `${globalThis.qv_wsConfig.baseUrl}/${url}`;
+  let sent: HeaderSet = { ...headers, deviceToken: globalThis.deviceToken || '' };
+  if (accessToken !== undefined) sent.Authorization = `Bearer ${accessToken}`;
+  let body: any;
+  if (method === 'POST' || method === 'PUT') {
+    if (headers['Content-Type'] === MULTIPART) {
+      body = data;
+      sent = multipartHeaders(sent);
+    } else {
+      body = JSON.stringify(data);
+    }
+  } else {
+    address += `?${encodeQuery(data ?? {})}`;
+  }
+  return { address, init: { method, headers: sent, body } };
+}
+
+/** Sends and reads the answer as JSON, whatever the HTTP status. */
+async function exchange(
+  request: RequestSpec,
+  method: Method,
+  headers: HeaderSet,
+  accessToken?: string,
+): Promise<Record<string, any>> {
+  const { address, init } = buildRequest(request, method, headers, accessToken);
+  let answer: unknown;
+  try {
+    answer = await (await fetch(address, init)).json();
+  } catch (failure) {
+    throw transportFailure(failure);
+  }
+  if (answer === null || typeof answer !== 'object') {
+    throw new Error('The answer of the server could not be read.');
+  }
+  return answer as Record<string, any>;
+}
+
+/** The authenticated sender. */
+export function authorizedRequest(
+  request: RequestSpec,
+  method: Method,
+  headers: HeaderSet,
+): Promise<any> {
+  return sendAuthorized(request, method, headers, 0);
+}
+
+async function sendAuthorized(
+  request: RequestSpec,
+  method: Method,
+  headers: HeaderSet,
+  resends: number,
+): Promise<any> {
+  if (!request?.url) throw missingPath();
+  let record: TokenRecord;
+  try {
+    record = await getToken();
+  } catch (failure) {
+    throw noToken(failure);
+  }
+  const answer = await exchange(request, method, headers, record.access_token);
+  if (answer.code === RESEND) {
+    if (resends >= MAX_RESENDS) throw answer;
+    return sendAuthorized(request, method, headers, resends + 1);
+  }
+  if (ENDED.has(answer.code)) {
+    systemAlert(String(answer.message ?? ''));
+    popToStartup();
+    throw answer;
+  }
+  if (answer.code === REFRESH) {
+    try {
+      await updateToken();
+    } catch (failure) {
+      throw failure === NO_RECORD ? noToken(failure) : transportFailure(failure);
+    }
+    return sendAuthorized(request, method, headers, 0);
+  }
+  if (answer.rspCode === '000000') return answer.data;
+  throw answer;
+}
+
+/** The open sender: sign in, sign up and password reset. */
+export async function openRequest(
+  request: RequestSpec,
+  method: Method,
+  headers: HeaderSet,
+): Promise<any> {
+  if (!request?.url) throw missingPath();
+  const answer = await exchange(request, method, headers);
+  if (answer.rspCode !== '000000') throw answer;
+  const token = answer.data?.token;
+  // Answers without a token (a password reset) leave the stored record alone.
+  if (typeof token === 'string' && token !== '') {
+    tokenStore.write({ access_token: token }).catch(() => undefined);
+  }
+  return answer.data;
+}
+
+// The token refresh. At most one runs at a time; callers that arrive meanwhile share it.
+let networkAlertAllowed = true;
+let refreshing: Promise<TokenRecord> | null = null;
+let refreshesStored = 0;
+
+function share(refresh: Promise<TokenRecord>): Promise<TokenRecord> {
+  refreshing = refresh;
+  const done = () => {
+    if (refreshing === refresh) refreshing = null;
+  };
+  refresh.then(done, done);
+  return refresh;
+}
+
+/** Resolves once more than `ms` milliseconds have passed. */
+function waitMoreThan(ms: number): Promise<void> {
+  const start = Date.now();
+  return new Promise((resolve) => {
+    const check = () => {
+      const left = ms - (Date.now() - start);
+      if (left < 0) resolve();
+      else setTimeout(check, left + 1);
+    };
+    setTimeout(check, ms + 1);
+  });
+}
+
+/** One refresh attempt at "/auth". */
+export async function fetchNewToken(attempt: number, refreshToken?: string): Promise<TokenRecord> {
+  if (attempt >= 3) {
+    if (networkAlertAllowed) systemAlert(NETWORK_MESSAGE);
+    networkAlertAllowed = false;
+    throw new Error(NETWORK_MESSAGE);
+  }
+  networkAlertAllowed = true;
+  const started = nowSeconds();
+  let body: FormData | undefined;
+  if (refreshToken) {
+    body = new FormData();
+    body.append('grant_type', 'refresh_token');
+    body.append('refresh_token', refreshToken);
+  }
+  let status: number;
+  let text: string;
+  let answer: any;
+  try {
+    const response = await fetch(`${globalThis.qv_wsConfig.baseUrl}/auth`, {
+      method: 'POST',
+      headers: { Authorization: 'Basic ' },
+      body,
+    });
+    status = response.status;
+    text = await response.text();
+    answer = JSON.parse(text);
+  } catch (failure) {
+    // The next attempt runs in the background; callers arriving meanwhile share it.
+    const later = share(waitMoreThan(2).then(() => fetchNewToken(attempt + 1)));
+    later.catch(() => undefined);
+    throw failure;
+  }
+  if (status === 200) {
+    const record: TokenRecord = { ...answer, expried: started + answer?.expried_in };
+    await tokenStore.write(record);
+    refreshesStored++;
+    return record;
+  }
+  if (status === 400 && answer?.code === RETRY_REFRESH) return fetchNewToken(attempt + 1);
+  systemAlert(TOKEN_ERROR + text);
+  throw new RefreshRefused();
+}
+
+/**
+ * The stored record, refreshed first when `due` says so. A refresh in flight is joined;
+ * a refresh that lands while the record is read makes the read stale, so it is read again.
+ */
+async function recordFor(due: (record: TokenRecord) => boolean): Promise<TokenRecord> {
+  for (;;) {
+    if (refreshing) return refreshing;
+    const seen = refreshesStored;
+    const record = await tokenStore.read();
+    if (refreshing) return refreshing;
+    if (seen !== refreshesStored) continue;
+    if (!record) throw NO_RECORD;
+    if (!due(record)) return record;
+    return share(fetchNewToken(1, record.refresh_token));
+  }
+}
+
+/** The record to use now, refreshed when fewer than 300 seconds of it are left. */
+export function getToken(): Promise<TokenRecord> {
+  return recordFor(
+    (record) =>
+      typeof record.expried === 'number' && record.expried - nowSeconds() < REFRESH_MARGIN,
+  );
+}
+
+/** Refreshes the stored record whatever its expiry. */
+export async function updateToken(): Promise<void> {
+  const seen = refreshesStored;
+  // A refresh that landed while the record was read has already renewed it.
+  await recordFor(() => seen === refreshesStored);
+}
+
+/** Removes the stored record. */
+export function deleteToken(): Promise<void> {
+  return tokenStore.remove();
+}
+
+async function send(
+  request: RequestSpec,
+  method: Method,
+  headers: HeaderSet | undefined,
+  open: boolean,
+): Promise<any> {
+  const set = headers ?? (method === 'GET' || method === 'DELETE' ? FORM_HEADERS : JSON_HEADERS);
+  return open ? openRequest(request, method, set) : authorizedRequest(request, method, set);
+}
+
+export const restful: Restful = {
+  get: (request, headers) => send(request, 'GET', headers, false),
+  post: (request, headers) => send(request, 'POST', headers, OPEN_POSTS.has(request?.url)),
+  put: (request, headers) => send(request, 'PUT', headers, OPEN_PUTS.has(request?.url)),
+  delete: (request, headers) => send(request, 'DELETE', headers, false),
+};
+
+globalThis.restful = restful;

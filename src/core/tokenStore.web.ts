@@ -1,0 +1,16 @@
+// The token record in the browser: no secure store exists there, so it is kept in the
+// JSON storage under "Quivelon_TOKEN".
+import { serialQueue } from './serialQueue';
+import { storage } from './storage';
+import type { TokenStore } from './tokenStore';
+import type { TokenRecord } from './types';
+
+export const TOKEN_KEY = 'Quivelon_TOKEN';
+
+const queued = serialQueue();
+
+export const tokenStore: TokenStore = {
+  read: () => queued(() => storage.getItem<TokenRecord>(TOKEN_KEY)),
+  write: (record) => queued(async () => storage.setItem(TOKEN_KEY, record)),
+  remove: () => queued(() => storage.removeItem(TOKEN_KEY)),
+};

@@ -1,0 +1,102 @@
+// System alerts in the browser, where react-native-web's Alert does nothing: an alert box
+// that the app draws itself above every scene. Alerts wait in turn, one box at a time.
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton } from '../core/pageTypes';
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let pending: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(next: PendingAlert[]): void {
+  pending = next;
+  for (const listener of listeners) listener();
+}
+
+/** Shows a system alert; without buttons it has a single "OK" button. */
+export function systemAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  changed([...pending, { id: nextId++, title: String(title ?? ''), message, buttons: list }]);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => pending[0];
+
+function press(alert: PendingAlert, button: AlertButton): void {
+  changed(pending.filter((a) => a.id !== alert.id));
+  button.onPress?.();
+}
+
+/** Draws the first waiting alert over everything else; the root mounts it last. */
+export function SystemAlertHost() {
+  const alert = useSyncExternalStore(subscribe, current, current);
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} testID="system-alert">
+      <View style={styles.box} role="alertdialog" aria-label={alert.title}>
+        {alert.title ? (
+          <Text style={styles.title} testID="system-alert-title">
+            {alert.title}
+          </Text>
+        ) : null}
+        {alert.message ? (
+          <Text style={styles.message} testID="system-alert-message">
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              role="button"
+              testID={`system-alert-button-${index}`}
+              onPress={() => press(alert, button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  box: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 15, color: '#555', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#00897b' },
+});
