@@ -1,0 +1,235 @@
+// Kit buttons over the kit Button: the page's main pill, a smaller pill in the flow of the
+// content, and the header's right-hand button that masks the page while it works.
+import { memo, useContext, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { PageContext } from '../../core/pageTypes';
+import { Button, type ButtonProps } from './Button';
+import { Text } from './Text';
+import { theme } from './theme';
+
+const noop = () => {};
+const ACCENT = theme.themeColor;
+
+export interface BigButtonProps extends Omit<ButtonProps, 'onPress' | 'children'> {
+  text?: string | number;
+  onPress?: () => void;
+  loading?: boolean;
+  disableOpacity?: boolean;
+  fit?: boolean;
+  textColor?: StyleProp<TextStyle>;
+  activityColor?: string;
+}
+
+function BigButtonView({
+  text = '',
+  onPress = noop,
+  loading = false,
+  disabled = false,
+  disableOpacity = false,
+  fit = true,
+  textColor,
+  activityColor = ACCENT,
+  style,
+  ...rest
+}: BigButtonProps) {
+  return (
+    <Button
+      accessibilityRole="button"
+      {...rest}
+      disabled={disabled}
+      activeOpacity={loading ? 1 : 0.5}
+      style={[
+        styles.big,
+        fit ? null : styles.fixedWidth,
+        disabled ? styles.bigDisabled : null,
+        style,
+      ]}
+      onPress={() => {
+        if (!loading) onPress();
+      }}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={activityColor} />
+      ) : (
+        <Text
+          style={[styles.bigLabel, textColor, disabled && !disableOpacity ? styles.accent : null]}
+        >
+          {text}
+        </Text>
+      )}
+    </Button>
+  );
+}
+
+export type NoDataButtonProps = Omit<BigButtonProps, 'activityColor'>;
+
+function NoDataButtonView({
+  text = '',
+  onPress = noop,
+  loading = false,
+  disabled = false,
+  disableOpacity = true,
+  fit = true,
+  textColor,
+  style,
+  ...rest
+}: NoDataButtonProps) {
+  return (
+    <Button
+      accessibilityRole="button"
+      {...rest}
+      disabled={disabled}
+      disabledStyle={disableOpacity ? styles.noDataDisabledFaded : styles.noDataDisabled}
+      style={[styles.noData, fit ? null : styles.fixedWidth, style]}
+      onPress={() => {
+        if (!loading) onPress();
+      }}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={ACCENT} />
+      ) : (
+        <Text
+          style={[
+            styles.noDataLabel,
+            textColor,
+            disabled && !disableOpacity ? styles.accent : null,
+          ]}
+        >
+          {text}
+        </Text>
+      )}
+    </Button>
+  );
+}
+
+export interface RightButtonProps extends Omit<ButtonProps, 'children'> {
+  text?: string;
+  imgSource?: ImageSourcePropType;
+  loading?: boolean;
+  loadingColor?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+function RightButtonView({
+  text = '',
+  imgSource,
+  loading = false,
+  loadingColor = ACCENT,
+  onPress = noop,
+  disabled = false,
+  textStyle,
+  style,
+  ...rest
+}: RightButtonProps) {
+  const dialog = useContext(PageContext)?.dialog;
+  const drawn = useRef(false);
+
+  // Every redraw after the first ties the page mask to `loading`.
+  useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
+    if (loading) dialog?.showMask();
+    else dialog?.closeMask();
+  });
+  useEffect(() => () => dialog?.closeMask(), [dialog]);
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.spinnerBox}>
+        <ActivityIndicator size="small" color={loadingColor} />
+      </View>
+    );
+  } else if (imgSource) {
+    content = <Image source={imgSource} style={styles.rightImage} />;
+  } else {
+    content = (
+      <Text style={[styles.rightLabel, textStyle, disabled ? styles.rightDisabled : null]}>
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <Button
+      accessibilityRole="button"
+      {...rest}
+      disabled={disabled}
+      activeColor="transparent"
+      activeOpacity={0.5}
+      style={[styles.right, style]}
+      onPress={(event) => {
+        if (!loading) onPress(event);
+      }}
+    >
+      {content}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  big: {
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: ACCENT,
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    marginHorizontal: theme.margin.btnMarginH,
+    marginBottom: 40,
+    marginTop: 20,
+  },
+  fixedWidth: { width: 203, alignSelf: 'center', marginHorizontal: 'auto' },
+  bigDisabled: { backgroundColor: 'transparent', borderWidth: 0.1, borderColor: ACCENT },
+  bigLabel: {
+    color: theme.color.whiteColor,
+    fontFamily: theme.fontFamily.ArialMT,
+    fontSize: 16,
+  },
+  accent: { color: ACCENT },
+  noData: {
+    height: 39,
+    borderRadius: 19.5,
+    backgroundColor: ACCENT,
+    marginHorizontal: theme.margin.btnMarginHNoData,
+    marginTop: 30,
+  },
+  noDataDisabled: { backgroundColor: ACCENT, borderWidth: 0.1, borderColor: ACCENT },
+  noDataDisabledFaded: {
+    backgroundColor: ACCENT,
+    borderWidth: 0.1,
+    borderColor: ACCENT,
+    opacity: 0.5,
+  },
+  noDataLabel: {
+    color: theme.color.whiteColor,
+    fontFamily: theme.fontFamily.ArialMT,
+    fontSize: 17,
+  },
+  right: { height: 48 },
+  spinnerBox: { width: 52, alignItems: 'center', justifyContent: 'center' },
+  rightImage: { width: 22, height: 22 },
+  rightLabel: {
+    fontSize: 15,
+    color: '#fff',
+    backgroundColor: 'transparent',
+    textAlign: 'center',
+  },
+  rightDisabled: { color: '#999' },
+});
+
+export const BigButton = memo(BigButtonView);
+export const NoDataButton = memo(NoDataButtonView);
+export const RightButton = memo(RightButtonView);

@@ -1,0 +1,56 @@
+// Test helpers: a page context with a recording dialog controller, and the colour mode.
+import type { ReactNode } from 'react';
+import {
+  PageContext,
+  type DialogController,
+  type PageContextValue,
+  type PageRouter,
+} from '../../core/pageTypes';
+import { ColorModeContext, type ColorMode } from './darkMode';
+
+export function fakeRouter(): jest.Mocked<PageRouter> {
+  return {
+    push: jest.fn(),
+    pop: jest.fn(),
+    popTo: jest.fn(),
+    popToTop: jest.fn(),
+    replace: jest.fn(),
+    getCurrentPage: jest.fn(() => 'test/page'),
+    refresh: jest.fn(),
+  };
+}
+
+export function fakeDialog(router: PageRouter = fakeRouter()): jest.Mocked<DialogController> {
+  return {
+    router,
+    show: jest.fn(),
+    close: jest.fn(),
+    toast: jest.fn(),
+    alert: jest.fn(),
+    alertClose: jest.fn(),
+    showMask: jest.fn(),
+    closeMask: jest.fn(),
+    loading: jest.fn(),
+    loadingClose: jest.fn(),
+    onDidFocus: jest.fn(),
+  } as unknown as jest.Mocked<DialogController>;
+}
+
+export function pageContextOf(dialog: DialogController): PageContextValue {
+  return { navigation: dialog, dialog, views: {}, router: dialog.router, key: 'test-key' };
+}
+
+/** Draws children inside a page (when given a dialog) and in a colour mode. */
+export function InPage({
+  dialog,
+  mode = 'light',
+  children,
+}: {
+  dialog?: DialogController;
+  mode?: ColorMode;
+  children: ReactNode;
+}) {
+  const inMode = <ColorModeContext.Provider value={mode}>{children}</ColorModeContext.Provider>;
+  if (!dialog) return inMode;
+  return <PageContext.Provider value={pageContextOf(dialog)}>{inMode}</PageContext.Provider>;
+}
