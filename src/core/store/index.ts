@@ -71,15 +71,25 @@ function reconcile(
   return next as RootState;
 }
 
-const persistConfig: PersistConfig<RootState> = {
-  key: STORE_KEY,
-  keyPrefix: STORE_KEY_PREFIX,
-  storage: AsyncStorage,
-  stateReconciler: reconcile,
-  // No give-up timer: one would restore nothing from a slow read and then overwrite the
-  // stored entry. Nothing but `storeRestored` waits for the restore.
-  timeout: 0,
-};
+/**
+ * Writes are coalesced: changed slices are staged one per this many milliseconds and the
+ * entry is written once none is left, so a burst of changes costs a few writes. Under
+ * test the delay is 0, so that no write timer outlives a test.
+ */
+export const STORE_WRITE_DELAY_MS = 500;
+
+function persistConfig(writeDelay: number): PersistConfig<RootState> {
+  return {
+    key: STORE_KEY,
+    keyPrefix: STORE_KEY_PREFIX,
+    storage: AsyncStorage,
+    stateReconciler: reconcile,
+    throttle: writeDelay,
+    // No give-up timer: one would restore nothing from a slow read and then overwrite
+    // the stored entry. Nothing but `storeRestored` waits for the restore.
+    timeout: 0,
+  };
+}
 
 /** Hands every action on unchanged. */
 const passThrough: Middleware = () => (next) => (action) => next(action);
@@ -90,13 +100,15 @@ export let persistor: Persistor;
 export let storeRestored: Promise<void>;
 
 /** Creates the store, starts its restore from storage and sets the global `store`. */
-export function createAppStore(): {
+export function createAppStore({
+  writeDelay = process.env.NODE_ENV === 'test' ? 0 : STORE_WRITE_DELAY_MS,
+}: { writeDelay?: number } = {}): {
   store: AppStore;
   persistor: Persistor;
   storeRestored: Promise<void>;
 } {
   const created = createStore(
-    persistReducer(persistConfig, rootReducer),
+    persistReducer(persistConfig(writeDelay), rootReducer),
     applyMiddleware(passThrough, thunk),
   ) as unknown as AppStore;
   let restored!: () => void;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as actionTypes from './actionTypes';
 import {
   cacheFileActionTypes,
   createAppStore,
@@ -183,10 +184,36 @@ describe('the application store', () => {
     });
   });
 
+  it('coalesces the writes of changes spread over several turns, the last state winning', async () => {
+    const { store, persistor, storeRestored } = createAppStore({ writeDelay: 40 });
+    await storeRestored;
+    await persistor.flush();
+    // Stores of earlier cases finish their writes first.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    for (let n = 1; n <= 10; n++) {
+      store.dispatch({ type: messageActionTypes.QV_MESSAGE_CHAT_RESET, data: n });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(setItem.mock.calls.length).toBeLessThanOrEqual(3);
+    const saved = JSON.parse((await AsyncStorage.getItem(STORE_STORAGE_KEY)) as string);
+    expect(JSON.parse(saved.message).msgChat).toBe(10);
+  });
+
   it('starts with the initial slices when the stored entry cannot be read', async () => {
     await AsyncStorage.setItem(STORE_STORAGE_KEY, '{not json');
     const { store, storeRestored } = createAppStore();
     await storeRestored;
     expect(slicesOf(store.getState())).toEqual(initialStates);
+  });
+});
+
+describe('the action type tables', () => {
+  it('use every type name once across all slices', () => {
+    const tables = { ...actionTypes } as Record<string, Record<string, string>>;
+    const values = Object.values(tables).flatMap((table) => Object.values(table));
+    expect(new Set(values).size).toBe(values.length);
   });
 });

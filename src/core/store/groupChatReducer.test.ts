@@ -1,0 +1,254 @@
+import { REHYDRATE } from 'redux-persist';
+import { groupChatActionTypes as G, notificationActionTypes as N } from './actionTypes';
+import { groupChatInitialState, groupChatReducer, type GroupChatState } from './groupChatReducer';
+import {
+  notificationInitialState,
+  notificationReducer,
+  type NotificationState,
+} from './notificationReducer';
+import { runReducerCases } from './reducerCases';
+
+const sent = (n: number) => ({ chatRoomId: 5, guid: `g${n}` });
+const sixteen = Array.from({ length: 16 }, (_, n) => sent(n));
+const held: GroupChatState = {
+  ...groupChatInitialState,
+  userMessage: [{ guid: 'a' }, { guid: 'b' }],
+  userCacheMessage: { 5: sixteen },
+  chatGroupList: [
+    { chatRoomId: 5, newMessageCount: 2 },
+    { chatRoomId: '5', newMessageCount: 1 },
+    { chatRoomId: 5, newMessageCount: 4 },
+  ],
+  chatGroupMembers: [{ userId: 1 }],
+  groupMsgChat: 2,
+};
+const groupOpen: GroupChatState = { ...held, curChatRomeId: 5, groupMsgChat: 0 };
+
+describe('the group chat slice', () => {
+  const tab = globalThis.tab;
+  afterEach(() => {
+    globalThis.tab = tab;
+  });
+
+  runReducerCases(groupChatReducer, [
+    [
+      'the 17th sent message of a room drops the oldest',
+      held,
+      { type: G.QV_GROUP_SEND_USER_MESSAGE, send: true, data: sent(16) },
+      { userCacheMessage: { 5: [...sixteen.slice(1), sent(16)] } },
+    ],
+    [
+      'a confirmation empties the room cache',
+      held,
+      { type: G.QV_GROUP_SEND_USER_MESSAGE, send: false, data: { chatRoomId: 5 } },
+      { userCacheMessage: { 5: [] } },
+    ],
+    [
+      'a failed send removes its guid',
+      held,
+      { type: G.QV_GROUP_REMOVE_USER_SEND_MESSAGE, guid: 'a' },
+      { userMessage: [{ guid: 'b' }] },
+    ],
+    [
+      'opening a group clears every strictly equal row and the counter',
+      held,
+      { type: G.QV_CHAT_WITH_GROUP, data: { chatRoomId: 5 } },
+      {
+        chatGroupList: [
+          { chatRoomId: 5, newMessageCount: 0 },
+          { chatRoomId: '5', newMessageCount: 1 },
+          { chatRoomId: 5, newMessageCount: 0 },
+        ],
+        groupMsgChat: 0,
+        curChatRomeId: 5,
+        unlookMessage: { 5: [] },
+      },
+    ],
+    ['closing a group', groupOpen, { type: G.QV_CHAT_OUT_GROUP }, { curChatRomeId: 0 }],
+    [
+      'a record of another group changes nothing but empties the batch',
+      { ...groupOpen, newPushMessage: [{ chatGroupId: 5 }] },
+      { type: G.QV_GROUP_RECEIVE_USER_MESSAGE, data: [{ chatGroupId: 6 }, { chatGroupId: '5' }] },
+      { newPushMessage: [] },
+    ],
+    [
+      'records of the open group join the batch and count once',
+      groupOpen,
+      {
+        type: G.QV_GROUP_RECEIVE_USER_MESSAGE,
+        data: [{ chatGroupId: 5 }, { chatGroupId: 5, n: 2 }],
+      },
+      { newPushMessage: [{ chatGroupId: 5 }, { chatGroupId: 5, n: 2 }], groupMsgChat: 1 },
+    ],
+    [
+      'a history page empties the room cache',
+      held,
+      { type: G.QV_GROUP_GET_HISTORY_MESSAGE_LIST, chatRoomId: 5 },
+      { userCacheMessage: { 5: [] } },
+    ],
+    [
+      'clearing the batch',
+      { ...held, newPushMessage: [{}] },
+      { type: G.QV_GROUP_CLEAR_NEW_PUSH_MESSAGE },
+      { newPushMessage: [] },
+    ],
+    ['a counter above 0 is kept', held, { type: G.QV_GROUP_MESSAGE_CHAT, data: 7 }, 'unchanged'],
+    [
+      'a counter at 0 is set',
+      groupOpen,
+      { type: G.QV_GROUP_MESSAGE_CHAT, data: 7 },
+      { groupMsgChat: 7 },
+    ],
+    [
+      'a counter reset overwrites',
+      held,
+      { type: G.QV_GROUP_MESSAGE_CHAT_RESET, data: 0 },
+      { groupMsgChat: 0 },
+    ],
+    [
+      'a missing group list empties the list',
+      held,
+      { type: G.QV_GROUP_CHAT_LIST },
+      { chatGroupList: [] },
+    ],
+    [
+      'a member page with push is appended',
+      held,
+      { type: G.QV_GROUP_GET_MEMBERS, push: true, data: { memberList: [{ userId: 2 }] } },
+      { chatGroupMembers: [{ userId: 1 }, { userId: 2 }] },
+    ],
+    [
+      'an empty member page with push keeps the list',
+      held,
+      { type: G.QV_GROUP_GET_MEMBERS, push: true, data: { memberList: [] } },
+      'unchanged',
+    ],
+    [
+      'an empty member page without push empties the list',
+      held,
+      { type: G.QV_GROUP_GET_MEMBERS, data: {} },
+      { chatGroupMembers: [] },
+    ],
+    [
+      'the restore keeps only the room caches',
+      groupOpen,
+      { type: REHYDRATE, payload: { groupChat: { ...groupOpen, unlookMessage: { 9: [] } } } },
+      {
+        ...groupChatInitialState,
+        userCacheMessage: groupOpen.userCacheMessage,
+        unlookMessage: { 9: [] },
+      },
+    ],
+  ]);
+
+  it('does not count messages of the open group while the Message tab is shown', () => {
+    globalThis.tab = 1;
+    const next = groupChatReducer(groupOpen, {
+      type: G.QV_GROUP_RECEIVE_USER_MESSAGE,
+      data: [{ chatGroupId: 5 }],
+    });
+    expect(next).toEqual({ ...groupOpen, newPushMessage: [{ chatGroupId: 5 }] });
+  });
+});
+
+describe('the notification slice', () => {
+  const held: NotificationState = {
+    ...notificationInitialState,
+    summary: {
+      like: { count: 2, avatarUrl: 'l' },
+      visit: { count: 3, avatarUrl: 'v' },
+      chat: { count: 4, avatarUrl: 'c' },
+    },
+  };
+  const switches = (like: number, visit: number, chat: number) => ({
+    switchs: { like, visit, chat },
+  });
+  runReducerCases(notificationReducer, [
+    [
+      '"111" gives the bit values',
+      held,
+      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '111' },
+      switches(1, 2, 4),
+    ],
+    [
+      '"101" gives like and chat',
+      held,
+      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '101' },
+      switches(1, 0, 4),
+    ],
+    [
+      '"100" gives chat only',
+      held,
+      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '100' },
+      switches(0, 0, 4),
+    ],
+    [
+      '"0" turns all off',
+      held,
+      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '0' },
+      switches(0, 0, 0),
+    ],
+    [
+      'only the leading binary digits count',
+      held,
+      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '11x1' },
+      switches(1, 2, 0),
+    ],
+    [
+      'a text without leading binary digits gives 0',
+      held,
+      { type: N.QV_GET_NOTIFICATION_SWITCH, data: ' 111' },
+      switches(0, 0, 0),
+    ],
+    [
+      'a long text keeps its low bits',
+      held,
+      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '1'.repeat(70) + '011' },
+      switches(1, 2, 0),
+    ],
+    [
+      'a summary sets its kinds; a kind missing keeps only its avatar',
+      held,
+      {
+        type: N.QV_GET_NOTIFICATION_ALL,
+        data: [
+          { type: 1, count: 5, createdUserAvatar: 'L1' },
+          { type: 3, count: 1, createdUserAvatar: 'C' },
+          { type: 1, count: 6, createdUserAvatar: 'L2' },
+          { type: '2', count: 9, createdUserAvatar: 'V' },
+        ],
+      },
+      {
+        summary: {
+          like: { count: 6, avatarUrl: 'L2' },
+          visit: { count: 0, avatarUrl: 'v' },
+          chat: { count: 1, avatarUrl: 'C' },
+        },
+      },
+    ],
+    [
+      'clearing a kind keeps its avatar',
+      held,
+      { type: N.QV_CLEAR_NOTIFICATION_LOCAL, data: 2 },
+      { summary: { ...held.summary, visit: { count: 0, avatarUrl: 'v' } } },
+    ],
+    [
+      'clearing another value changes nothing',
+      held,
+      { type: N.QV_CLEAR_NOTIFICATION_LOCAL, data: '2' },
+      'unchanged',
+    ],
+    [
+      'a detail changes nothing',
+      held,
+      { type: N.QV_GET_NOTIFICATION_DETAIL, data: {} },
+      'unchanged',
+    ],
+    [
+      'the restore is ignored',
+      held,
+      { type: REHYDRATE, payload: { notification: notificationInitialState } },
+      'unchanged',
+    ],
+  ]);
+});
