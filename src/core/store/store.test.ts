@@ -188,16 +188,22 @@ describe('the application store', () => {
     const { store, persistor, storeRestored } = createAppStore({ writeDelay: 40 });
     await storeRestored;
     await persistor.flush();
-    // Stores of earlier cases finish their writes first.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The write-back of the restore and the stores of earlier cases are done by then.
+    await new Promise((resolve) => setTimeout(resolve, 100));
     const setItem = jest.mocked(AsyncStorage.setItem);
     setItem.mockClear();
-    for (let n = 1; n <= 10; n++) {
-      store.dispatch({ type: messageActionTypes.QV_MESSAGE_CHAT_RESET, data: n });
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    jest.useFakeTimers();
+    try {
+      for (let n = 1; n <= 10; n++) {
+        store.dispatch({ type: messageActionTypes.QV_MESSAGE_CHAT_RESET, data: n });
+        jest.advanceTimersByTime(5);
+      }
+      jest.advanceTimersByTime(200);
+    } finally {
+      jest.useRealTimers();
     }
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    expect(setItem.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(setItem.mock.calls.length).toBeGreaterThan(0);
+    expect(setItem.mock.calls.length).toBeLessThanOrEqual(2);
     const saved = JSON.parse((await AsyncStorage.getItem(STORE_STORAGE_KEY)) as string);
     expect(JSON.parse(saved.message).msgChat).toBe(10);
   });
