@@ -1,0 +1,51 @@
+// The action-creator objects under the names screens receive them, and their binding to
+// the store's dispatch for `connect`.
+import { bindActionCreators, type ActionCreatorsMapObject } from 'redux';
+import type { AppDispatch } from '../store';
+import { cntActions } from './cntActions';
+import { qv_DiscActions } from './discActions';
+import { notificationActions } from './notificationActions';
+import { qv_SettingActions } from './settingActions';
+import { uploadActions } from './uploadActions';
+import { usrActions } from './usrActions';
+import { verifyActions } from './verifyActions';
+
+export {
+  cntActions,
+  notificationActions,
+  qv_DiscActions,
+  qv_SettingActions,
+  uploadActions,
+  usrActions,
+  verifyActions,
+};
+
+export const actionObjects = {
+  usrActions,
+  cntActions,
+  qv_SettingActions,
+  uploadActions,
+  notificationActions,
+  qv_DiscActions,
+  verifyActions,
+};
+
+type Bound<O> = {
+  [F in keyof O]: O[F] extends (...args: infer A) => infer R
+    ? (...args: A) => R extends (...a: any[]) => infer P ? P : R
+    : never;
+};
+
+export type BoundActions = { [N in keyof typeof actionObjects]: Bound<(typeof actionObjects)[N]> };
+
+/** Every object bound to `dispatch`: a bound creator dispatches and hands back its result. */
+export function bindActions(dispatch: AppDispatch): BoundActions {
+  const bound: Record<string, unknown> = {};
+  for (const [name, creators] of Object.entries(actionObjects)) {
+    bound[name] = bindActionCreators(creators as unknown as ActionCreatorsMapObject, dispatch);
+  }
+  return bound as BoundActions;
+}
+
+/** For `connect(mapStateToProps, mapDispatchToProps)`. */
+export const mapDispatchToProps = (dispatch: AppDispatch): BoundActions => bindActions(dispatch);

@@ -1,0 +1,39 @@
+// What the action-creator objects share: the deferred action type and request helpers.
+import { Platform } from 'react-native';
+import type { AppThunk } from '../store';
+import type { HeaderSet } from '../types';
+
+/** A request creator's result: the store runs it and hands back its promise. */
+export type Deferred<T = any> = AppThunk<Promise<T>>;
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+/** Sends one request through the global REST client. */
+export function send<T = any>(
+  method: Method,
+  url: string,
+  data?: Record<string, any> | FormData,
+  headers?: HeaderSet,
+): Promise<T> {
+  const request = data === undefined ? { url } : { url, data };
+  return headers
+    ? globalThis.restful[method](request, headers)
+    : globalThis.restful[method](request);
+}
+
+/** An id placed in a path, kept from changing the path around it. */
+export function seg(id: unknown): string {
+  return encodeURIComponent(String(id));
+}
+
+/** The record without the named fields. */
+export function omit<T extends Record<string, any>>(record: T, ...names: string[]) {
+  const rest: Record<string, any> = { ...record };
+  for (const name of names) delete rest[name];
+  return rest;
+}
+
+/** iOS has its own paths and push channel; Android and the web build share theirs. */
+export function onIos(): boolean {
+  return Platform.OS === 'ios';
+}

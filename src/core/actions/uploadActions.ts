@@ -1,0 +1,29 @@
+// Multipart uploads: album photos, attachments of feedback and reports, verification
+// pictures and voice files.
+import type { HeaderSet } from '../types';
+import { send, type Deferred } from './request';
+import { buildUploadForm } from './uploadForm';
+import { durationText } from './uploadName';
+
+const MULTIPART: HeaderSet = { 'Content-Type': 'multipart/form-data' };
+
+/** Kind 1: an attachment; kind 2: a verification picture; any other: an album photo. */
+export function uploadPath(kind?: number): string {
+  if (kind === 1) return 'comm/file/upload';
+  if (kind === 2) return 'user/photo/verify';
+  return 'user/photo/upload';
+}
+
+function post(url: string, form: Promise<FormData>): Deferred {
+  // A form that cannot be built fails the upload, not the caller.
+  form.catch(() => {});
+  return async () => send('post', url, await form, { ...MULTIPART });
+}
+
+export const uploadActions = {
+  qv_uploadPhoto: (path: string, kind?: number): Deferred =>
+    post(uploadPath(kind), buildUploadForm('image', path)),
+
+  qv_uploadVoice: (path: string, seconds: number): Deferred =>
+    post('photo', buildUploadForm('voice', path, { duration: durationText(seconds) })),
+};
