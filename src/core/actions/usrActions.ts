@@ -1,7 +1,13 @@
 // The member's account, profile, photos, match wishes, filter, blocks and likes.
-import { deleteToken } from '../restful';
-import { userActionTypes as T, type StoreAction } from '../store';
-import type { Id, PhotoItem, UserInfo, UserProfile } from '../store';
+import { deleteToken, TOKEN_ERROR } from '../restful';
+import {
+  userActionTypes as T,
+  type Id,
+  type PhotoItem,
+  type StoreAction,
+  type UserInfo,
+  type UserProfile,
+} from '../store';
 import type { RequestError } from '../types';
 import { onIos, omit, seg, send, type Deferred } from './request';
 
@@ -33,17 +39,21 @@ export interface LikeTarget {
 
 type Callback = () => void;
 
+/** Control answers that end the sign-in. */
+const SIGN_IN_ENDED = [10103, 30001001];
+
 /**
- * Whether a failed request got an answer from the server: an error envelope, a control
- * answer, no stored token, or a refresh the server refused. A transport failure (also one
- * inside a token refresh) is no answer.
+ * Whether a failed request got an answer from the server that denies the sign-in: an
+ * error envelope, an ended sign-in, no stored token, or a refresh the server refused.
+ * A transport failure, also one inside a token refresh, is no answer.
  */
 export function serverAnswered(error: RequestError | unknown): boolean {
   if (!error || typeof error !== 'object') return false;
   const { rspCode, code, message } = error as Record<string, unknown>;
   if (typeof rspCode === 'string') return true;
-  if (code === 3) return !message || String(message).startsWith('Get Token Error');
-  return typeof code === 'number' && code >= 10000;
+  if (typeof message === 'string' && message.startsWith(TOKEN_ERROR)) return true;
+  if (code === 3) return message === undefined || message === '';
+  return SIGN_IN_ENDED.includes(code as number);
 }
 
 const initUserInfo = (): StoreAction => ({ type: T.QV_INIT_USER_INFO });
