@@ -2,7 +2,8 @@
 // `npx tsx scripts/drawKitImages.ts`. Shapes are stroked polylines and discs, anti-aliased.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
+import { chunk } from '../backend/src/media';
 
 type Rgba = [number, number, number, number];
 type Point = [number, number];
@@ -37,15 +38,6 @@ function stroke(points: Point[], width: number, color: Rgba): Shape {
 
 function disc([cx, cy]: Point, r: number, color: Rgba): Shape {
   return { color, cover: (x, y, unit) => edge(Math.hypot(x - cx, y - cy) - r, unit) };
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
 }
 
 /** Paints the shapes in order over a transparent picture of w × h units at the given scale. */
