@@ -1,7 +1,7 @@
 // Like lists, visitors, browse lists and their counters.
 import { REHYDRATE } from 'redux-persist';
 import { connectionActionTypes as T } from './actionTypes';
-import { pageInto, removeFirstBy, strictlySame, updateWhere } from './lists';
+import { laidOver, pageInto, removeFirstBy, strictlySame, updateWhere } from './lists';
 import type { MemberListItem, StoreAction } from './records';
 
 export type BrowseOrder = 'lastOnline' | 'newlest' | 'near';
@@ -64,10 +64,8 @@ export function connectionReducer(
 ): ConnectionState {
   const { data } = action;
   switch (action.type) {
-    case REHYDRATE: {
-      const stored = action.payload?.connection;
-      return stored ? { ...state, ...stored } : state;
-    }
+    case REHYDRATE:
+      return laidOver(state, action.payload?.connection);
     case T.QV_GET_LIKE_LIST: {
       const field = action.iLike ? 'iListList' : 'likeMeList';
       return { ...state, [field]: pageInto(state[field], data, action.push) ?? [] };

@@ -160,52 +160,20 @@ describe('the notification slice', () => {
       chat: { count: 4, avatarUrl: 'c' },
     },
   };
-  const switches = (like: number, visit: number, chat: number) => ({
-    switchs: { like, visit, chat },
+  it.each([
+    ['111', 1, 2, 4],
+    ['101', 1, 0, 4],
+    ['100', 0, 0, 4],
+    ['0', 0, 0, 0],
+    ['11x1', 1, 2, 0],
+    [' 111', 0, 0, 0],
+    ['1'.repeat(70) + '011', 1, 2, 0],
+  ])('the switch text %j gives like %i, visit %i, chat %i', (text, like, visit, chat) => {
+    const next = notificationReducer(held, { type: N.QV_GET_NOTIFICATION_SWITCH, data: text });
+    expect(next).toEqual({ ...held, switchs: { like, visit, chat } });
   });
+
   runReducerCases(notificationReducer, [
-    [
-      '"111" gives the bit values',
-      held,
-      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '111' },
-      switches(1, 2, 4),
-    ],
-    [
-      '"101" gives like and chat',
-      held,
-      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '101' },
-      switches(1, 0, 4),
-    ],
-    [
-      '"100" gives chat only',
-      held,
-      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '100' },
-      switches(0, 0, 4),
-    ],
-    [
-      '"0" turns all off',
-      held,
-      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '0' },
-      switches(0, 0, 0),
-    ],
-    [
-      'only the leading binary digits count',
-      held,
-      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '11x1' },
-      switches(1, 2, 0),
-    ],
-    [
-      'a text without leading binary digits gives 0',
-      held,
-      { type: N.QV_GET_NOTIFICATION_SWITCH, data: ' 111' },
-      switches(0, 0, 0),
-    ],
-    [
-      'a long text keeps its low bits',
-      held,
-      { type: N.QV_GET_NOTIFICATION_SWITCH, data: '1'.repeat(70) + '011' },
-      switches(1, 2, 0),
-    ],
     [
       'a summary sets its kinds; a kind missing keeps only its avatar',
       held,

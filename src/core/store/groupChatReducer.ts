@@ -3,7 +3,7 @@
 // Room ids compare strictly here.
 import { REHYDRATE } from 'redux-persist';
 import { groupChatActionTypes as T } from './actionTypes';
-import { appendCapped, removeFirst, updateWhere } from './lists';
+import { appendCapped, onlyStored, removeFirst, updateWhere } from './lists';
 import type { ChatRecord, Id, RoomLists, StoreAction } from './records';
 
 export interface GroupChatState {
@@ -51,14 +51,11 @@ export function groupChatReducer(
 ): GroupChatState {
   const { data } = action;
   switch (action.type) {
-    case REHYDRATE: {
-      const stored = action.payload?.groupChat ?? {};
-      return {
-        ...groupChatInitialState,
-        userCacheMessage: stored.userCacheMessage ?? state.userCacheMessage,
-        unlookMessage: stored.unlookMessage ?? state.unlookMessage,
-      };
-    }
+    case REHYDRATE:
+      return onlyStored(groupChatInitialState, state, action.payload?.groupChat, [
+        'userCacheMessage',
+        'unlookMessage',
+      ]);
     case T.QV_GROUP_SEND_USER_MESSAGE: {
       const room = String(data?.chatRoomId);
       const list = action.send ? appendCapped(state.userCacheMessage[room], data) : [];

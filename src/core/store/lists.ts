@@ -1,4 +1,4 @@
-// List helpers of the reducers. Each gives a new list only when something changed.
+// Helpers of the slice reducers. List helpers give a new list only when something changed.
 /** Ids compare as values: a number and the text of its digits are equal. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -69,4 +69,19 @@ export function appendCapped<T>(list: readonly T[] | undefined, message: T): T[]
 export function isEmptyRecord(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
   return typeof value === 'object' && Object.keys(value).length === 0;
+}
+
+/** The restore of a slice: the current fields with the stored slice's fields laid over. */
+export function laidOver<S>(state: S, stored: unknown): S {
+  return stored && typeof stored === 'object' ? { ...state, ...stored } : state;
+}
+
+/**
+ * The restore of a slice that brings back only `fields` (the current ones where the
+ * stored slice has none); every other field starts from `initial`.
+ */
+export function onlyStored<S>(initial: S, state: S, stored: any, fields: readonly (keyof S)[]): S {
+  const next = { ...initial };
+  for (const field of fields) next[field] = stored?.[field] ?? state[field];
+  return next;
 }

@@ -2,7 +2,7 @@
 // messages sent from this device, and the unread counters.
 import { REHYDRATE } from 'redux-persist';
 import { messageActionTypes as T } from './actionTypes';
-import { appendCapped, pageInto, removeFirst, sameId, updateToFront } from './lists';
+import { appendCapped, onlyStored, pageInto, removeFirst, sameId, updateToFront } from './lists';
 import type { ChatListItem, ChatRecord, Id, RoomLists, StoreAction } from './records';
 
 export interface ChatTabNumber {
@@ -95,15 +95,12 @@ export function messageReducer(
 ): MessageState {
   const { data } = action;
   switch (action.type) {
-    case REHYDRATE: {
-      const stored = action.payload?.message ?? {};
-      return {
-        ...messageInitialState,
-        userCacheMessage: stored.userCacheMessage ?? state.userCacheMessage,
-        chatTabNumber: stored.chatTabNumber ?? state.chatTabNumber,
-        unlookMessage: stored.unlookMessage ?? state.unlookMessage,
-      };
-    }
+    case REHYDRATE:
+      return onlyStored(messageInitialState, state, action.payload?.message, [
+        'userCacheMessage',
+        'chatTabNumber',
+        'unlookMessage',
+      ]);
     case T.QV_SEND_USER_MESSAGE: {
       const room = String(data?.chatRoomId);
       if (action.send) {

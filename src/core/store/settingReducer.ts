@@ -1,6 +1,7 @@
 // Visibility status, notification status and report types.
 import { REHYDRATE } from 'redux-persist';
 import { settingActionTypes as T } from './actionTypes';
+import { laidOver } from './lists';
 import type { StoreAction } from './records';
 
 export interface SettingState {
@@ -22,10 +23,8 @@ export function settingReducer(
 ): SettingState {
   const { data } = action;
   switch (action.type) {
-    case REHYDRATE: {
-      const stored = action.payload?.setting;
-      return stored ? { ...state, ...stored } : state;
-    }
+    case REHYDRATE:
+      return laidOver(state, action.payload?.setting);
     case T.QV_SET_USER_SETTING_HIDE_STATUS:
       return { ...state, userHideStatus: data };
     case T.QV_SET_USER_SETTING_NOTIFICATION_STATUS:

@@ -2,7 +2,7 @@
 // search filter and blocked members.
 import { REHYDRATE } from 'redux-persist';
 import { userActionTypes as T } from './actionTypes';
-import { isEmptyRecord, pageInto, removeFirstBy, strictlySame } from './lists';
+import { isEmptyRecord, laidOver, pageInto, removeFirstBy, strictlySame } from './lists';
 import type { MemberListItem, PhotoItem, StoreAction, UserInfo, UserProfile } from './records';
 
 export interface UserState {
@@ -45,10 +45,8 @@ function withOwnProfile(
 export function userReducer(state: UserState = userInitialState, action: StoreAction): UserState {
   const { data } = action;
   switch (action.type) {
-    case REHYDRATE: {
-      const stored = action.payload?.user;
-      return stored ? { ...state, ...stored } : state;
-    }
+    case REHYDRATE:
+      return laidOver(state, action.payload?.user);
     case T.QV_USER_SIGN_UP:
       return { ...state, userInfo: { userId: data } };
     case T.QV_USER_SIGN_IN:
