@@ -33,7 +33,8 @@ describe('NumberRange', () => {
   test('the end keeps above the start; each turn reports at once with autoSave', () => {
     const onChange = jest.fn();
     render(<NumberRange selectedStartValue={30} selectedEndValue={40} onChange={onChange} />);
-    turn('range-start', 45);
+    // The web's <select> hands back text: "45" + 1 must not become "451".
+    turn('range-start', '45');
     expect(onChange).toHaveBeenLastCalledWith({ start: 45, end: 46 });
     expect(items('range-end')).toEqual(range(46, 99));
 
@@ -41,7 +42,7 @@ describe('NumberRange', () => {
     expect(onChange).toHaveBeenLastCalledWith({ start: 20, end: 46 });
     expect(items('range-end')).toEqual(range(21, 99));
 
-    turn('range-end', '60'); // the web's <select> hands back text
+    turn('range-end', '60');
     expect(onChange).toHaveBeenLastCalledWith({ start: 20, end: 60 });
 
     turn('range-start', 98);
