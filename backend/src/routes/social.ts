@@ -257,19 +257,23 @@ export default function socialRoutes(backend: Backend): void {
     );
   });
 
-  api.get('i/like/users', (req, ctx) => {
-    const viewer = ctx.userId!;
-    const mine = socialArea(state).likes.filter((l) => l.from === viewer);
-    return pageByUserId(
+  /** A page of the viewer's own likes that `keep` picks, as member rows. */
+  const ownLikes = (req: ApiRequest, viewer: number, keep: (l: LikeRecord) => unknown) =>
+    pageByUserId(
       rowsOf(
         viewer,
-        mine,
+        socialArea(state).likes.filter((l) => l.from === viewer && keep(l)),
         (l) => l.to,
         (l) => ({ likeId: l.likeId, isLiked: true }),
       ),
       pageOf(req),
     );
-  });
+
+  api.get('i/like/users', (req, ctx) => ownLikes(req, ctx.userId!, () => true));
+
+  api.get('mutual/likes', (req, ctx) =>
+    ownLikes(req, ctx.userId!, (l) => likeOf(state, l.to, ctx.userId!)),
+  );
 
   api.get('like/me/users', (req, ctx) => {
     const viewer = ctx.userId!;
@@ -280,22 +284,6 @@ export default function socialRoutes(backend: Backend): void {
         onMe,
         (l) => l.from,
         (l) => ({ likeId: l.likeId, isLiked: Boolean(likeOf(state, viewer, l.from)) }),
-      ),
-      pageOf(req),
-    );
-  });
-
-  api.get('mutual/likes', (req, ctx) => {
-    const viewer = ctx.userId!;
-    const mutual = socialArea(state).likes.filter(
-      (l) => l.from === viewer && likeOf(state, l.to, viewer),
-    );
-    return pageByUserId(
-      rowsOf(
-        viewer,
-        mutual,
-        (l) => l.to,
-        (l) => ({ likeId: l.likeId, isLiked: true }),
       ),
       pageOf(req),
     );

@@ -7,7 +7,9 @@ export async function buildUploadForm(
   uri: string,
   extra: Record<string, string> = {},
 ): Promise<FormData> {
-  const blob = await (await fetch(uri)).blob();
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error('The picture could not be read.');
+  const blob = await response.blob();
   const own = /^(blob|data):/i.test(uri) ? '' : extensionOf(uri);
   const name = base + (own || extensionOfType(blob.type) || DEFAULT_EXTENSION[base]);
   const form = new FormData();

@@ -143,6 +143,9 @@ describe('uploads over HTTP', () => {
     const gone = blobUrl(png, 'image/png');
     NodeURL.revokeObjectURL(gone);
     await expect(t.actions.uploadActions.qv_uploadPhoto(gone, 0)).rejects.toBeTruthy();
+    await expect(
+      t.actions.uploadActions.qv_uploadPhoto(`${t.h.url}/media/none.png`, 0),
+    ).rejects.toThrow('The picture could not be read.');
     expect(await t.requests()).toHaveLength(1);
   });
 
