@@ -9,6 +9,7 @@ import profile from './profile';
 import social from './social';
 import uploads from './uploads';
 import user from './user';
+import words from './words';
 
 export function registerAreas(backend: Backend): void {
   user(backend);
@@ -20,4 +21,5 @@ export function registerAreas(backend: Backend): void {
   uploads(backend);
   comm(backend);
   notice(backend);
+  words(backend);
 }
