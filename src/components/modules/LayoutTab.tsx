@@ -1,0 +1,146 @@
+// The frame of the three home pages: a black header row with the member's own avatar,
+// an optional two-button switch, title and right slot, and the page's content below.
+import { Component, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { connect } from 'react-redux';
+import type { PageRouter, ViewPageNames } from '../../core/pageTypes';
+import { Button } from './Button';
+import {
+  ColorModeContext,
+  colorPair,
+  DynamicStyleSheet,
+  DynamicValue,
+  type ColorMode,
+} from './darkMode';
+import { Image } from './Image';
+import { Text } from './Text';
+import { theme } from './theme';
+
+/** Switch pictures by button: [not selected, selected]. */
+export const SWITCH_PICTURES: [ImageSourcePropType, ImageSourcePropType][] = [
+  [require('../../images/spark/browse.png'), require('../../images/browse/browseActive.png')],
+  [require('../../images/browse/spark.png'), require('../../images/spark/sparkActive.png')],
+];
+
+export interface LayoutTabProps {
+  btnArray?: unknown[];
+  tabChange?: (index: number) => void;
+  title?: string;
+  right?: ReactNode;
+  router?: PageRouter;
+  views?: ViewPageNames;
+  children?: ReactNode;
+}
+
+interface StoreProps {
+  avatarUrl?: string;
+}
+
+interface State {
+  page: number;
+}
+
+export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State> {
+  static contextType = ColorModeContext;
+  declare context: ColorMode;
+  state: State = { page: 0 };
+
+  private openOwnProfile = () => {
+    const { router, views } = this.props;
+    const key = views?.me?.index;
+    if (router && key) router.push(key);
+  };
+
+  private press(index: number): void {
+    this.setState({ page: index });
+    this.props.tabChange?.(index);
+  }
+
+  render() {
+    const { btnArray = [], title = '', right, avatarUrl, children } = this.props;
+    const styles = sheet.get(this.context);
+    const { page } = this.state;
+    return (
+      <View style={styles.frame}>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        <View style={styles.header}>
+          <View style={fixed.row}>
+            <Button style={fixed.slot} onPress={this.openOwnProfile} testID="layout-tab-avatar">
+              {avatarUrl ? <Image source={{ uri: avatarUrl }} style={fixed.avatar} /> : null}
+            </Button>
+            {btnArray.length > 0 ? (
+              <View style={fixed.switch}>
+                {SWITCH_PICTURES.map(([picture, selected], i) => (
+                  <Button
+                    key={i}
+                    style={[fixed.switchButton, page === i ? fixed.switchSelected : null]}
+                    onPress={() => this.press(i)}
+                    testID={`layout-tab-switch-${i}`}
+                  >
+                    <Image source={page === i ? selected : picture} style={fixed.switchPicture} />
+                  </Button>
+                ))}
+              </View>
+            ) : null}
+            {title ? <Text style={fixed.title}>{title}</Text> : null}
+            <View style={fixed.slot} testID="layout-tab-right">
+              {right ?? null}
+            </View>
+          </View>
+        </View>
+        <View style={fixed.body}>{children}</View>
+      </View>
+    );
+  }
+}
+
+const select = (state: any): StoreProps => {
+  const user = state?.user;
+  const userId = user?.userInfo?.userId;
+  const profile = userId === undefined || userId === null ? undefined : user?.userProfile?.[userId];
+  return { avatarUrl: profile?.avatarUrl || undefined };
+};
+
+export const LayoutTab = connect(select, () => ({}))(LayoutTabBase);
+
+const sheet = new DynamicStyleSheet({
+  frame: { flex: 1, backgroundColor: colorPair('layoutColor') },
+  header: {
+    width: '100%' as const,
+    backgroundColor: colorPair('blackColor'),
+    borderBottomWidth: new DynamicValue(0, 0.5),
+    borderBottomColor: new DynamicValue<string | undefined>(undefined, theme.colorDark.splitColor),
+  },
+});
+
+const fixed = StyleSheet.create({
+  row: {
+    height: 50,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  slot: {
+    width: 55,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  switch: { flexDirection: 'row', height: 30, borderRadius: 15, backgroundColor: '#ffffff' },
+  switchButton: { width: 65, height: 30, borderRadius: 15 },
+  switchSelected: { backgroundColor: theme.themeColor, elevation: 3 },
+  switchPicture: { width: 20, height: 20 },
+  title: {
+    flex: 1,
+    fontFamily: theme.fontFamily.ArialMT,
+    fontSize: 23,
+    color: '#ffffff',
+    textAlign: 'left',
+  },
+  body: { flex: 1 },
+});
+
+export default LayoutTab;

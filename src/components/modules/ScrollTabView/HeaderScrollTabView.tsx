@@ -1,0 +1,94 @@
+// A tab view with a light bar of text tabs that reports the data each page carries.
+import { Component, createRef } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Button } from '../Button';
+import { Image } from '../Image';
+import { Text } from '../Text';
+import { theme } from '../theme';
+import {
+  pagesOf,
+  ScrollTabView,
+  type ChangeRecord,
+  type ScrollTabViewOwnProps,
+  type TabBarProps,
+} from './ScrollTabView';
+
+const MARKER: ImageSourcePropType = require('../../../images/common/tabMarker.png');
+
+export type HeaderScrollTabViewProps = Omit<ScrollTabViewOwnProps, 'renderTabBar'> &
+  Record<string, any> & {
+    onChange?: (tabData: unknown, index: number) => void;
+  };
+
+const noop = () => {};
+
+function TextTabBar({ activeTab, tabs, goToPage }: TabBarProps) {
+  return (
+    <View style={styles.bar} testID="header-tab-bar">
+      {tabs.map((label, i) => (
+        <Button key={i} style={styles.cell} onPress={() => goToPage(i)} testID={`tab-${i}`}>
+          <Text style={[styles.label, i === activeTab ? styles.labelShown : null]}>{label}</Text>
+          {i === activeTab ? (
+            <View style={styles.markerHolder} pointerEvents="none">
+              <Image source={MARKER} style={styles.marker} />
+            </View>
+          ) : null}
+        </Button>
+      ))}
+    </View>
+  );
+}
+
+export class HeaderScrollTabView extends Component<HeaderScrollTabViewProps> {
+  private tabs = createRef<ScrollTabView>();
+
+  goToPage(index: number): void {
+    if (pagesOf(this.props.children).length === 0) return;
+    this.tabs.current?.goToPage(index);
+  }
+
+  private drawBar = (props: TabBarProps) => <TextTabBar {...props} />;
+
+  private change = ({ i }: ChangeRecord) => {
+    const data = pagesOf(this.props.children).map((page) => page.props.tabData);
+    (this.props.onChange ?? noop)(data[i], i);
+  };
+
+  render() {
+    const { onChange: _onChange, onScroll = noop, children, style, ...rest } = this.props;
+    if (pagesOf(children).length === 0) return null;
+    return (
+      <ScrollTabView
+        ref={this.tabs}
+        {...rest}
+        onScroll={onScroll}
+        onChangeTab={this.change}
+        renderTabBar={this.drawBar}
+        tabBarPosition="top"
+        locked
+        scrollWithoutAnimation
+        style={[style, styles.background]}
+      >
+        {children}
+      </ScrollTabView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: theme.color.grayColor },
+  bar: {
+    flexDirection: 'row',
+    height: 50,
+    backgroundColor: '#f9f9f9',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ececec',
+  },
+  cell: { flex: 1, height: 50, backgroundColor: '#f9f9f9' },
+  label: { fontSize: 16, color: '#222222' },
+  labelShown: { color: theme.themeColor },
+  markerHolder: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  marker: { width: 19, height: 10 },
+});
+
+export default HeaderScrollTabView;

@@ -1,0 +1,17 @@
+export { HeaderScrollTabView, type HeaderScrollTabViewProps } from './HeaderScrollTabView';
+export {
+  NormalScrollTabView,
+  TAB_PICTURES,
+  type NormalScrollTabViewProps,
+} from './NormalScrollTabView';
+export { ScrollTabBar, type ScrollTabBarProps } from './ScrollTabBar';
+export {
+  ScrollTabView,
+  pagesOf,
+  labelsOf,
+  type ChangeRecord,
+  type ScrollTabViewOwnProps,
+  type ScrollTabViewProps,
+  type TabBarPosition,
+  type TabBarProps,
+} from './ScrollTabView';

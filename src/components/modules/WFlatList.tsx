@@ -1,0 +1,142 @@
+// The kit's paged list: asks the owner for the next page near the end, draws a footer
+// that tells whether more is coming, and keeps the footer and empty view away on reload.
+import { createRef, PureComponent, type ComponentType, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from './Text';
+import { theme } from './theme';
+
+export type FooterKind = 'none' | 'last' | 'loading';
+
+/** Which footer a list of `count` items shows. */
+export function footerKind(
+  count: number,
+  { refreshing = false, isLastPage = false, renderFooterCount = 10 } = {},
+): FooterKind {
+  if (count === 0 || refreshing || count < renderFooterCount) return 'none';
+  return isLastPage ? 'last' : 'loading';
+}
+
+export const NO_MORE_TEXT = 'There is no more.';
+export const LOADING_TEXT = 'Loading...';
+
+export type WFlatListProps<T = any> = Omit<
+  FlatListProps<T>,
+  'data' | 'ListEmptyComponent' | 'onRefresh' | 'refreshing'
+> & {
+  data?: readonly T[] | null;
+  onLoadMore?: () => void;
+  isLastPage?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  renderFooterCount?: number;
+  ListEmptyComponent?: ComponentType<any> | ReactElement | null;
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+interface State {
+  /** What `setNativeProps` handed on, such as `scrollEnabled`. */
+  native: Record<string, unknown>;
+}
+
+const noop = () => {};
+
+export class WFlatList<T = any> extends PureComponent<WFlatListProps<T>, State> {
+  state: State = { native: {} };
+  private list = createRef<FlatList<T>>();
+
+  /** Jumps to the top without animation. */
+  scrollToTop(): void {
+    this.list.current?.scrollToOffset({ offset: 0, animated: false });
+  }
+
+  /** Scrolls with animation to 65 beyond the top of the content. */
+  scrollToTopOffset(): void {
+    this.list.current?.scrollToOffset({ offset: -65, animated: true });
+  }
+
+  /** Hands properties (such as `scrollEnabled`) to the list. */
+  setNativeProps(props: Record<string, unknown>): void {
+    if (!this.list.current) return;
+    this.setState((state) => ({ native: { ...state.native, ...props } }));
+  }
+
+  private endReached = () => {
+    const { refreshing = false, isLastPage = false, onLoadMore = noop } = this.props;
+    if (refreshing || isLastPage) return;
+    onLoadMore();
+  };
+
+  private footer(): ReactElement | null {
+    const { data, refreshing, isLastPage, renderFooterCount, horizontal } = this.props;
+    const kind = footerKind(data?.length ?? 0, { refreshing, isLastPage, renderFooterCount });
+    if (kind === 'none') return null;
+    return (
+      <View
+        style={[styles.footer, horizontal ? styles.footerHorizontal : null]}
+        testID="list-footer"
+      >
+        {kind === 'loading' ? <ActivityIndicator size="small" color={theme.themeColor} /> : null}
+        <Text style={[styles.footerText, kind === 'loading' ? styles.loadingText : null]}>
+          {kind === 'last' ? NO_MORE_TEXT : LOADING_TEXT}
+        </Text>
+      </View>
+    );
+  }
+
+  render() {
+    const {
+      data,
+      onLoadMore: _onLoadMore,
+      isLastPage: _isLastPage,
+      refreshing = false,
+      onRefresh = noop,
+      renderFooterCount: _renderFooterCount,
+      ListEmptyComponent,
+      horizontal = false,
+      contentStyle,
+      ...rest
+    } = this.props;
+    const empty = !data || data.length === 0;
+    return (
+      <View style={styles.fill}>
+        <FlatList<T>
+          onEndReachedThreshold={0.5}
+          {...rest}
+          ref={this.list}
+          data={data}
+          horizontal={horizontal}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          ListFooterComponent={this.footer()}
+          onEndReached={this.endReached}
+          ListEmptyComponent={refreshing ? null : ListEmptyComponent}
+          contentContainerStyle={[
+            { paddingBottom: globalThis.isIphoneX ? 34 : 10 },
+            contentStyle,
+            empty ? styles.centred : null,
+          ]}
+          {...this.state.native}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  footer: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerHorizontal: { flex: 1, marginHorizontal: 10 },
+  footerText: { fontSize: 11, color: '#989898' },
+  loadingText: { marginLeft: 5 },
+});
+
+export default WFlatList;
