@@ -42,7 +42,6 @@ interface State {
 
 export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State> {
   static contextType = ColorModeContext;
-  declare context: ColorMode;
   state: State = { page: 0 };
 
   private openOwnProfile = () => {
@@ -58,12 +57,12 @@ export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State>
 
   render() {
     const { btnArray = [], title = '', right, avatarUrl, children } = this.props;
-    const styles = sheet.get(this.context);
+    const styles = sheet.get(this.context as ColorMode);
     const { page } = this.state;
     return (
       <View style={styles.frame}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-        <View style={styles.header}>
+        <View style={styles.header} testID="layout-tab-header">
           <View style={fixed.row}>
             <Button style={fixed.slot} onPress={this.openOwnProfile} testID="layout-tab-avatar">
               {avatarUrl ? <Image source={{ uri: avatarUrl }} style={fixed.avatar} /> : null}

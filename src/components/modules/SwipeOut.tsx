@@ -39,7 +39,6 @@ const noop = () => {};
 
 export class SwipeOut extends Component<SwipeOutProps> {
   static contextType = ColorModeContext;
-  declare context: ColorMode;
   private row = createRef<Swipeable>();
 
   private scroll = (enabled: boolean) => (this.props.onScroll ?? noop)(enabled);
@@ -61,7 +60,8 @@ export class SwipeOut extends Component<SwipeOutProps> {
 
   render() {
     const { children, onRemove, image: _image, style, onScroll: _onScroll, ...rest } = this.props;
-    const background = this.context === 'dark' ? theme.colorDark.secondBg : theme.color.bg;
+    const background =
+      (this.context as ColorMode) === 'dark' ? theme.colorDark.secondBg : theme.color.bg;
     return (
       <Swipeable
         ref={this.row}

@@ -13,7 +13,7 @@ class Chat extends Component<any> {
   }
 }
 
-function fakeRestful(answers: Array<() => Promise<unknown>>) {
+function fakeRestful(answers: (() => Promise<unknown>)[]) {
   const get = jest.fn(() => answers.shift()!());
   globalThis.restful = { get } as any;
   return get;

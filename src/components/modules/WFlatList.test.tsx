@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { footerKind, LOADING_TEXT, NO_MORE_TEXT, WFlatList } from './WFlatList';
+
+const rows = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: i }));
+const renderItem = ({ item }: { item: { id: number } }) => <Text>{`row ${item.id}`}</Text>;
+const Empty = () => <Text>nobody here</Text>;
+
+function renderList(props: Record<string, unknown> = {}) {
+  const ref = createRef<WFlatList>();
+  const utils = render(
+    <WFlatList
+      ref={ref}
+      renderItem={renderItem}
+      keyExtractor={(r: any) => String(r.id)}
+      {...props}
+    />,
+  );
+  const list = () => screen.UNSAFE_getByType(FlatList).props;
+  return { ref, list, ...utils };
+}
+
+describe('the footer', () => {
+  test.each([
+    [0, {}, 'none'],
+    [4, { renderFooterCount: 5, isLastPage: true }, 'none'],
+    [4, { renderFooterCount: 5 }, 'none'],
+    [5, { renderFooterCount: 5, isLastPage: true }, 'last'],
+    [5, { renderFooterCount: 5 }, 'loading'],
+    [9, {}, 'none'],
+    [10, {}, 'loading'],
+    [50, { refreshing: true, isLastPage: true }, 'none'],
+  ] as const)('%s rows with %j: %s', (count, flags, kind) => {
+    expect(footerKind(count, flags)).toBe(kind);
+  });
+
+  test('is drawn after the rows with its texts, the spinner only while more may come', () => {
+    const { rerender } = renderList({ data: rows(5), renderFooterCount: 5 });
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    rerender(<WFlatList data={rows(5)} renderItem={renderItem} renderFooterCount={5} isLastPage />);
+    expect(screen.getByText(NO_MORE_TEXT)).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByText(NO_MORE_TEXT).props.style)).toMatchObject({
+      fontSize: 11,
+      color: '#989898',
+    });
+  });
+});
+
+describe('loading more', () => {
+  test.each([
+    [{}, 2],
+    [{ refreshing: true }, 0],
+    [{ isLastPage: true }, 0],
+    [{ refreshing: true, isLastPage: true }, 0],
+  ])('with %j each end report calls onLoadMore %s times in two reports', (flags, calls) => {
+    const onLoadMore = jest.fn();
+    const { list } = renderList({ data: rows(30), onLoadMore, ...flags });
+    act(() => list().onEndReached({ distanceFromEnd: 0 }));
+    act(() => list().onEndReached({ distanceFromEnd: 0 }));
+    expect(onLoadMore).toHaveBeenCalledTimes(calls);
+    expect(onLoadMore.mock.calls.every((call) => call.length === 0)).toBe(true);
+  });
+
+  test("the threshold is 0.5 unless the owner gives one, and the owner's other properties reach the list", () => {
+    expect(renderList({ data: rows(1) }).list().onEndReachedThreshold).toBe(0.5);
+    const { list } = renderList({ data: rows(1), onEndReachedThreshold: 2, numColumns: 2 });
+    expect(list().onEndReachedThreshold).toBe(2);
+    expect(list().numColumns).toBe(2);
+  });
+});
+
+describe('empty list and refreshing', () => {
+  test('the empty view stands centred, and neither it nor a footer shows while refreshing', () => {
+    const { rerender, list } = renderList({ data: [], ListEmptyComponent: Empty });
+    expect(screen.getByText('nobody here')).toBeTruthy();
+    expect(StyleSheet.flatten(list().contentContainerStyle)).toMatchObject({
+      flexGrow: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+    });
+    rerender(<WFlatList data={[]} renderItem={renderItem} ListEmptyComponent={Empty} refreshing />);
+    expect(screen.queryByText('nobody here')).toBeNull();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    expect(list().refreshing).toBe(true);
+  });
+
+  test('the pull-down gesture is always offered', () => {
+    expect(typeof renderList({ data: rows(1) }).list().onRefresh).toBe('function');
+  });
+});
+
+describe('bottom pad', () => {
+  afterEach(() => {
+    globalThis.isIphoneX = false;
+  });
+
+  test.each([
+    [false, undefined, 10],
+    [true, undefined, 34],
+    [false, { paddingBottom: 3 }, 3],
+  ])('iPhone X %s with contentStyle %j ends with %s', (iphoneX, contentStyle, pad) => {
+    globalThis.isIphoneX = iphoneX;
+    const { list } = renderList({ data: rows(2), contentStyle });
+    expect(StyleSheet.flatten(list().contentContainerStyle).paddingBottom).toBe(pad);
+  });
+});
+
+describe('operations', () => {
+  test('scrolling to the top and handing on properties act on the mounted list', () => {
+    const { ref, list } = renderList({ data: rows(3) });
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => {});
+    ref.current!.scrollToTop();
+    ref.current!.scrollToTopOffset();
+    expect(scrollToOffset.mock.calls).toEqual([
+      [{ offset: 0, animated: false }],
+      [{ offset: -65, animated: true }],
+    ]);
+    act(() => ref.current!.setNativeProps({ scrollEnabled: false }));
+    expect(list().scrollEnabled).toBe(false);
+    act(() => ref.current!.setNativeProps({ scrollEnabled: true }));
+    expect(list().scrollEnabled).toBe(true);
+    scrollToOffset.mockRestore();
+  });
+
+  test('before the list is mounted they do nothing', () => {
+    const unmounted = new WFlatList({ data: [], renderItem });
+    expect(() => {
+      unmounted.scrollToTop();
+      unmounted.scrollToTopOffset();
+      unmounted.setNativeProps({ scrollEnabled: false });
+    }).not.toThrow();
+  });
+});
