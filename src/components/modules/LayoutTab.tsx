@@ -1,9 +1,10 @@
 // The frame of the three home pages: a black header row with the member's own avatar,
 // an optional two-button switch, title and right slot, and the page's content below.
 import { Component, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import type { PageRouter, ViewPageNames } from '../../core/pageTypes';
+import { StatusBarRequest } from '../../platform/statusBar';
 import { Button } from './Button';
 import {
   ColorModeContext,
@@ -61,7 +62,7 @@ export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State>
     const { page } = this.state;
     return (
       <View style={styles.frame}>
-        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        <StatusBarRequest barStyle="light-content" translucent backgroundColor="transparent" />
         <View style={styles.header} testID="layout-tab-header">
           <View style={fixed.row}>
             <Button style={fixed.slot} onPress={this.openOwnProfile} testID="layout-tab-avatar">

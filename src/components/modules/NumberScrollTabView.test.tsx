@@ -32,9 +32,9 @@ async function renderHome(counts: Counts = {}, onChange = jest.fn()) {
   render(
     <Provider store={store}>
       <NumberScrollTabView ref={ref} onChange={onChange} tabBarPosition="bottom">
-        <Page tabLabel="Search">search page</Page>
-        <Page tabLabel="Message">message page</Page>
-        <Page tabLabel="Connection">connection page</Page>
+        <Page tabLabel="Search" title="search page" />
+        <Page tabLabel="Message" title="message page" />
+        <Page tabLabel="Connection" title="connection page" />
       </NumberScrollTabView>
     </Provider>,
   );

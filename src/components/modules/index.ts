@@ -8,6 +8,7 @@ import CheckWord from './CheckWord';
 import { CheckBox, CheckRow, DialogView } from './DialogView';
 import { Header, Header2, IOSTop } from './Headers';
 import { Image } from './Image';
+import { ImagePicker, ImagePickerDialog } from './ImagePicker';
 import { LayoutTab } from './LayoutTab';
 import { Banner, ViewLayout, ViewLayoutEx } from './Layouts';
 import { Loading, LoadingView } from './Loading';
@@ -45,6 +46,8 @@ export const uiKit = {
   HeaderScrollTabView,
   IOSTop,
   Image,
+  ImagePicker,
+  ImagePickerDialog,
   Input,
   LayoutTab,
   Loading,

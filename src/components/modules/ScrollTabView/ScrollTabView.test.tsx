@@ -9,9 +9,7 @@ import { barPlace, Page, settle } from './testUtils';
 
 const pages = (...labels: string[]) =>
   labels.map((label) => (
-    <Page key={label} tabLabel={label} tabData={{ label }}>
-      {`${label} page`}
-    </Page>
+    <Page key={label} tabLabel={label} tabData={{ label }} title={`${label} page`} />
   ));
 
 function TestBar({ activeTab, tabs, goToPage }: TabBarProps) {

@@ -23,7 +23,7 @@ export function barPlace(barTestID: string): 'before' | 'after' | 'none' {
   return order.indexOf('bar') < order.indexOf('pages') ? 'before' : 'after';
 }
 
-/** A page of a tab view: a text that carries its label and data. */
-export function Page({ children }: { tabLabel: string; tabData?: unknown; children?: string }) {
-  return createElement(Text, null, children);
+/** A page of a tab view that carries its label and data and shows `title`. */
+export function Page({ title }: { tabLabel: string; tabData?: unknown; title: string }) {
+  return createElement(Text, null, title);
 }
