@@ -1,6 +1,5 @@
 // The home screen's page switcher: three icon tabs, with the unread chat count on Message
 // and the new likes and visits on Connection, read live from the store.
-import { Component, createRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { BadgeView, badgeCount } from './BadgeView';
@@ -10,6 +9,7 @@ import { Image } from './Image';
 import {
   pagesOf,
   ScrollTabView,
+  TabViewOwner,
   type ChangeRecord,
   type ScrollTabViewOwnProps,
   type TabBarProps,
@@ -105,15 +105,7 @@ function HomeTabBar({ activeTab, tabs, goToPage, unread, likesAndVisits }: TabBa
   );
 }
 
-export class NumberScrollTabViewBase extends Component<NumberScrollTabViewProps & StoreProps> {
-  private tabs = createRef<ScrollTabView>();
-
-  /** Shows the page at `index`; nothing while no page is drawn. */
-  goToPage(index: number): void {
-    if (pagesOf(this.props.children).length === 0) return;
-    this.tabs.current?.goToPage(index);
-  }
-
+export class NumberScrollTabViewBase extends TabViewOwner<NumberScrollTabViewProps & StoreProps> {
   private drawBar = (props: TabBarProps) => {
     const { msgChat, summary } = this.props;
     const unread = badgeCount(msgChat);

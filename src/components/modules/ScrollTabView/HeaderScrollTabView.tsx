@@ -1,5 +1,4 @@
 // A tab view with a light bar of text tabs that reports the data each page carries.
-import { Component, createRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Button } from '../Button';
 import { Image } from '../Image';
@@ -8,6 +7,7 @@ import { theme } from '../theme';
 import {
   pagesOf,
   ScrollTabView,
+  TabViewOwner,
   type ChangeRecord,
   type ScrollTabViewOwnProps,
   type TabBarProps,
@@ -39,14 +39,7 @@ function TextTabBar({ activeTab, tabs, goToPage }: TabBarProps) {
   );
 }
 
-export class HeaderScrollTabView extends Component<HeaderScrollTabViewProps> {
-  private tabs = createRef<ScrollTabView>();
-
-  goToPage(index: number): void {
-    if (pagesOf(this.props.children).length === 0) return;
-    this.tabs.current?.goToPage(index);
-  }
-
+export class HeaderScrollTabView extends TabViewOwner<HeaderScrollTabViewProps> {
   private drawBar = (props: TabBarProps) => <TextTabBar {...props} />;
 
   private change = ({ i }: ChangeRecord) => {

@@ -1,5 +1,4 @@
 // A tab view with a black bar of labelled picture tabs at the top, or no bar at all.
-import { Component, createRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Button } from '../Button';
 import { colorPair, DynamicStyleSheet, DynamicValue, useDynamicStyles } from '../darkMode';
@@ -9,6 +8,7 @@ import { theme } from '../theme';
 import {
   pagesOf,
   ScrollTabView,
+  TabViewOwner,
   type ChangeRecord,
   type ScrollTabViewOwnProps,
   type TabBarProps,
@@ -66,14 +66,7 @@ function PictureTabBar({ activeTab, tabs, goToPage }: TabBarProps) {
   );
 }
 
-export class NormalScrollTabView extends Component<NormalScrollTabViewProps> {
-  private tabs = createRef<ScrollTabView>();
-
-  goToPage(index: number): void {
-    if (pagesOf(this.props.children).length === 0) return;
-    this.tabs.current?.goToPage(index);
-  }
-
+export class NormalScrollTabView extends TabViewOwner<NormalScrollTabViewProps> {
   private drawBar = (props: TabBarProps) => {
     const { renderTabBar = true, showTabHeader = true } = this.props;
     if (!renderTabBar || !showTabHeader) return <View />;

@@ -1,6 +1,13 @@
 // The platform's scrollable tab view: pages side by side with their labels, one shown at a
 // time, an optional bar drawer, a page switch and a change record.
-import { Children, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  Component,
+  createRef,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Dimensions,
@@ -169,6 +176,17 @@ export class ScrollTabView extends Component<ScrollTabViewProps, State> {
         />
       </View>
     );
+  }
+}
+
+/** A kit tab view drawn over `ScrollTabView`; its page switch goes through to it. */
+export abstract class TabViewOwner<P extends { children?: ReactNode }> extends Component<P> {
+  protected tabs = createRef<ScrollTabView>();
+
+  /** Shows the page at `index`; nothing while no page is drawn. */
+  goToPage(index: number): void {
+    if (pagesOf(this.props.children).length === 0) return;
+    this.tabs.current?.goToPage(index);
   }
 }
 

@@ -7,6 +7,7 @@ export {
 export { ScrollTabBar, type ScrollTabBarProps } from './ScrollTabBar';
 export {
   ScrollTabView,
+  TabViewOwner,
   pagesOf,
   labelsOf,
   type ChangeRecord,
