@@ -1,90 +1,63 @@
 // Demo members. Places carry the ids of the app's location tables.
+import * as australia from '../../src/location/data/cities/c13';
+import * as unitedKingdom from '../../src/location/data/cities/c230';
+import * as unitedStates from '../../src/location/data/cities/c231';
+import * as canada from '../../src/location/data/cities/c38';
+import * as india from '../../src/location/data/cities/c101';
+import { countryTable, stateTable, unpackCities, type CityTable } from '../../src/location/tables';
 import type { Backend } from './server';
 import type { Member } from './state';
 
 export const DEMO_USER = { username: 'demo', password: 'quivelon1' };
 
-export const PLACES = [
-  {
-    couId: 231,
-    couName: 'United States',
-    sttId: 3924,
-    sttName: 'California',
-    citId: 43070,
-    citName: 'Los Angeles',
-  },
-  {
-    couId: 231,
-    couName: 'United States',
-    sttId: 3924,
-    sttName: 'California',
-    citId: 43239,
-    citName: 'San Francisco',
-  },
-  {
-    couId: 231,
-    couName: 'United States',
-    sttId: 3970,
-    sttName: 'Texas',
-    citId: 46280,
-    citName: 'Austin',
-  },
-  {
-    couId: 231,
-    couName: 'United States',
-    sttId: 3930,
-    sttName: 'Florida',
-    citId: 43769,
-    citName: 'Miami',
-  },
-  {
-    couId: 231,
-    couName: 'United States',
-    sttId: 3956,
-    sttName: 'New York',
-    citId: 47879,
-    citName: 'Buffalo',
-  },
-  {
-    couId: 230,
-    couName: 'United Kingdom',
-    sttId: 3842,
-    sttName: 'England',
-    citId: 41816,
-    citName: 'London',
-  },
-  {
-    couId: 230,
-    couName: 'United Kingdom',
-    sttId: 3842,
-    sttName: 'England',
-    citId: 41831,
-    citName: 'Manchester',
-  },
-  {
-    couId: 38,
-    couName: 'Canada',
-    sttId: 671,
-    sttName: 'Ontario',
-    citId: 10519,
-    citName: 'Toronto',
-  },
-  {
-    couId: 13,
-    couName: 'Australia',
-    sttId: 273,
-    sttName: 'Victoria',
-    citId: 6771,
-    citName: 'Melbourne',
-  },
-  {
-    couId: 101,
-    couName: 'India',
-    sttId: 22,
-    sttName: 'Maharashtra',
-    citId: 2707,
-    citName: 'Mumbai',
-  },
+/** A member's place with the ids and names of the app's location tables. */
+export interface Place {
+  couId: number;
+  couName: string;
+  sttId: number;
+  sttName: string;
+  citId: number;
+  citName: string;
+}
+
+const CITIES: Record<number, CityTable> = {
+  13: unpackCities(australia),
+  38: unpackCities(canada),
+  101: unpackCities(india),
+  230: unpackCities(unitedKingdom),
+  231: unpackCities(unitedStates),
+};
+
+/** The place of a city, named from the tables; a city outside its state or country throws. */
+export function place(couId: number, sttId: number, citId: number): Place {
+  const country = countryTable.find((row) => Number(row.countryId) === couId);
+  const state = stateTable.find((row) => Number(row.stateId) === sttId);
+  const table = CITIES[couId];
+  const city =
+    table && [...table.part1, ...table.part2].find((row) => Number(row.cityId) === citId);
+  if (
+    !country ||
+    !state ||
+    !city ||
+    Number(state.countryId) !== couId ||
+    Number(city.stateId) !== sttId
+  ) {
+    throw new Error(`No such place in the location tables: ${couId}/${sttId}/${citId}`);
+  }
+  return { couId, couName: country.name, sttId, sttName: state.name, citId, citName: city.name };
+}
+
+export const PLACES: readonly Place[] = [
+  place(231, 3924, 43070), // Los Angeles
+  place(231, 3924, 43239), // San Francisco
+  place(231, 3970, 46280), // Austin
+  place(231, 3930, 43769), // Miami
+  place(231, 3956, 47879), // Buffalo
+  place(230, 3842, 41816), // London
+  place(230, 3842, 41831), // Manchester
+  place(38, 671, 10519), // Toronto
+  place(13, 273, 6771), // Melbourne
+  place(101, 22, 2707), // Mumbai
 ];
 
 const NAMES = [
