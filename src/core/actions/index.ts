@@ -2,8 +2,11 @@
 // the store's dispatch for `connect`.
 import { bindActionCreators, type ActionCreatorsMapObject } from 'redux';
 import type { AppDispatch } from '../store';
+import { cacheActions } from './cacheActions';
 import { cntActions } from './cntActions';
 import { qv_DiscActions } from './discActions';
+import { groupActions } from './groupActions';
+import { msgActions } from './msgActions';
 import { notificationActions } from './notificationActions';
 import { qv_SettingActions } from './settingActions';
 import { uploadActions } from './uploadActions';
@@ -11,7 +14,10 @@ import { usrActions } from './usrActions';
 import { verifyActions } from './verifyActions';
 
 export {
+  cacheActions,
   cntActions,
+  groupActions,
+  msgActions,
   notificationActions,
   qv_DiscActions,
   qv_SettingActions,
@@ -22,12 +28,15 @@ export {
 
 export const actionObjects = {
   usrActions,
+  msgActions,
   cntActions,
   qv_SettingActions,
   uploadActions,
   notificationActions,
   qv_DiscActions,
+  cacheActions,
   verifyActions,
+  groupActions,
 };
 
 type Bound<O> = {

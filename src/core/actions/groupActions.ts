@@ -1,0 +1,133 @@
+// Group-chat action creators: sending to a group, its history and members, the list of
+// groups, joining and leaving, and the plain creators of the group-chat slice.
+import { restful } from '../restful';
+import { groupChatActionTypes, userActionTypes } from '../store/actionTypes';
+import { buildLocalMessage, sentText, type ListMessage } from './msgActions';
+
+type Dispatch = (action: any) => any;
+type GetState = () => any;
+
+export const groupActions = {
+  qv_groupSendMessage:
+    ({
+      message,
+      chatRoomId,
+      guid,
+    }: {
+      message: ListMessage;
+      chatRoomId: number | string;
+      guid: string;
+    }) =>
+    (dispatch: Dispatch, getState: GetState): Promise<any> => {
+      const userInfo = getState().user?.userInfo;
+      const local = buildLocalMessage(userInfo, message, chatRoomId, guid);
+      dispatch({
+        type: groupChatActionTypes.QV_GROUP_SEND_USER_MESSAGE,
+        data: local,
+        guid,
+        send: true,
+      });
+      return restful
+        .post({
+          url: 'chat/group/message',
+          data: { message: sentText(message), type: '1', chatGroupId: chatRoomId },
+        })
+        .then(
+          (chatHistoryId) => {
+            dispatch({
+              type: groupChatActionTypes.QV_GROUP_SEND_USER_MESSAGE,
+              data: {
+                chatRoomId,
+                sender: userInfo?.userId,
+                sentTime: local.timeString,
+                chatHistoryId,
+              },
+              guid,
+              send: false,
+            });
+            return chatHistoryId;
+          },
+          (error) => {
+            dispatch({ type: groupChatActionTypes.QV_GROUP_REMOVE_USER_SEND_MESSAGE, guid });
+            throw error;
+          },
+        );
+    },
+
+  qv_groupGetHistoryMessageList:
+    ({ chatRoomId, curFirstChatId, limit, push }: any) =>
+    (dispatch: Dispatch) =>
+      restful
+        .get({
+          url: 'chat/group/history',
+          data: { chatGroupId: chatRoomId, chatGroupMessageId: curFirstChatId, limit },
+        })
+        .then((answer) => {
+          dispatch({
+            type: groupChatActionTypes.QV_GROUP_GET_HISTORY_MESSAGE_LIST,
+            data: answer,
+            chatRoomId,
+            push,
+          });
+          return answer;
+        }),
+
+  qv_getGroupList: () => (dispatch: Dispatch) =>
+    restful.get({ url: 'chat/groups' }).then((answer) => {
+      dispatch({ type: groupChatActionTypes.QV_GROUP_CHAT_LIST, data: answer });
+      return answer;
+    }),
+
+  qv_joinGroup:
+    ({
+      userId,
+      chatGroupId,
+      chatGroupName,
+    }: {
+      userId: number | string;
+      chatGroupId: number;
+      chatGroupName: string;
+    }) =>
+    (dispatch: Dispatch) =>
+      restful.post({ url: 'chat/group/join', data: { userId, chatGroupId } }).then((answer) => {
+        dispatch({ type: userActionTypes.QV_JOIN_GROUP, data: { chatGroupId, chatGroupName } });
+        return answer;
+      }),
+
+  qv_quitGroup: (record: Record<string, unknown>) => (dispatch: Dispatch) =>
+    restful.post({ url: 'chat/group/exit', data: record }).then((answer) => {
+      dispatch({ type: userActionTypes.QV_QUIT_GROUP, data: answer });
+      return answer;
+    }),
+
+  qv_getGroupMembers:
+    ({ chatGroupId, limit, lastId, push }: any) =>
+    (dispatch: Dispatch) =>
+      restful
+        .get({ url: 'chat/group/members', data: { chatGroupId, chatGroupMemberId: lastId, limit } })
+        .then((answer) => {
+          dispatch({ type: groupChatActionTypes.QV_GROUP_GET_MEMBERS, data: answer, push });
+          return answer;
+        }),
+
+  qv_chatInWithGroup: (data: unknown) => ({ type: groupChatActionTypes.QV_CHAT_WITH_GROUP, data }),
+
+  qv_chatOutWithGroup: (data: unknown) => ({ type: groupChatActionTypes.QV_CHAT_OUT_GROUP, data }),
+
+  qv_groupClearNewPushMessage: () => ({
+    type: groupChatActionTypes.QV_GROUP_CLEAR_NEW_PUSH_MESSAGE,
+  }),
+
+  qv_groupMsgChat: ({ value, push }: { value: number; push?: boolean }) => ({
+    type: groupChatActionTypes.QV_GROUP_MESSAGE_CHAT,
+    data: value,
+    push,
+  }),
+
+  qv_groupResetMsgChat: (count: number) => ({
+    type: groupChatActionTypes.QV_GROUP_MESSAGE_CHAT_RESET,
+    data: count,
+  }),
+};
+
+export default groupActions;

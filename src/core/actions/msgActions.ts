@@ -1,0 +1,266 @@
+// Message action creators: the realtime connection with its pushed frames, the chat's
+// requests (optimistic send, history, conversations, capability, counter resets) and
+// the plain creators of the message slice.
+import type { IMessage } from '@stomp/stompjs';
+import { getToken, restful } from '../restful';
+import { connectionEpoch, disconnect, openConnection, subscribeTopics } from '../realtime';
+import { groupChatActionTypes, messageActionTypes, userActionTypes } from '../store/actionTypes';
+
+type Dispatch = (action: any) => any;
+type GetState = () => any;
+
+/** A message as the chat's message list draws it. */
+export interface ListMessage {
+  msgId: string;
+  msgType: 'text' | 'voice' | 'image' | string;
+  status?: string;
+  isOutgoing?: boolean;
+  fromUser?: { userId: string | number; displayName: string; avatarPath: string };
+  text?: string;
+  timeString?: string;
+  mediaPath?: string;
+  duration?: number;
+}
+
+/** What a send keeps in the store before its request leaves. */
+export interface LocalMessage extends ListMessage {
+  chatHistoryId: 0;
+  chatRoomId: number | string;
+  guid: string;
+}
+
+export interface SendArgs {
+  /** The partner. */
+  userId: number | string;
+  message: ListMessage;
+  chatRoomId: number | string;
+  guid: string;
+}
+
+/** An id that stands for "none": 0, "0", "" or absent. */
+export const isNoId = (id: unknown): boolean =>
+  id === undefined || id === null || id === '' || Number(id) === 0;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The local time as "HH:mm". */
+export function timeNow(now = new Date()): string {
+  return `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
+}
+
+/** The text a send posts: voice and image messages post a placeholder. */
+export function sentText(message: ListMessage): string {
+  if (message.msgType === 'voice') return '[A Voice]';
+  if (message.msgType === 'image') return '[A Image]';
+  return message.text ?? '';
+}
+
+/** The local message of a send, shared with the group send. */
+export function buildLocalMessage(
+  userInfo: { userId?: number | string; username?: string } | undefined,
+  message: ListMessage,
+  chatRoomId: number | string,
+  guid: string,
+): LocalMessage {
+  const media = message.msgType === 'voice' || message.msgType === 'image';
+  const local: LocalMessage = {
+    chatHistoryId: 0,
+    chatRoomId,
+    fromUser: {
+      userId: userInfo?.userId as number,
+      displayName: userInfo?.username as string,
+      avatarPath: '',
+    },
+    msgType: message.msgType,
+    msgId: media ? message.msgId : String(Date.now()),
+    status: 'send_succeed',
+    isOutgoing: true,
+    timeString: timeNow(),
+    guid,
+  };
+  if (message.msgType === 'text') local.text = message.text;
+  if (media) local.mediaPath = message.text;
+  if (message.msgType === 'voice') local.duration = message.duration;
+  return local;
+}
+
+/** A pushed body as a record; anything else is dropped. */
+function parseRecord(frame: IMessage): Record<string, any> | null {
+  if (frame.command !== 'MESSAGE') return null;
+  try {
+    const value = JSON.parse(frame.body);
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Hands a pushed record to the store; a failing reducer must not end the subscription. */
+function deliver(dispatch: Dispatch, action: () => any): void {
+  try {
+    dispatch(action());
+  } catch {
+    // Swallowed on purpose: one bad record leaves the subscription standing.
+  }
+}
+
+const noop = () => undefined;
+
+export const msgActions = {
+  qv_connectMessage:
+    (onLost: () => void = noop) =>
+    async (): Promise<any> => {
+      const started = connectionEpoch();
+      const record = await getToken();
+      // Disconnected while the token was read: open nothing.
+      if (started !== connectionEpoch()) return new Promise(noop);
+      return openConnection(record?.access_token, onLost);
+    },
+
+  qv_onMsgNotify: () => (dispatch: Dispatch) => {
+    subscribeTopics(
+      (frame) => {
+        const record = parseRecord(frame);
+        if (!record) return;
+        deliver(dispatch, () => ({
+          type:
+            Number(record.chatGroupId) > 0
+              ? groupChatActionTypes.QV_GROUP_RECEIVE_USER_MESSAGE
+              : messageActionTypes.QV_RECEIVE_USER_MESSAGE,
+          data: [record],
+        }));
+      },
+      (frame) => {
+        const record = parseRecord(frame);
+        if (!record) return;
+        deliver(dispatch, () => ({
+          type: userActionTypes.QV_VERIFY_PHOTO,
+          data: record.photoVerify,
+        }));
+      },
+    );
+  },
+
+  qv_disconnectMessage: () => () => {
+    disconnect();
+  },
+
+  qv_sendMessage:
+    ({ userId, message, chatRoomId, guid }: SendArgs) =>
+    (dispatch: Dispatch, getState: GetState): Promise<any> => {
+      const userInfo = getState().user?.userInfo;
+      const local = buildLocalMessage(userInfo, message, chatRoomId, guid);
+      dispatch({ type: messageActionTypes.QV_SEND_USER_MESSAGE, data: local, guid, send: true });
+      const text = sentText(message);
+      return restful
+        .post({
+          url: 'chat/message',
+          data: {
+            message: text,
+            type: '1',
+            chatRoomId: isNoId(chatRoomId) ? '' : chatRoomId,
+            atUserId: userId,
+          },
+        })
+        .then(
+          (chatHistoryId) => {
+            dispatch({
+              type: messageActionTypes.QV_SEND_USER_MESSAGE,
+              data: {
+                msg: text,
+                chatUserId: userId,
+                chatRoomId,
+                sender: userInfo?.userId,
+                sentTime: local.timeString,
+                chatHistoryId,
+              },
+              guid,
+              send: false,
+            });
+            return chatHistoryId;
+          },
+          (error) => {
+            dispatch({ type: messageActionTypes.QV_REMOVE_USER_SEND_MESSAGE, guid });
+            throw error;
+          },
+        );
+    },
+
+  qv_getHistoryMessageList:
+    ({ chatRoomId, curFirstChatId, limit, push, userId }: any) =>
+    (dispatch: Dispatch) => {
+      const data: Record<string, unknown> = { atUserId: userId, limit };
+      if (!isNoId(curFirstChatId)) data.chatHistoryId = curFirstChatId;
+      return restful.get({ url: 'chat/history', data }).then((answer) => {
+        dispatch({
+          type: messageActionTypes.QV_GET_HISTORY_MESSAGE_LIST,
+          data: answer,
+          chatRoomId,
+          push,
+        });
+        return answer;
+      });
+    },
+
+  qv_getChattedList:
+    ({ lastId, limit, push }: any) =>
+    (dispatch: Dispatch) =>
+      restful.get({ url: 'chat/users', data: { lastId, limit } }).then((answer) => {
+        dispatch({ type: messageActionTypes.QV_GET_CHAT_LIST, data: answer, push });
+        return answer;
+      }),
+
+  qv_deleteUserChat:
+    (args: { userId: number | string; atUserId: number | string }) => (dispatch: Dispatch) =>
+      restful.delete({ url: 'chat/user', data: args }).then((answer) => {
+        dispatch({ type: messageActionTypes.QV_DELETE_USER_CHAT, data: args.atUserId });
+        return answer;
+      }),
+
+  qv_checkChatCapability:
+    ({ userId }: { userId: number | string }) =>
+    () =>
+      restful.get({ url: `chat/capability/${userId}`, data: { userId } }),
+
+  qv_messageReset:
+    ({ userId }: { userId: number | string }) =>
+    () =>
+      restful.post({ url: 'user/notification/reset', data: { userId } }),
+
+  qv_chatRoomReset: () => () => restful.post({ url: 'chat/room/reset', data: {} }),
+
+  qv_chatInWithUser: (data: { chatRoomId: number | string; chatUserId: number | string }) => ({
+    type: messageActionTypes.QV_CHAT_WITH_USER,
+    data,
+  }),
+
+  qv_chatOutWithUser: (data: { chatRoomId: number | string; chatUserId: number | string }) => ({
+    type: messageActionTypes.QV_CHAT_OUT_USER,
+    data,
+  }),
+
+  qv_clearTabNumber: (name: string) => ({
+    type: messageActionTypes.QV_CLEAR_CHAT_TAB_NUMBER,
+    data: { [name]: 0 },
+  }),
+
+  qv_clearNewPushMessage: () => ({ type: messageActionTypes.QV_CLEAR_NEW_PUSH_MESSAGE }),
+
+  qv_resetMsgChat: (count: number) => ({
+    type: messageActionTypes.QV_MESSAGE_CHAT_RESET,
+    data: count,
+  }),
+
+  qv_msgChat: ({ value, push }: { value: number; push?: boolean }) => ({
+    type: messageActionTypes.QV_MESSAGE_CHAT,
+    data: value,
+    push,
+  }),
+
+  qv_saveChatImagePath: (data: unknown) => ({
+    type: messageActionTypes.QV_SAVE_CHAT_IMAGE_PATH,
+    data,
+  }),
+};
+
+export default msgActions;
