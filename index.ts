@@ -1,8 +1,9 @@
-// App entry: the global environment first, then the root component.
-import { installGlobals } from './src/core/env';
-import './src/core/config';
-import './src/core/restful';
+// App entry. The imports run in this order: the global environment, the store, the root
+// with the views registry and every screen; then the root is registered.
+import './src/core/globalEnv';
+import { appStore } from './src/core/appStore';
+import { makeRoot } from './src/core/rootComponent';
 import { registerRoot } from './src/core/registerRoot';
 
-installGlobals();
-registerRoot();
+globalThis.store = appStore;
+registerRoot(makeRoot(appStore));

@@ -11,3 +11,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The secure store keeps its values in memory under test.
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
+
+// Native gesture and safe-area modules are absent under test.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

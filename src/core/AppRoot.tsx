@@ -1,16 +1,56 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The root: a safe-area container over the window holding the scene router and, above
+// every scene, the loading overlay and the system alerts.
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+import { modeColor, useColorMode } from '../components/modules/darkMode';
 import { SystemAlertHost } from '../platform/systemAlert';
+import { LoadingOverlay } from './LoadingOverlay';
+import { Router } from './router/Router';
+import { buildScenes } from './router/scenes';
+import { installTestHook } from './router/testHook';
+import { settings } from './settings';
+import { qv_views } from './views';
 
-export default function AppRoot() {
+const scenes = buildScenes(qv_views);
+
+if (settings.testBuild) installTestHook();
+
+/** The scene backgrounds follow the mode. */
+function navigationTheme(mode: 'light' | 'dark'): Theme {
+  const base = mode === 'dark' ? DarkTheme : DefaultTheme;
+  const bg = modeColor(mode, 'bg') ?? base.colors.background;
+  return { ...base, colors: { ...base.colors, background: bg, card: bg } };
+}
+
+function AppRoot() {
+  const mode = useColorMode();
+  const theme = useMemo(() => navigationTheme(mode), [mode]);
   return (
-    <View style={styles.page} testID="app-root">
-      <Text style={styles.title}>Quivelon</Text>
-      <SystemAlertHost />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {/* Screens draw their own status-bar spacer, so the top edge is left to them. */}
+        <SafeAreaView
+          style={[styles.fill, { backgroundColor: theme.colors.background }]}
+          edges={['left', 'right', 'bottom']}
+          testID="app-root"
+        >
+          <View style={styles.fill}>
+            <Router scenes={scenes} theme={theme} />
+            <LoadingOverlay />
+            <SystemAlertHost />
+          </View>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, color: '#222' },
+  fill: { flex: 1 },
 });
+
+export default connect()(AppRoot);

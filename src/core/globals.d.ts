@@ -34,6 +34,11 @@ declare global {
   var restful: Restful;
   /** The application store, set once it exists. */
   var store: any;
+  /** The route-key table of the views registry, set when the registry is built. */
+  var qv_viewPageName: Record<string, Record<string, string>>;
+  /** Shows and hides the app-wide loading overlay; set when the overlay mounts. */
+  var loading: () => void;
+  var loadingClose: () => void;
   /** Forbidden words of the chat, loaded once from the server. */
   var wordsList: string[];
 }

@@ -17,7 +17,8 @@ export function DarkModeProvider({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The current mode; class components use `static contextType = ColorModeContext`. */
+/** The current mode. Class components set `static contextType = ColorModeContext` and read
+ * `this.context as ColorMode`. */
 export function useColorMode(): ColorMode {
   return useContext(ColorModeContext);
 }

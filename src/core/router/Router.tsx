@@ -1,0 +1,69 @@
+// The scene router: one stack of every registry scene (and a modal layer for modal
+// entries), "pageIn" on each entry into a scene, and the Android back button.
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootNavigator } from '../rootNavigation';
+import { createPageRouter } from './pageRouter';
+import { navigationRef, type NavigationRef } from './navigationRef';
+import type { Scene } from './scenes';
+
+const Stack = createStackNavigator();
+
+export interface RouterProps {
+  scenes: { stack: Scene[]; modal: Scene[] };
+  navigation?: NavigationRef;
+  theme?: Theme;
+}
+
+/** Pops the current scene; on the first scene does nothing. Always handled. */
+export function handleBackPress(nav: NavigationRef = navigationRef): boolean {
+  if (nav.isReady() && nav.canGoBack()) createPageRouter(nav).pop();
+  return true;
+}
+
+export function Router({ scenes, navigation = navigationRef, theme }: RouterProps) {
+  useEffect(() => {
+    const router = createPageRouter(navigation);
+    registerRootNavigator({
+      popTo: (key) => router.popTo(key),
+      currentKey: () => router.getCurrentPage() || undefined,
+    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      handleBackPress(navigation),
+    );
+    return () => {
+      subscription.remove();
+      registerRootNavigator(null);
+    };
+  }, [navigation]);
+
+  const screen = (scene: Scene) => (
+    <Stack.Screen
+      key={scene.key}
+      name={scene.key}
+      component={scene.component}
+      options={scene.options}
+      listeners={{ focus: scene.onEnter }}
+    />
+  );
+
+  return (
+    <NavigationContainer ref={navigation} theme={theme} documentTitle={{ enabled: false }}>
+      <Stack.Navigator
+        initialRouteName={scenes.stack[0]?.key}
+        screenOptions={{ headerShown: false }}
+      >
+        <Stack.Group>{scenes.stack.map(screen)}</Stack.Group>
+        {scenes.modal.length > 0 ? (
+          <Stack.Group screenOptions={{ presentation: 'modal' }}>
+            {scenes.modal.map(screen)}
+          </Stack.Group>
+        ) : null}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default Router;
