@@ -14,6 +14,7 @@ jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 
 // Native gesture and safe-area modules are absent under test.
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
