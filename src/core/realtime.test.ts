@@ -116,6 +116,23 @@ describe('connection', () => {
     await expect(c.store.dispatch(c.msgActions.qv_connectMessage(jest.fn()))).rejects.toBe(0);
     expect(c.realtime.currentConnection()).toBeNull();
   });
+  test('a transport that cannot open rejects; a disconnect while the token is read opens nothing', async () => {
+    const c = await signedIn();
+    const baseUrl = globalThis.qv_wsConfig.baseUrl;
+    globalThis.qv_wsConfig.baseUrl = 'ftp://127.0.0.1';
+    try {
+      await expect(c.store.dispatch(c.msgActions.qv_connectMessage(jest.fn()))).rejects.toThrow();
+    } finally {
+      globalThis.qv_wsConfig.baseUrl = baseUrl;
+    }
+    const settled = jest.fn();
+    c.store.dispatch(c.msgActions.qv_connectMessage(jest.fn())).then(settled, settled);
+    c.store.dispatch(c.msgActions.qv_disconnectMessage());
+    await sleep(300);
+    expect(c.realtime.currentConnection()).toBeNull();
+    expect(settled).not.toHaveBeenCalled();
+    expect(await h.control('frames?command=CONNECT')).toEqual([]);
+  });
 });
 
 describe('pushed frames', () => {

@@ -2,7 +2,7 @@
 // groups, joining and leaving, and the plain creators of the group-chat slice.
 import { restful } from '../restful';
 import { groupChatActionTypes, userActionTypes } from '../store/actionTypes';
-import { buildLocalMessage, sentText, type ListMessage } from './msgActions';
+import { optimisticSend, type ListMessage } from './msgActions';
 
 type Dispatch = (action: any) => any;
 type GetState = () => any;
@@ -18,41 +18,17 @@ export const groupActions = {
       chatRoomId: number | string;
       guid: string;
     }) =>
-    (dispatch: Dispatch, getState: GetState): Promise<any> => {
-      const userInfo = getState().user?.userInfo;
-      const local = buildLocalMessage(userInfo, message, chatRoomId, guid);
-      dispatch({
-        type: groupChatActionTypes.QV_GROUP_SEND_USER_MESSAGE,
-        data: local,
+    (dispatch: Dispatch, getState: GetState): Promise<any> =>
+      optimisticSend(dispatch, getState, {
+        message,
+        chatRoomId,
         guid,
-        send: true,
-      });
-      return restful
-        .post({
-          url: 'chat/group/message',
-          data: { message: sentText(message), type: '1', chatGroupId: chatRoomId },
-        })
-        .then(
-          (chatHistoryId) => {
-            dispatch({
-              type: groupChatActionTypes.QV_GROUP_SEND_USER_MESSAGE,
-              data: {
-                chatRoomId,
-                sender: userInfo?.userId,
-                sentTime: local.timeString,
-                chatHistoryId,
-              },
-              guid,
-              send: false,
-            });
-            return chatHistoryId;
-          },
-          (error) => {
-            dispatch({ type: groupChatActionTypes.QV_GROUP_REMOVE_USER_SEND_MESSAGE, guid });
-            throw error;
-          },
-        );
-    },
+        sendType: groupChatActionTypes.QV_GROUP_SEND_USER_MESSAGE,
+        removeType: groupChatActionTypes.QV_GROUP_REMOVE_USER_SEND_MESSAGE,
+        url: 'chat/group/message',
+        body: (text) => ({ message: text, type: '1', chatGroupId: chatRoomId }),
+        confirmation: (_text, confirmed) => confirmed,
+      }),
 
   qv_groupGetHistoryMessageList:
     ({ chatRoomId, curFirstChatId, limit, push }: any) =>

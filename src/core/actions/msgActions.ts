@@ -49,14 +49,14 @@ export function timeNow(now = new Date()): string {
 }
 
 /** The text a send posts: voice and image messages post a placeholder. */
-export function sentText(message: ListMessage): string {
+function sentText(message: ListMessage): string {
   if (message.msgType === 'voice') return '[A Voice]';
   if (message.msgType === 'image') return '[A Image]';
   return message.text ?? '';
 }
 
-/** The local message of a send, shared with the group send. */
-export function buildLocalMessage(
+/** The local message of a send. */
+function buildLocalMessage(
   userInfo: { userId?: number | string; username?: string } | undefined,
   message: ListMessage,
   chatRoomId: number | string,
@@ -82,6 +82,58 @@ export function buildLocalMessage(
   if (media) local.mediaPath = message.text;
   if (message.msgType === 'voice') local.duration = message.duration;
   return local;
+}
+
+export interface OptimisticSend {
+  message: ListMessage;
+  chatRoomId: number | string;
+  guid: string;
+  sendType: string;
+  removeType: string;
+  url: string;
+  body: (text: string) => Record<string, unknown>;
+  confirmation: (
+    text: string,
+    confirmed: {
+      chatRoomId: number | string;
+      sender: unknown;
+      sentTime?: string;
+      chatHistoryId: unknown;
+    },
+  ) => Record<string, unknown>;
+}
+
+/**
+ * The optimistic send of the one-to-one and the group chat: the local message goes into
+ * the store first, then the request; the confirmation or the removal carries this send's
+ * own guid and values.
+ */
+export function optimisticSend(
+  dispatch: Dispatch,
+  getState: GetState,
+  spec: OptimisticSend,
+): Promise<any> {
+  const { message, chatRoomId, guid } = spec;
+  const userInfo = getState().user?.userInfo;
+  const local = buildLocalMessage(userInfo, message, chatRoomId, guid);
+  dispatch({ type: spec.sendType, data: local, guid, send: true });
+  const text = sentText(message);
+  return restful.post({ url: spec.url, data: spec.body(text) }).then(
+    (chatHistoryId) => {
+      const data = spec.confirmation(text, {
+        chatRoomId,
+        sender: userInfo?.userId,
+        sentTime: local.timeString,
+        chatHistoryId,
+      });
+      dispatch({ type: spec.sendType, data, guid, send: false });
+      return chatHistoryId;
+    },
+    (error) => {
+      dispatch({ type: spec.removeType, guid });
+      throw error;
+    },
+  );
 }
 
 /** A pushed body as a record; anything else is dropped. */
@@ -147,44 +199,22 @@ export const msgActions = {
 
   qv_sendMessage:
     ({ userId, message, chatRoomId, guid }: SendArgs) =>
-    (dispatch: Dispatch, getState: GetState): Promise<any> => {
-      const userInfo = getState().user?.userInfo;
-      const local = buildLocalMessage(userInfo, message, chatRoomId, guid);
-      dispatch({ type: messageActionTypes.QV_SEND_USER_MESSAGE, data: local, guid, send: true });
-      const text = sentText(message);
-      return restful
-        .post({
-          url: 'chat/message',
-          data: {
-            message: text,
-            type: '1',
-            chatRoomId: isNoId(chatRoomId) ? '' : chatRoomId,
-            atUserId: userId,
-          },
-        })
-        .then(
-          (chatHistoryId) => {
-            dispatch({
-              type: messageActionTypes.QV_SEND_USER_MESSAGE,
-              data: {
-                msg: text,
-                chatUserId: userId,
-                chatRoomId,
-                sender: userInfo?.userId,
-                sentTime: local.timeString,
-                chatHistoryId,
-              },
-              guid,
-              send: false,
-            });
-            return chatHistoryId;
-          },
-          (error) => {
-            dispatch({ type: messageActionTypes.QV_REMOVE_USER_SEND_MESSAGE, guid });
-            throw error;
-          },
-        );
-    },
+    (dispatch: Dispatch, getState: GetState): Promise<any> =>
+      optimisticSend(dispatch, getState, {
+        message,
+        chatRoomId,
+        guid,
+        sendType: messageActionTypes.QV_SEND_USER_MESSAGE,
+        removeType: messageActionTypes.QV_REMOVE_USER_SEND_MESSAGE,
+        url: 'chat/message',
+        body: (text) => ({
+          message: text,
+          type: '1',
+          chatRoomId: isNoId(chatRoomId) ? '' : chatRoomId,
+          atUserId: userId,
+        }),
+        confirmation: (text, confirmed) => ({ msg: text, chatUserId: userId, ...confirmed }),
+      }),
 
   qv_getHistoryMessageList:
     ({ chatRoomId, curFirstChatId, limit, push, userId }: any) =>
