@@ -78,6 +78,12 @@ describe('connection', () => {
         (s) => s === 1,
       ),
     ).toBe(1);
+    // Subscribing again replaces the two subscriptions instead of doubling them.
+    c.store.dispatch(c.msgActions.qv_onMsgNotify());
+    await until(
+      () => h.control('frames?command=UNSUBSCRIBE'),
+      (f: any[]) => f.length >= 2,
+    );
     const pushed = await h.control('push', {
       userId: c.userId,
       destination: '/user/topic/chat',
@@ -172,6 +178,7 @@ describe('pushed frames', () => {
     const push = (destination: string, body: unknown) =>
       h.control('push', { userId: me.userId, destination, body });
     await push('/user/topic/chat', 'not json');
+    await push('/user/topic/chat', 5);
     await push('/user/topic/chat', { chatGroupId: 5, chatRoomId: 5, userId: 77, message: 'group' });
     await push('/user/topic/verify', { photoVerify: 2 });
     await until(
@@ -181,7 +188,7 @@ describe('pushed frames', () => {
     expect(me.store.getState().groupChat.newPushMessage).toEqual([
       expect.objectContaining({ message: 'group' }),
     ]);
-    // The text frame was dropped: one-to-one receipts are still the two real messages.
+    // The two frames that hold no record were dropped: only the two real messages arrived.
     expect(ofType(me, 'QV_RECEIVE_USER_MESSAGE')).toHaveLength(2);
   });
 
