@@ -14,16 +14,17 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     platforms: ['android', 'ios', 'web'],
-    android: {
-      package: 'com.quivelon.app',
-      // The local backend double speaks plain http.
-      usesCleartextTraffic: cleartext,
-    },
+    android: { package: 'com.quivelon.app' },
     ios: {
       bundleIdentifier: 'com.quivelon.app',
       infoPlist: cleartext ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } } : {},
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-splash-screen'],
+    plugins: [
+      'expo-secure-store',
+      'expo-splash-screen',
+      // The local backend double speaks plain http.
+      ['expo-build-properties', { android: { usesCleartextTraffic: cleartext } }],
+    ],
   },
 };
