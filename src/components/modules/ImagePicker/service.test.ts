@@ -87,6 +87,14 @@ describe('options and permissions', () => {
     );
   });
 
+  test('never more pictures than the limit reach the caller', async () => {
+    const { service } = setUp('web', {
+      canceled: false,
+      assets: [1, 2, 3].map((n) => picture(n)),
+    });
+    expect((await service.launchImageLibrary(2)).map((p) => p.fileSize)).toEqual([1, 2]);
+  });
+
   test('on Android the library asks for the media-read permission, never the storage write', async () => {
     const { service, picker } = setUp('android');
     await service.launchImageLibrary();

@@ -87,6 +87,7 @@ export function makeImagePicker({ picker, alert, os }: PickerServices): ImagePic
   async function open(
     launch: () => Promise<ExpoPicker.ImagePickerResult>,
     startError: string | null,
+    limit = 0,
   ): Promise<PickedImage[]> {
     let result: ExpoPicker.ImagePickerResult;
     try {
@@ -104,7 +105,9 @@ export function makeImagePicker({ picker, alert, os }: PickerServices): ImagePic
     }
     if (!result || result.canceled) return nothing();
     if (!Array.isArray(result.assets)) return nothing();
-    return keepSmall(result.assets as PickedImage[]);
+    // The browser's file chooser cannot cap the count itself.
+    const assets = limit > 0 ? result.assets.slice(0, limit) : result.assets;
+    return keepSmall(assets as PickedImage[]);
   }
 
   return {
@@ -137,6 +140,7 @@ export function makeImagePicker({ picker, alert, os }: PickerServices): ImagePic
       return open(
         () => picker.launchImageLibraryAsync(options),
         os === 'ios' ? null : ALERTS.libraryError,
+        selectionLimit,
       );
     },
   };
