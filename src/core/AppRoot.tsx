@@ -8,6 +8,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { modeColor, useColorMode } from '../components/modules/darkMode';
 import { SystemAlertHost } from '../platform/systemAlert';
+import { kitHarness } from '../testHarness/KitHarness';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Router } from './router/Router';
 import { buildScenes } from './router/scenes';
@@ -18,6 +19,9 @@ import { qv_views } from './views';
 const scenes = buildScenes(qv_views);
 
 if (settings.testBuild) installTestHook();
+
+/** Test builds may draw a kit page instead of the scenes (`?kitHarness=<name>`). */
+const harness = settings.testBuild ? kitHarness() : null;
 
 /** The scene backgrounds follow the mode. */
 function navigationTheme(mode: 'light' | 'dark'): Theme {
@@ -39,7 +43,7 @@ function AppRoot() {
           testID="app-root"
         >
           <View style={styles.fill}>
-            <Router scenes={scenes} theme={theme} />
+            {harness ?? <Router scenes={scenes} theme={theme} />}
             <LoadingOverlay />
             <SystemAlertHost />
           </View>
