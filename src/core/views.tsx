@@ -5,6 +5,9 @@ import type { ComponentType } from 'react';
 import { pageWrapper } from './pageWrapper';
 import type { ViewPageNames } from './pageTypes';
 import { placeholderScreen } from './PlaceholderScreen';
+import { CityList } from '../location/CityList';
+import { CountryList } from '../location/CountryList';
+import { StateList } from '../location/StateList';
 
 export interface ViewEntry {
   /** The screen; a placeholder showing `desc` until the screen is built. */
@@ -47,9 +50,9 @@ const registry: Record<string, Record<string, ViewEntry>> = {
     reportDetail: { name: 'reportDetail', desc: 'Report detail page' },
   },
   location: {
-    stateList: { name: 'stateList', desc: 'State List' },
-    countryList: { name: 'countryList', desc: 'Country List' },
-    cityList: { name: 'cityList', desc: 'City List' },
+    stateList: { name: 'stateList', desc: 'State List', component: StateList },
+    countryList: { name: 'countryList', desc: 'Country List', component: CountryList },
+    cityList: { name: 'cityList', desc: 'City List', component: CityList },
   },
   message: {
     chat: { name: 'chat', desc: 'Chat page' },

@@ -11,6 +11,10 @@ import type { Scene } from './scenes';
 
 const Stack = createStackNavigator();
 
+// On the web a card that fills the page would otherwise grow with its content and scroll
+// the document, so lists inside a scene could neither scroll nor jump.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } };
+
 export interface RouterProps {
   scenes: { stack: Scene[]; modal: Scene[] };
   navigation?: NavigationRef;
@@ -51,10 +55,7 @@ export function Router({ scenes, navigation = navigationRef, theme }: RouterProp
 
   return (
     <NavigationContainer ref={navigation} theme={theme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator
-        initialRouteName={scenes.stack[0]?.key}
-        screenOptions={{ headerShown: false }}
-      >
+      <Stack.Navigator initialRouteName={scenes.stack[0]?.key} screenOptions={SCREEN_OPTIONS}>
         <Stack.Group>{scenes.stack.map(screen)}</Stack.Group>
         {scenes.modal.length > 0 ? (
           <Stack.Group screenOptions={{ presentation: 'modal' }}>

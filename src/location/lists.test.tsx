@@ -1,0 +1,139 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
+import { fakeDialog, InPage } from '../components/modules/testing';
+import { theme } from '../components/modules/theme';
+import { countrySections } from './CountryList';
+import {
+  groupSections,
+  isChoice,
+  ITEM_HEIGHT,
+  SECTION_HEADER_HEIGHT,
+  sectionItemLayout,
+  statesOfCountry,
+} from './lists';
+import { LocationList } from './LocationList';
+import { LocationRow } from './LocationRow';
+
+const named = (...names: string[]) => names.map((name) => ({ name }));
+
+describe('letter sections', () => {
+  test('files rows under the capital of their initial, in order of first appearance', () => {
+    const { dataBlob, sortList } = groupSections(
+      named('Bravo', 'al-Aghwat', 'Alpha', 'beta', 'Charlie', 'Apple'),
+    );
+    expect(sortList).toEqual(['B', 'A', 'C']);
+    expect(dataBlob.map((s) => s.data.map((row) => row.name))).toEqual([
+      ['Bravo', 'beta'],
+      ['al-Aghwat', 'Alpha', 'Apple'],
+      ['Charlie'],
+    ]);
+  });
+
+  test('a small-letter state never opens its own section', () => {
+    const { dataBlob, sortList } = groupSections(statesOfCountry(3));
+    expect(sortList.filter((title) => title === 'A')).toHaveLength(1);
+    expect(sortList.every((title) => title === title.toUpperCase())).toBe(true);
+    const a = dataBlob.find((s) => s.title === 'A')!.data.map((row) => row.name);
+    expect(a).toContain('al-Aghwat');
+  });
+
+  test.each([
+    [false, ['United States', 'Canada', 'United Kingdom', 'Australia']],
+    [true, ['All', 'United States', 'Canada', 'United Kingdom', 'Australia']],
+  ])('country sections with hasAll %p: the "*" section, then 25 initials', (hasAll, pinned) => {
+    const { dataBlob, sortList } = countrySections(hasAll);
+    expect(dataBlob[0].title).toBe('*');
+    expect(dataBlob[0].data.map((row) => row.name)).toEqual(pinned);
+    expect(sortList).toHaveLength(26);
+    expect(sortList).not.toContain('X');
+    // "Republic Of The Congo" (49) comes before "Democratic Republic Of The Congo" (50).
+    expect(sortList.slice(0, 6)).toEqual(['*', 'A', 'B', 'C', 'R', 'D']);
+    const d = dataBlob.find((s) => s.title === 'D')!.data;
+    expect(d[0].name).toBe('Democratic Republic Of The Congo');
+    const c = dataBlob.find((s) => s.title === 'C')!.data.map((row) => row.name);
+    expect(c).toContain('Cook Islands');
+    const u = dataBlob.find((s) => s.title === 'U')!.data.map((row) => row.countryId);
+    expect(u).toContain('231');
+  });
+
+  test.each([
+    [231, 231, true],
+    [0, 0, true],
+    ['231', 231, false],
+    ['', 0, false],
+    [999, 231, false],
+  ])('the current choice %p marks the row %p: %p', (current, id, marked) => {
+    expect(isChoice(current, id)).toBe(marked);
+  });
+
+  test('item layout follows from the counts alone', () => {
+    const sections = [{ data: [1, 2] }, { data: [3] }];
+    // Flat index: header, rows, footer for each section.
+    const layouts = [0, 1, 2, 3, 4, 5, 6].map((i) => sectionItemLayout(sections, i));
+    expect(layouts.map((l) => [l.offset, l.length])).toEqual([
+      [0, SECTION_HEADER_HEIGHT],
+      [35, ITEM_HEIGHT],
+      [80, ITEM_HEIGHT],
+      [125, 0],
+      [125, SECTION_HEADER_HEIGHT],
+      [160, ITEM_HEIGHT],
+      [205, 0],
+    ]);
+  });
+});
+
+describe('LocationRow', () => {
+  test('shows the check mark while selected and reports its state on press', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<LocationRow text="Goa" onChange={onChange} />);
+    expect(screen.queryByTestId('location-row-done')).toBeNull();
+    expect(screen.getByText('Goa')).not.toHaveStyle({ color: theme.themeColor });
+    fireEvent.press(screen.getByText('Goa'));
+    expect(onChange).toHaveBeenLastCalledWith(false);
+
+    rerender(<LocationRow text="Goa" selected loading onChange={onChange} />);
+    expect(screen.getByTestId('location-row-done')).toBeTruthy();
+    expect(screen.getByText('Goa')).toHaveStyle({ color: theme.themeColor, fontSize: 17 });
+    fireEvent.press(screen.getByText('Goa'));
+    expect(onChange).toHaveBeenLastCalledWith(true);
+  });
+});
+
+describe('letter index', () => {
+  const sections = groupSections(named('Alpha', 'Bravo', 'Charlie'));
+  const list = (showIndex: boolean, dialog = fakeDialog()) => (
+    <InPage dialog={dialog}>
+      <LocationList
+        {...sections}
+        showIndex={showIndex}
+        titleSize={17}
+        renderRow={(row) => <LocationRow text={row.name} />}
+        keyOf={(row) => row.name}
+      />
+    </InPage>
+  );
+
+  test('jumps without animation to the top of the section and toasts the letter', () => {
+    const scroll = jest
+      .spyOn(SectionList.prototype, 'scrollToLocation')
+      .mockImplementation(() => {});
+    const dialog = fakeDialog();
+    render(list(true, dialog));
+    fireEvent.press(screen.getByTestId('letter-C'));
+    expect(scroll).toHaveBeenCalledWith({
+      sectionIndex: 2,
+      itemIndex: 0,
+      viewOffset: 0,
+      viewPosition: 0,
+      animated: false,
+    });
+    expect(dialog.toast).toHaveBeenCalledWith('C');
+    scroll.mockRestore();
+  });
+
+  test('is left out when the picker says so', () => {
+    render(list(false));
+    expect(screen.queryByTestId('letter-index')).toBeNull();
+    expect(screen.getByText('Bravo')).toBeTruthy();
+  });
+});
