@@ -53,8 +53,8 @@ export class Swiper extends Component<SwiperProps, State> {
 
   private scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { width } = this.state;
-    if (!width) return;
     const count = Children.toArray(this.props.children).filter(isValidElement).length;
+    if (!width || count === 0) return;
     const index = Math.min(
       count - 1,
       Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)),
@@ -93,7 +93,7 @@ export class Swiper extends Component<SwiperProps, State> {
             showsHorizontalScrollIndicator={false}
             removeClippedSubviews={removeClippedSubviews}
             scrollEventThrottle={16}
-            initialScrollIndex={shown}
+            initialScrollIndex={slides.length > 0 ? shown : undefined}
             getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
             {...rest}
             data={slides}

@@ -95,7 +95,7 @@ describe('options and permissions', () => {
     expect((await service.launchImageLibrary(2)).map((p) => p.fileSize)).toEqual([1, 2]);
   });
 
-  test('on Android the library asks for the media-read permission, never the storage write', async () => {
+  test("on Android the library asks for the picker's own media permission", async () => {
     const { service, picker } = setUp('android');
     await service.launchImageLibrary();
     expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledWith();

@@ -45,6 +45,11 @@ describe('ScrollTabView', () => {
     expect(onChangeTab).toHaveBeenCalledTimes(1);
     act(() => ref.current!.goToPage(1));
     expect(onChangeTab).toHaveBeenLastCalledWith({ i: 1, from: 2 });
+    act(() => {
+      ref.current!.goToPage(0);
+      ref.current!.goToPage(2);
+    });
+    expect(onChangeTab.mock.calls.slice(-2)).toEqual([[{ i: 0, from: 1 }], [{ i: 2, from: 0 }]]);
   });
 
   test('with no siblings drawn ahead, pages are built when first shown and then kept', async () => {

@@ -71,6 +71,8 @@ export function labelsOf(pages: PageElement[]): string[] {
 
 export class ScrollTabView extends Component<ScrollTabViewProps, State> {
   state: State = { index: Math.max(0, Math.floor(Number(this.props.initialPage ?? 0)) || 0) };
+  /** The page asked for last, ahead of the state while a switch is being drawn. */
+  private current = this.state.index;
 
   private routes: Route[] = [];
   private watched?: Animated.AnimatedInterpolation<number>;
@@ -91,12 +93,13 @@ export class ScrollTabView extends Component<ScrollTabViewProps, State> {
     if (!Number.isInteger(index) || index < 0 || index >= count) return;
     const from = this.shownIndex(count);
     if (index === from) return;
+    this.current = index;
     this.setState({ index });
     this.props.onChangeTab?.({ i: index, from });
   };
 
-  private shownIndex(count: number): number {
-    return Math.min(this.state.index, Math.max(0, count - 1));
+  private shownIndex(count: number, index = this.current): number {
+    return Math.min(index, Math.max(0, count - 1));
   }
 
   private routesFor(labels: string[]): Route[] {
@@ -137,7 +140,7 @@ export class ScrollTabView extends Component<ScrollTabViewProps, State> {
     } = this.props;
     const pages = pagesOf(children);
     const labels = labelsOf(pages);
-    const index = this.shownIndex(pages.length);
+    const index = this.shownIndex(pages.length, this.state.index);
     const overlay = tabBarPosition === 'overlayTop' || tabBarPosition === 'overlayBottom';
     const lazy =
       typeof prerenderingSiblingsNumber === 'number' && isFinite(prerenderingSiblingsNumber);
