@@ -2,6 +2,7 @@
 // to the backend double through its control interface. Tests run in parallel against one
 // backend, so each test makes the members it needs instead of resetting the data.
 import { test as base, expect, type Page } from '@playwright/test';
+import { controlClient } from '../backend/src/testing';
 
 export interface Control {
   url: string;
@@ -21,20 +22,7 @@ export interface Control {
 let counter = 0;
 
 function makeControl(url: string, workerIndex: number): Control {
-  const call = async (
-    path: string,
-    body?: unknown,
-    method = body === undefined ? 'GET' : 'POST',
-  ) => {
-    const res = await fetch(`${url}/__control/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = await res.json();
-    if (json.rspCode !== '000000') throw new Error(`control ${path}: ${json.rspMsg}`);
-    return json.data;
-  };
+  const call = controlClient(url);
   return {
     url,
     call,

@@ -15,14 +15,13 @@ export interface BackendHandle {
   login(username: string, password: string): Promise<{ userId: number; token: string }>;
 }
 
-export async function openBackend(options: BackendOptions = {}): Promise<BackendHandle> {
-  const backend = await startBackend({ mode: 'test', ...options });
-  const url = backend.url;
-  const control = async (
+/** Calls the test-control interface of the double at `url` and answers its `data`. */
+export function controlClient(url: string) {
+  return async <T = any>(
     path: string,
     body?: unknown,
     method = body === undefined ? 'GET' : 'POST',
-  ) => {
+  ): Promise<T> => {
     const res = await fetch(`${url}/__control/${path}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
@@ -32,6 +31,12 @@ export async function openBackend(options: BackendOptions = {}): Promise<Backend
     if (json.rspCode !== '000000') throw new Error(`control ${path}: ${json.rspMsg}`);
     return json.data;
   };
+}
+
+export async function openBackend(options: BackendOptions = {}): Promise<BackendHandle> {
+  const backend = await startBackend({ mode: 'test', ...options });
+  const url = backend.url;
+  const control = controlClient(url);
   const call: BackendHandle['call'] = async (method, path, options = {}) => {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json',
