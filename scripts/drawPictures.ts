@@ -1,5 +1,6 @@
 // Draws the app's pictures into src/images and the kit's picture folders.
 // Run `npx tsx scripts/drawPictures.ts` after changing a drawing; the PNGs are committed.
+// A picture is written at one pixel scale (3 unless given), or at 1x, 2x and 3x.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import {
@@ -10,6 +11,7 @@ import {
   intersect,
   outline,
   polygon,
+  polyline,
   roundRect,
   union,
   type Point,
@@ -26,7 +28,7 @@ type Drawing = [
   width: number,
   height: number,
   draw: (c: Canvas) => void,
-  scale?: number,
+  scale?: number | 'all',
 ];
 
 const search = (colour: string) => (c: Canvas) =>
@@ -143,7 +145,52 @@ function figure(ground: string, colour: string, hair?: string) {
   };
 }
 
+// The kit's small pictures: back arrows and check marks, at every scale.
+const DARK = '#333333';
+
+/** A left chevron standing in the left part of a box `h` high. */
+const chevron =
+  (h: number, x: number, size: number, width: number, colour: string) => (c: Canvas) =>
+    c.fill(
+      polyline(
+        [
+          [x + size / 2, h / 2 - size],
+          [x, h / 2],
+          [x + size / 2, h / 2 + size],
+        ],
+        width,
+      ),
+      colour,
+    );
+
+const check = (w: number, h: number, width: number) => (c: Canvas) =>
+  c.fill(
+    polyline(
+      [
+        [width, h * 0.5],
+        [w * 0.36, h - width],
+        [w - width, width],
+      ],
+      width,
+    ),
+    ACCENT,
+  );
+
 const drawings: Drawing[] = [
+  ['src/images/common/back.png', 39, 23, chevron(23, 4, 8, 2.2, WHITE), 'all'],
+  ['src/images/common/backBlack.png', 25, 20, chevron(20, 3, 7, 2, DARK), 'all'],
+  ['src/images/common/done.png', 22, 15, check(22, 15, 2.2), 'all'],
+  [
+    'src/images/profile/back.png',
+    48,
+    48,
+    (c) => {
+      c.fill(circle(24, 24, 18), '#0000006e');
+      chevron(48, 19, 7, 2.4, WHITE)(c);
+    },
+    'all',
+  ],
+  ['src/components/modules/images/Checkbox/selected.png', 20, 14, check(20, 14, 2), 'all'],
   ['src/images/home/search.png', 29, 30, search(GREY)],
   ['src/images/home/searchSelected.png', 29, 30, search(ACCENT)],
   ['src/images/home/message.png', 30, 26, message(GREY)],
@@ -218,10 +265,12 @@ const drawings: Drawing[] = [
 ];
 
 for (const [path, width, height, draw, scale] of drawings) {
-  const canvas = new Canvas(width, height, scale ?? 3);
-  draw(canvas);
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, canvas.png());
-  console.log(`${path} ${canvas.w}x${canvas.h}`);
+  for (const at of scale === 'all' ? [1, 2, 3] : [scale ?? 3]) {
+    const canvas = new Canvas(width, height, at);
+    draw(canvas);
+    const name = scale === 'all' && at > 1 ? file.replace(/\.png$/, `@${at}x.png`) : file;
+    writeFileSync(name, canvas.png());
+  }
 }

@@ -106,6 +106,11 @@ export function capsule(a: Point, b: Point, width: number): Shape {
   };
 }
 
+/** A line through the points with round joins and ends, `width` thick. */
+export function polyline(points: Point[], width: number): Shape {
+  return union(...points.slice(1).map((point, i) => capsule(points[i], point, width)));
+}
+
 export function polygon(points: Point[]): Shape {
   return (x, y) => {
     let d = Infinity;
