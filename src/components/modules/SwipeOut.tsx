@@ -62,6 +62,8 @@ export class SwipeOut extends Component<SwipeOutProps> {
     const { children, onRemove, image: _image, style, onScroll: _onScroll, ...rest } = this.props;
     const background =
       (this.context as ColorMode) === 'dark' ? theme.colorDark.secondBg : theme.color.bg;
+    // The sliding content covers the button with the card's own colour.
+    const cover = StyleSheet.flatten(style)?.backgroundColor ?? background;
     return (
       <Swipeable
         ref={this.row}
@@ -70,7 +72,7 @@ export class SwipeOut extends Component<SwipeOutProps> {
         enabled={!!onRemove}
         {...rest}
         containerStyle={[styles.card, { backgroundColor: background }, style]}
-        childrenContainerStyle={[styles.content, { backgroundColor: background }]}
+        childrenContainerStyle={[styles.content, { backgroundColor: cover }]}
         renderRightActions={onRemove ? this.drawButtons : undefined}
         onSwipeableOpenStartDrag={this.moving}
         onSwipeableCloseStartDrag={this.moving}

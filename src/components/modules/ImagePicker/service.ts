@@ -1,7 +1,6 @@
 // Takes pictures from the camera or the photo library, with the app's fixed options, the
 // permission each needs and the size limit; every message to the member is shown here.
 import * as ExpoPicker from 'expo-image-picker';
-import { Platform } from 'react-native';
 import type { AlertButton } from '../../../core/pageTypes';
 
 /** One picture as the picker describes it; the app reads `uri` and `fileSize`. */
@@ -144,8 +143,4 @@ export function makeImagePicker({ picker, alert, os }: PickerServices): ImagePic
       );
     },
   };
-}
-
-export function platformOs(): string {
-  return Platform.OS;
 }
