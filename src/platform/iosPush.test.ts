@@ -1,0 +1,51 @@
+jest.mock('expo-notifications', () => {
+  const tokenListeners = new Set<any>();
+  return {
+    tokenListeners,
+    addPushTokenListener: jest.fn((l: any) => {
+      tokenListeners.add(l);
+      return { remove: () => tokenListeners.delete(l) };
+    }),
+    addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    requestPermissionsAsync: jest.fn(),
+    getDevicePushTokenAsync: jest.fn(),
+  };
+});
+
+const Notifications = require('expo-notifications');
+const { iosPush } = require('./iosPush');
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('iOS push registration', () => {
+  test('an allowed request delivers the device token to "register"; a refused one does not', async () => {
+    const heard: string[] = [];
+    const sub = iosPush.addEventListener('register', (t: string) => heard.push(t));
+    Notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-1' });
+    Notifications.requestPermissionsAsync.mockResolvedValueOnce({
+      granted: true,
+      ios: { allowsAlert: true, allowsBadge: false, allowsSound: true },
+    });
+    expect(await iosPush.requestPermissions()).toEqual({ alert: true, badge: false, sound: true });
+    await flush();
+    Notifications.requestPermissionsAsync.mockResolvedValueOnce({ granted: false, ios: {} });
+    await iosPush.requestPermissions();
+    await flush();
+    expect(heard).toEqual(['apns-1']);
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    sub.remove();
+  });
+
+  test('a changed token reaches "register" until the listener is removed', async () => {
+    const heard: string[] = [];
+    const sub = iosPush.addEventListener('register', (t: string) => heard.push(t));
+    for (const l of Notifications.tokenListeners) l({ data: 'apns-2' });
+    sub.remove();
+    for (const l of Notifications.tokenListeners) l({ data: 'apns-3' });
+    Notifications.requestPermissionsAsync.mockResolvedValueOnce({ granted: true });
+    await iosPush.requestPermissions();
+    await flush();
+    expect(heard).toEqual(['apns-2']);
+  });
+});
