@@ -16,6 +16,7 @@ import {
   union,
   type Point,
 } from './pictures/canvas';
+import { signDrawings } from './pictures/sign';
 
 const ROOT = join(__dirname, '..');
 const GREY = '#AFAFC0';
@@ -262,6 +263,7 @@ const drawings: Drawing[] = [
     figure('#F3E1E8', '#C99AAE', '#B58399'),
     1,
   ],
+  ...signDrawings,
 ];
 
 for (const [path, width, height, draw, scale] of drawings) {
