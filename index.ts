@@ -1,9 +1,11 @@
 // App entry. The imports run in this order: the global environment, the store, the root
 // with the views registry and every screen; then the root is registered.
+import { keepSplash } from './src/platform/splash';
 import './src/core/globalEnv';
 import { appStore } from './src/core/appStore';
 import { makeRoot } from './src/core/rootComponent';
 import { registerRoot } from './src/core/registerRoot';
 
+keepSplash();
 globalThis.store = appStore;
 registerRoot(makeRoot(appStore));

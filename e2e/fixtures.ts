@@ -40,7 +40,14 @@ function makeControl(url: string, workerIndex: number): Control {
   };
 }
 
-export const test = base.extend<{ control: Control; app: Page; appUrl: string }>({
+export const test = base.extend<{
+  control: Control;
+  app: Page;
+  appUrl: string;
+  /** Console errors a test provokes on purpose (the browser's own network failure lines). */
+  allowedConsoleErrors: RegExp | null;
+}>({
+  allowedConsoleErrors: [null, { option: true }],
   appUrl: async ({}, use) => {
     await use(process.env.E2E_APP_URL!);
   },
@@ -48,10 +55,12 @@ export const test = base.extend<{ control: Control; app: Page; appUrl: string }>
     await use(makeControl(process.env.E2E_BACKEND_URL!, testInfo.workerIndex));
   },
   // A page that records console errors and page errors; the test fails on any.
-  app: async ({ page }, use) => {
+  app: async ({ page, allowedConsoleErrors }, use) => {
     const problems: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      if (allowedConsoleErrors?.test(message.text())) return;
+      problems.push(`console.error: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     await use(page);

@@ -18,3 +18,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The push service is absent under test: no device token ever arrives.
+jest.mock('expo-notifications', () => ({
+  getDevicePushTokenAsync: jest.fn(() => Promise.reject(new Error('no push service'))),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
+}));

@@ -4,6 +4,16 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { makeRoot } from './rootComponent';
 import { createAppStore, STORE_STORAGE_KEY } from './store';
 
+// The shell is tested over placeholders of the account screens.
+jest.mock('../account/StartupScreen', () => ({
+  __esModule: true,
+  default: require('./PlaceholderScreen').placeholderScreen('The startup page'),
+}));
+jest.mock('../account/SignInScreen', () => ({
+  __esModule: true,
+  default: require('./PlaceholderScreen').placeholderScreen('Sign In'),
+}));
+
 describe('LoadingOverlay', () => {
   test('the global operations show and hide it; loadingClose first leaves it hidden', () => {
     render(<LoadingOverlay />);

@@ -2,6 +2,8 @@
 // the first entry is the first scene. Route keys are the group and the entry key joined by
 // "/", never the entry's `name`.
 import type { ComponentType } from 'react';
+import SignInPage from '../account/SignInScreen';
+import StartupPage from '../account/StartupScreen';
 import { pageWrapper } from './pageWrapper';
 import type { ViewPageNames } from './pageTypes';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -25,10 +27,10 @@ export interface BuiltViewEntry extends ViewEntry {
 
 const registry: Record<string, Record<string, ViewEntry>> = {
   startup: {
-    index: { name: 'startup', desc: 'The startup page' },
+    index: { component: StartupPage, name: 'startup', desc: 'The startup page' },
   },
   signIn: {
-    index: { name: 'signIn', desc: 'Sign In' },
+    index: { component: SignInPage, name: 'signIn', desc: 'Sign In' },
     forgotPassword: { name: 'forgotPassword', desc: 'Forgot Password' },
   },
   signUp: {

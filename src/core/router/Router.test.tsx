@@ -12,6 +12,16 @@ import { navigationRef } from './navigationRef';
 import { Router } from './Router';
 import { buildScenes } from './scenes';
 
+// The shell is tested over placeholders of the account screens.
+jest.mock('../../account/StartupScreen', () => ({
+  __esModule: true,
+  default: require('../PlaceholderScreen').placeholderScreen('The startup page'),
+}));
+jest.mock('../../account/SignInScreen', () => ({
+  __esModule: true,
+  default: require('../PlaceholderScreen').placeholderScreen('Sign In'),
+}));
+
 const scenes = buildScenes(qv_views);
 const router = createPageRouter(navigationRef);
 

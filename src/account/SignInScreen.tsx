@@ -1,0 +1,179 @@
+// Sign in with a user name or e-mail address and a password; then on by the first-screen
+// rule, with the realtime channel opened and the push token registered.
+import { Component } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { BigButton } from '../components/modules/Buttons';
+import { ColorModeContext, modeColor, type ColorMode } from '../components/modules/darkMode';
+import { ViewLayoutEx } from '../components/modules/Layouts';
+import { Text } from '../components/modules/Text';
+import { theme } from '../components/modules/theme';
+import { mapDispatchToProps, type BoundActions } from '../core/actions';
+import { messageConnect } from '../core/messageConnect';
+import type { PageProps } from '../core/pageTypes';
+import { NETWORK_MESSAGE } from '../core/restful';
+import type { RootState } from '../core/store';
+import { sendDeviceToken } from './deviceToken';
+import { routeByProfile } from './firstScreen';
+import { signImages } from './images';
+import { SignInput } from './SignInput';
+
+type Props = PageProps &
+  BoundActions & {
+    user: RootState['user'];
+    fromSignUp?: boolean;
+  };
+
+interface State {
+  username: string;
+  password: string;
+  loading: boolean;
+}
+
+/** The text of a failed request's toast: the server's text first, else the error's. */
+function errorText(error: any): string {
+  if (error?.code === 1) return NETWORK_MESSAGE;
+  if (error?.rspMsg) return String(error.rspMsg);
+  return String(error?.message ?? '');
+}
+
+export class SignInScreen extends Component<Props, State> {
+  static contextType = ColorModeContext;
+  state: State = { username: '', password: '', loading: false };
+
+  private toastError(error: unknown) {
+    this.props.dialog.toast(errorText(error));
+  }
+
+  onSignIn = () => {
+    const { username, password, loading } = this.state;
+    if (loading || username === '' || password === '') return;
+    const { usrActions } = this.props;
+    this.setState({ loading: true });
+    usrActions.qv_signIn({ username, password }).then(
+      (answer) =>
+        usrActions
+          .qv_getUserProfile({ userId: answer.userId! })
+          .then(
+            (profile) => {
+              this.setState({ password: '' });
+              routeByProfile(this.props.router, this.props.views, profile);
+              this.messageConnect();
+              this.sendDeviceToken();
+            },
+            (error) => this.toastError(error),
+          )
+          .finally(() => this.setState({ loading: false })),
+      (error) => {
+        this.toastError(error);
+        this.setState({ loading: false });
+      },
+    );
+  };
+
+  onSignUp = () => {
+    const { router, views, fromSignUp = false } = this.props;
+    if (fromSignUp) router.pop();
+    else router.push(views.signUp.index, { fromSignIn: true });
+  };
+
+  forgotPassword = () => {
+    if (this.state.loading) return;
+    this.props.router.push(this.props.views.signIn.forgotPassword);
+  };
+
+  messageConnect() {
+    messageConnect();
+  }
+
+  sendDeviceToken() {
+    sendDeviceToken({
+      userId: () => this.props.user?.userInfo?.userId,
+      send: (userId, token) => this.props.usrActions.qv_sendDeviceToken(userId, token),
+      needsToken: true,
+    });
+  }
+
+  render() {
+    const { username, password, loading } = this.state;
+    const mode = this.context as ColorMode;
+    return (
+      <ViewLayoutEx hasHeader={false}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Image source={signImages.title} style={styles.title} resizeMode="contain" />
+          <View style={styles.form}>
+            <SignInput
+              testID="signIn-username"
+              source={signImages.user}
+              sourceActive={signImages.userActive}
+              placeholder="Email address / Username"
+              keyboardType="email-address"
+              autoFocus
+              value={username}
+              onChangeText={(text) => this.setState({ username: text })}
+            />
+            <SignInput
+              testID="signIn-password"
+              source={signImages.password}
+              sourceActive={signImages.passwordActive}
+              placeholder="Password"
+              secureTextEntry
+              maxLength={16}
+              secureTextShowImage={signImages.showPwd}
+              secureTextHideImage={signImages.hidePwd}
+              value={password}
+              onChangeText={(text) => this.setState({ password: text })}
+            />
+            <Text
+              testID="signIn-forgot"
+              style={[styles.link, { color: modeColor(mode, 'themeColor') }]}
+              onPress={this.forgotPassword}
+            >
+              Forgot your password?
+            </Text>
+          </View>
+        </ScrollView>
+        <View style={theme.absolutePos}>
+          <BigButton
+            testID="signIn-login"
+            text="Login"
+            disabled={username === '' || password === '' || loading}
+            loading={loading}
+            style={styles.upper}
+            onPress={this.onSignIn}
+          />
+          <BigButton
+            testID="signIn-create"
+            text="Create"
+            disabled={loading}
+            style={styles.lower}
+            onPress={this.onSignUp}
+          />
+        </View>
+      </ViewLayoutEx>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 110, paddingBottom: 200 },
+  title: {
+    marginHorizontal: theme.margin.insetH,
+    marginBottom: 20,
+    height: 40,
+    alignSelf: 'stretch',
+  },
+  form: { marginHorizontal: theme.margin.insetH + 4, marginTop: 20 },
+  link: {
+    alignSelf: 'flex-end',
+    textAlign: 'right',
+    fontSize: 12,
+    fontFamily: theme.fontFamily.ArialMT,
+  },
+  upper: { position: 'relative', marginBottom: 0 },
+  lower: { position: 'relative' },
+});
+
+const mapStateToProps = (state: RootState) => ({ user: state.user });
+
+export default connect(mapStateToProps, mapDispatchToProps)(SignInScreen);

@@ -1,0 +1,219 @@
+// The first scene: decides where a member begins, and for the life of the app receives the
+// push token, checks the sign-in again on every return to the foreground and keeps the
+// realtime channel of a member who was signed in at start.
+import { Component } from 'react';
+import {
+  AppState,
+  Image,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { BigButton } from '../components/modules/Buttons';
+import { mapDispatchToProps, type BoundActions } from '../core/actions';
+import { serverAnswered } from '../core/actions/usrActions';
+import { deviceEvents, eventNames } from '../core/events';
+import { messageConnect } from '../core/messageConnect';
+import type { PageProps } from '../core/pageTypes';
+import { storeRestored, type RootState } from '../core/store';
+import CloudNotification, { EVENT_FCM_TOKEN_UPDATE } from '../platform/CloudNotification';
+import { iosPush } from '../platform/iosPush';
+import { hideSplash } from '../platform/splash';
+import { reportedStatusBarHeight, StatusBarRequest } from '../platform/statusBar';
+import { sendDeviceToken } from './deviceToken';
+import { routeByProfile } from './firstScreen';
+import { signImages } from './images';
+
+/** After the first profile answer the splash stays this long. */
+export const SPLASH_AFTER_PROFILE_MS = 1000;
+/** The splash hides after this long in any case. */
+export const SPLASH_LIMIT_MS = 5000;
+
+const BUTTON_FILL = 'rgba(183,151,47,0.6)';
+const SPINNER = 'rgba(255,255,255,0.6)';
+
+type Props = PageProps & BoundActions & { user: RootState['user'] };
+
+interface State {
+  loading: boolean;
+}
+
+export class StartupScreen extends Component<Props, State> {
+  state: State = { loading: false };
+  /** The last app state the handler saw. */
+  private appState = '';
+  private removers: (() => void)[] = [];
+  private appStateSubscription: NativeEventSubscription | undefined;
+
+  componentDidMount() {
+    this.listenForPushToken();
+    this.setState({ loading: true });
+    this.checkAtStart();
+    this.appStateSubscription = AppState.addEventListener('change', this.appStateChange);
+    setTimeout(hideSplash, SPLASH_LIMIT_MS);
+  }
+
+  componentWillUnmount() {
+    this.appStateSubscription?.remove();
+    for (const remove of this.removers) remove();
+    this.removers = [];
+  }
+
+  private listenForPushToken() {
+    if (globalThis.isIos) {
+      const register = iosPush.addEventListener('register', this.pushRegister);
+      const notification = iosPush.addEventListener('notification', () => {});
+      this.removers.push(
+        () => register.remove(),
+        () => notification.remove(),
+      );
+      iosPush.requestPermissions().catch(() => {});
+    } else {
+      this.removers.push(deviceEvents.add(EVENT_FCM_TOKEN_UPDATE, this.pushRegister));
+      CloudNotification.getFCMToken();
+    }
+  }
+
+  private async checkAtStart() {
+    // A restore that lands after the check would put back a stale member.
+    await storeRestored;
+    const { usrActions } = this.props;
+    let answer: Awaited<ReturnType<typeof usrActions.qv_checkLogin>>;
+    try {
+      answer = await usrActions.qv_checkLogin();
+    } catch {
+      this.signedOutAtStart();
+      return;
+    }
+    if (!answer?.userId) {
+      this.signedOutAtStart();
+      return;
+    }
+    try {
+      const profile = await usrActions.qv_getUserProfile({ userId: answer.userId });
+      routeByProfile(this.props.router, this.props.views, profile);
+      this.messageConnect();
+    } catch {
+      // No routing and no message: the member can still sign in.
+    } finally {
+      setTimeout(hideSplash, SPLASH_AFTER_PROFILE_MS);
+      this.setState({ loading: false });
+    }
+  }
+
+  private signedOutAtStart() {
+    hideSplash();
+    this.setState({ loading: false });
+  }
+
+  pushRegister = (token: string) => {
+    globalThis.deviceToken = token;
+    this.sendDeviceToken();
+  };
+
+  sendDeviceToken() {
+    sendDeviceToken({
+      userId: () => this.props.user?.userInfo?.userId,
+      send: (userId, token) => this.props.usrActions.qv_sendDeviceToken(userId, token),
+    });
+  }
+
+  messageConnect() {
+    messageConnect();
+  }
+
+  appStateChange = (next: AppStateStatus) => {
+    if (this.appState === 'background' && next === 'active') this.checkAgain();
+    this.appState = next;
+  };
+
+  private checkAgain() {
+    const { usrActions } = this.props;
+    usrActions.qv_checkLogin().then(
+      (answer) => {
+        if (!answer?.userId) {
+          this.backToStart();
+          return;
+        }
+        usrActions
+          .qv_getUserProfile({ userId: answer.userId })
+          .then(() => deviceEvents.emit(eventNames.updatePhotoList, {}))
+          .catch(() => {});
+      },
+      (error) => {
+        // Without an answer from the server the member stays where they are.
+        if (serverAnswered(error)) this.backToStart();
+      },
+    );
+  }
+
+  private backToStart() {
+    const { router, views } = this.props;
+    const signScreens = [views.signUp.index, views.signIn.forgotPassword, views.signIn.index];
+    if (!signScreens.includes(router.getCurrentPage())) router.popToTop();
+  }
+
+  onSignIn = () => {
+    this.props.router.push(this.props.views.signIn.index);
+  };
+
+  onSignUp = () => {
+    this.props.router.push(this.props.views.signUp.index);
+  };
+
+  render() {
+    const { loading } = this.state;
+    return (
+      <View style={styles.page} testID="startup">
+        <StatusBarRequest barStyle="light-content" translucent backgroundColor="transparent" />
+        <Image source={signImages.background} style={styles.background} resizeMode="stretch" />
+        <Image
+          source={signImages.logo}
+          style={[styles.logo, { marginTop: 30 + reportedStatusBarHeight() }]}
+          resizeMode="contain"
+        />
+        <View style={styles.buttons}>
+          <BigButton
+            testID="startup-login"
+            text="LOGIN"
+            disabled={loading}
+            loading={loading}
+            disableOpacity
+            activityColor={SPINNER}
+            style={[styles.button, styles.upper]}
+            onPress={this.onSignIn}
+          />
+          <BigButton
+            testID="startup-signup"
+            text="SIGN UP"
+            disabled={loading}
+            disableOpacity
+            style={styles.button}
+            onPress={this.onSignUp}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000', alignItems: 'center' },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  logo: { width: 260, height: 116 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 40 },
+  button: {
+    position: 'relative',
+    marginTop: 0,
+    marginBottom: 0,
+    backgroundColor: BUTTON_FILL,
+    borderWidth: 0,
+  },
+  upper: { marginBottom: 20 },
+});
+
+const mapStateToProps = (state: RootState) => ({ user: state.user });
+
+export default connect(mapStateToProps, mapDispatchToProps)(StartupScreen);
