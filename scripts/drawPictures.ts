@@ -1,6 +1,6 @@
 // Draws the app's pictures into src/images and the kit's picture folders.
 // Run `npx tsx scripts/drawPictures.ts` after changing a drawing; the PNGs are committed.
-// A picture is written at one pixel scale (3 unless given), or at 1x, 2x and 3x.
+// A picture is written at 1x and 3x (or another scale given), at 1x alone, or at 1x, 2x and 3x.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import {
@@ -269,10 +269,11 @@ const drawings: Drawing[] = [
 for (const [path, width, height, draw, scale] of drawings) {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });
-  for (const at of scale === 'all' ? [1, 2, 3] : [scale ?? 3]) {
+  // One scale above 1x is written beside its 1x base, so layouts get the size in points.
+  for (const at of scale === 'all' ? [1, 2, 3] : scale === 1 ? [1] : [1, scale ?? 3]) {
     const canvas = new Canvas(width, height, at);
     draw(canvas);
-    const name = scale === 'all' && at > 1 ? file.replace(/\.png$/, `@${at}x.png`) : file;
+    const name = at > 1 ? file.replace(/\.png$/, `@${at}x.png`) : file;
     writeFileSync(name, canvas.png());
   }
 }
