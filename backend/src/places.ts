@@ -1,36 +1,7 @@
-// Names of countries, states and cities by id, from the same tables the app compiles in.
-import { readFileSync } from 'node:fs';
+// Names of countries, states and cities by id, from the location tables the app compiles in.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-
-interface Row {
-  id: string | number;
-  name: string;
-  state_id?: string;
-  country_id?: string;
-}
-
-interface Tables {
-  countries: Map<string, Row>;
-  states: Map<string, Row>;
-  cities: Map<string, Row>;
-}
-
-let tables: Tables | null = null;
-
-function load(file: string, key: string): Map<string, Row> {
-  const dir = join(require.resolve('city-state-country/package.json'), '..');
-  const rows: Row[] = JSON.parse(readFileSync(join(dir, file), 'utf8'))[key];
-  return new Map(rows.map((row) => [String(row.id), row]));
-}
-
-function all(): Tables {
-  tables ??= {
-    countries: load('countries.json', 'countries'),
-    states: load('states.json', 'states'),
-    cities: load('cities.json', 'cities'),
-  };
-  return tables;
-}
+import { countryTable, stateTable, unpackCities, type CityTable } from '../../src/location/tables';
 
 export interface Place {
   couId: number;
@@ -41,18 +12,33 @@ export interface Place {
   citName: string;
 }
 
+const CITY_DIR = join(__dirname, '../../src/location/data/cities');
+const cities = new Map<number, CityTable | null>();
+
+function citiesOf(couId: number): CityTable | null {
+  if (!cities.has(couId)) {
+    const file = join(CITY_DIR, `c${couId}.ts`);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    cities.set(couId, existsSync(file) ? unpackCities(require(file)) : null);
+  }
+  return cities.get(couId) ?? null;
+}
+
 /**
  * The names of a place; null when the ids do not belong together. A state or city id
  * of 0 leaves that level out.
  */
 export function resolvePlace(couId: number, sttId: number, citId: number): Place | null {
-  const { countries, states, cities } = all();
-  const country = countries.get(String(couId));
+  if (!Number.isInteger(couId)) return null;
+  const country = countryTable.find((row) => Number(row.countryId) === couId);
   if (!country) return null;
-  const state = sttId ? states.get(String(sttId)) : undefined;
-  if (sttId && (!state || String(state.country_id) !== String(couId))) return null;
-  const city = citId ? cities.get(String(citId)) : undefined;
-  if (citId && (!sttId || !city || String(city.state_id) !== String(sttId))) return null;
+  const state = sttId ? stateTable.find((row) => Number(row.stateId) === sttId) : undefined;
+  if (sttId && (!state || Number(state.countryId) !== couId)) return null;
+  const table = citId && sttId ? citiesOf(couId) : null;
+  const city = table
+    ? [...table.part1, ...table.part2].find((row) => Number(row.cityId) === citId)
+    : undefined;
+  if (citId && (!city || Number(city.stateId) !== sttId)) return null;
   return {
     couId,
     couName: country.name,

@@ -1,50 +1,17 @@
 // Demo members. Places carry the ids of the app's location tables.
-import * as australia from '../../src/location/data/cities/c13';
-import * as unitedKingdom from '../../src/location/data/cities/c230';
-import * as unitedStates from '../../src/location/data/cities/c231';
-import * as canada from '../../src/location/data/cities/c38';
-import * as india from '../../src/location/data/cities/c101';
-import { countryTable, stateTable, unpackCities, type CityTable } from '../../src/location/tables';
+import { resolvePlace, type Place } from './places';
 import type { Backend } from './server';
 import type { Member } from './state';
 
 export const DEMO_USER = { username: 'demo', password: 'quivelon1' };
 
-/** A member's place with the ids and names of the app's location tables. */
-export interface Place {
-  couId: number;
-  couName: string;
-  sttId: number;
-  sttName: string;
-  citId: number;
-  citName: string;
-}
-
-const CITIES: Record<number, CityTable> = {
-  13: unpackCities(australia),
-  38: unpackCities(canada),
-  101: unpackCities(india),
-  230: unpackCities(unitedKingdom),
-  231: unpackCities(unitedStates),
-};
-
 /** The place of a city, named from the tables; a city outside its state or country throws. */
 export function place(couId: number, sttId: number, citId: number): Place {
-  const country = countryTable.find((row) => Number(row.countryId) === couId);
-  const state = stateTable.find((row) => Number(row.stateId) === sttId);
-  const table = CITIES[couId];
-  const city =
-    table && [...table.part1, ...table.part2].find((row) => Number(row.cityId) === citId);
-  if (
-    !country ||
-    !state ||
-    !city ||
-    Number(state.countryId) !== couId ||
-    Number(city.stateId) !== sttId
-  ) {
+  const found = resolvePlace(couId, sttId, citId);
+  if (!found || found.citId !== citId || found.sttId !== sttId) {
     throw new Error(`No such place in the location tables: ${couId}/${sttId}/${citId}`);
   }
-  return { couId, couName: country.name, sttId, sttName: state.name, citId, citName: city.name };
+  return found;
 }
 
 export const PLACES: readonly Place[] = [
