@@ -53,3 +53,20 @@ for (const [scheme, background] of [
     });
   });
 }
+
+test('the kit text family is a sans face the browser has, in both weights', async ({
+  app,
+  appUrl,
+}) => {
+  await app.goto(appUrl);
+  await hook(app);
+  const loaded = await app.evaluate(async () =>
+    Promise.all(
+      ['16px ArialMT', '600 16px ArialMT'].map(async (font) => {
+        const faces = await document.fonts.load(font);
+        return faces.filter((f) => f.status === 'loaded').length;
+      }),
+    ),
+  );
+  expect(loaded).toEqual([1, 1]);
+});

@@ -1,11 +1,14 @@
-// Registers the root under the app's name and starts it into the page.
+// Registers the root under the app's name and starts it into the page, with the kit's
+// font faces.
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { installWebFontFaces } from '../platform/webFontFaces';
 
 export const APP_NAME = 'Quivelon';
 
 export function registerRoot(Root: ComponentType): void {
   AppRegistry.registerComponent(APP_NAME, () => Root);
+  installWebFontFaces(document);
   const rootTag =
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(APP_NAME, { rootTag });
