@@ -1,7 +1,14 @@
+// The mocked library behaves as the native one: a registration both settles the token
+// request and reports the token to every token listener.
 jest.mock('expo-notifications', () => {
   const tokenListeners = new Set<any>();
+  const register = (data: string) => {
+    for (const l of [...tokenListeners]) l({ type: 'ios', data });
+    return { type: 'ios', data };
+  };
   return {
     tokenListeners,
+    register,
     addPushTokenListener: jest.fn((l: any) => {
       tokenListeners.add(l);
       return { remove: () => tokenListeners.delete(l) };
@@ -17,19 +24,23 @@ const { iosPush } = require('./iosPush');
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('iOS push registration', () => {
-  test('an allowed request delivers the device token to "register"; a refused one does not', async () => {
+  test('an allowed request delivers the device token to "register" once; a refused one not', async () => {
     const heard: string[] = [];
     const sub = iosPush.addEventListener('register', (t: string) => heard.push(t));
-    Notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-1' });
+    Notifications.getDevicePushTokenAsync.mockImplementation(async () =>
+      Notifications.register('apns-1'),
+    );
     Notifications.requestPermissionsAsync.mockResolvedValueOnce({
       granted: true,
       ios: { allowsAlert: true, allowsBadge: false, allowsSound: true },
     });
     expect(await iosPush.requestPermissions()).toEqual({ alert: true, badge: false, sound: true });
     await flush();
+    Notifications.getDevicePushTokenAsync.mockClear();
     Notifications.requestPermissionsAsync.mockResolvedValueOnce({ granted: false, ios: {} });
     await iosPush.requestPermissions();
     await flush();
+    expect(Notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
     expect(heard).toEqual(['apns-1']);
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
@@ -40,9 +51,12 @@ describe('iOS push registration', () => {
   test('a changed token reaches "register" until the listener is removed', async () => {
     const heard: string[] = [];
     const sub = iosPush.addEventListener('register', (t: string) => heard.push(t));
-    for (const l of Notifications.tokenListeners) l({ data: 'apns-2' });
+    Notifications.register('apns-2');
     sub.remove();
-    for (const l of Notifications.tokenListeners) l({ data: 'apns-3' });
+    Notifications.register('apns-3');
+    Notifications.getDevicePushTokenAsync.mockImplementation(async () =>
+      Notifications.register('apns-4'),
+    );
     Notifications.requestPermissionsAsync.mockResolvedValueOnce({ granted: true });
     await iosPush.requestPermissions();
     await flush();

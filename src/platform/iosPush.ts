@@ -12,26 +12,13 @@ export interface IosPushPermissions {
   sound: boolean;
 }
 
-const registerHandlers = new Set<(token: string) => void>();
-
-function deliverToken(token: unknown): void {
-  if (typeof token !== 'string' || token === '') return;
-  for (const handler of [...registerHandlers]) handler(token);
-}
-
 export const iosPush = {
   addEventListener(event: IosPushEvent, handler: (payload: any) => void): EmitterSubscription {
     if (event === 'notification') return Notifications.addNotificationReceivedListener(handler);
-    registerHandlers.add(handler);
-    const changes = Notifications.addPushTokenListener((token) => {
+    // Every registration, the first one included, reports its token here once.
+    return Notifications.addPushTokenListener((token) => {
       if (typeof token.data === 'string' && token.data !== '') handler(token.data);
     });
-    return {
-      remove() {
-        registerHandlers.delete(handler);
-        changes.remove();
-      },
-    };
   },
 
   /** Asks for alert, badge and sound; once allowed, the device token goes to "register". */
@@ -47,8 +34,8 @@ export const iosPush = {
       sound: ios?.allowsSound ?? granted,
     };
     if (granted) {
-      Notifications.getDevicePushTokenAsync().then(
-        (token) => deliverToken(token.data),
+      // Starts the registration; its token arrives through the token listener.
+      Notifications.getDevicePushTokenAsync().catch(
         // No token (no push service): nothing arrives.
         () => {},
       );
