@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { uiKit } from '../components/modules';
 import { afterEnterTransition } from '../core/pageWrapper';
 import type { PageProps } from '../core/pageTypes';
+import { NETWORK_MESSAGE } from '../core/restful';
 import type { LocationSelection } from '../core/types';
 import {
   citiesOfState,
@@ -22,7 +23,6 @@ import { loadCityTable, type StateRow } from './tables';
 const { Loading, LoadingView, RightButton, ViewLayout } = uiKit;
 type Navigation = Parameters<typeof afterEnterTransition>[0];
 const noop = () => {};
-export const CITY_LOAD_FAILED = 'The network has some problem, please try again later';
 
 export interface StateListParams {
   rootPage?: string;
@@ -116,7 +116,7 @@ export class StateList extends Component<PageProps & StateListParams, StateListS
     try {
       return citiesOfState(await loadCityTable(this.countryId), stateId);
     } catch {
-      if (this.mounted) this.props.dialog.toast(CITY_LOAD_FAILED);
+      if (this.mounted) this.props.dialog.toast(NETWORK_MESSAGE);
       return null;
     }
   }

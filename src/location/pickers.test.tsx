@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeDialog, InPage } from '../components/modules/testing';
 import type { PageProps } from '../core/pageTypes';
+import { NETWORK_MESSAGE } from '../core/restful';
 import type { LocationSelection } from '../core/types';
 import { CityList, type CityListParams } from './CityList';
 import { CountryList, type CountryListParams } from './CountryList';
@@ -276,7 +277,7 @@ describe('state picker', () => {
     pick.states(params({}));
     await stateListDrawn();
     press('state-3924');
-    await waitFor(() => expect(pick.dialog.toast).toHaveBeenCalled());
+    await waitFor(() => expect(pick.dialog.toast).toHaveBeenCalledWith(NETWORK_MESSAGE));
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
     expect(pick.dialog.router.push).not.toHaveBeenCalled();
     load.mockRestore();
