@@ -100,6 +100,25 @@ describe('connection', () => {
     expect(secondLost).not.toHaveBeenCalled();
   });
 
+  test('a connection replaced or ended in the turn it was opened leaves no transport open', async () => {
+    const c = await signedIn();
+    const token = (await c.rest.getToken()).access_token;
+    const sessions = () => h.backend.hub.sessions.size;
+    await until(sessions, (k) => k === 0);
+    c.realtime.openConnection(token, jest.fn());
+    c.realtime.disconnect();
+    c.realtime.openConnection(token, jest.fn());
+    c.realtime.openConnection(token, jest.fn());
+    await until(
+      () => h.backend.hub.connectedUsers(),
+      (users) => users.includes(c.userId),
+    );
+    await sleep(300);
+    expect(sessions()).toBe(1);
+    c.realtime.disconnect();
+    expect(await until(sessions, (k) => k === 0, 2500)).toBe(0);
+  });
+
   test('a refused token reports the loss once and never settles', async () => {
     const c = await signedIn();
     await h.control('revoke', { userId: c.userId });

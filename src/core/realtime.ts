@@ -51,7 +51,11 @@ function close(conn: Connection): void {
   conn.stompClient
     .deactivate()
     .catch(() => undefined)
-    .then(() => clearTimeout(cut));
+    .then(() => {
+      clearTimeout(cut);
+      // A client closed before it took the socket over leaves the socket open.
+      conn.socket.close();
+    });
 }
 
 /**
