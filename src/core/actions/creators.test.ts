@@ -206,14 +206,17 @@ describe('qv_checkLogin', () => {
 describe('account creators', () => {
   beforeEach(() => t.reset({ signIn: false }));
 
-  test('sign in stores the answer and zeroes sparkLastId only on success', async () => {
+  test('sign in stores the answer but its token and zeroes sparkLastId only on success', async () => {
     await expect(
       t.actions.usrActions.qv_signIn({ username: 'demo', password: 'wrong' }),
     ).rejects.toMatchObject({ rspCode: '000101' });
     expect(globalThis.sparkLastId).toBe(99);
     const answer = await t.actions.usrActions.qv_signIn(DEMO_USER);
     expect(globalThis.sparkLastId).toBe(0);
-    expect(state().user.userInfo).toMatchObject({ userId: t.ids.demo, token: answer.token });
+    expect(answer.token).toEqual(expect.any(String));
+    expect(state().user.userInfo).toMatchObject({ userId: t.ids.demo, username: 'demo' });
+    // The saved store is no place for the bearer token.
+    expect(state().user.userInfo).not.toHaveProperty('token');
   });
 
   test('sign up keeps only the new userId', async () => {

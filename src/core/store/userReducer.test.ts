@@ -39,9 +39,9 @@ const cases: ReducerCase<UserState>[] = [
     { userInfo: { userId: 3 } },
   ],
   [
-    'sign-in lays the answer over userInfo',
+    'sign-in lays the answer over userInfo, all but its bearer token',
     signedIn,
-    { type: T.QV_USER_SIGN_IN, data: { username: 'bea', avatar: '' } },
+    { type: T.QV_USER_SIGN_IN, data: { username: 'bea', avatar: '', token: 'secret' } },
     { userInfo: { userId: '7', username: 'bea', avatar: '' } },
   ],
   ['init returns to the initial state', signedIn, { type: T.QV_INIT_USER_INFO }, userInitialState],

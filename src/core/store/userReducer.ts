@@ -49,8 +49,12 @@ export function userReducer(state: UserState = userInitialState, action: StoreAc
       return laidOver(state, action.payload?.user);
     case T.QV_USER_SIGN_UP:
       return { ...state, userInfo: { userId: data } };
-    case T.QV_USER_SIGN_IN:
-      return { ...state, userInfo: { ...state.userInfo, ...data } };
+    case T.QV_USER_SIGN_IN: {
+      // The bearer token stays in the token record: the store is saved in the clear.
+      const fields = { ...data };
+      delete fields.token;
+      return { ...state, userInfo: { ...state.userInfo, ...fields } };
+    }
     case T.QV_INIT_USER_INFO:
       return userInitialState;
     case T.QV_GET_USER_DETAIL_INFO:
