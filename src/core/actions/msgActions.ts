@@ -111,26 +111,26 @@ export interface OptimisticSend {
 export function optimisticSend(
   dispatch: Dispatch,
   getState: GetState,
-  spec: OptimisticSend,
+  plan: OptimisticSend,
 ): Promise<any> {
-  const { message, chatRoomId, guid } = spec;
+  const { message, chatRoomId, guid } = plan;
   const userInfo = getState().user?.userInfo;
   const local = buildLocalMessage(userInfo, message, chatRoomId, guid);
-  dispatch({ type: spec.sendType, data: local, guid, send: true });
+  dispatch({ type: plan.sendType, data: local, guid, send: true });
   const text = sentText(message);
-  return restful.post({ url: spec.url, data: spec.body(text) }).then(
+  return restful.post({ url: plan.url, data: plan.body(text) }).then(
     (chatHistoryId) => {
-      const data = spec.confirmation(text, {
+      const data = plan.confirmation(text, {
         chatRoomId,
         sender: userInfo?.userId,
         sentTime: local.timeString,
         chatHistoryId,
       });
-      dispatch({ type: spec.sendType, data, guid, send: false });
+      dispatch({ type: plan.sendType, data, guid, send: false });
       return chatHistoryId;
     },
     (error) => {
-      dispatch({ type: spec.removeType, guid });
+      dispatch({ type: plan.removeType, guid });
       throw error;
     },
   );
