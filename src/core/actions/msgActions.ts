@@ -3,6 +3,7 @@
 // the plain creators of the message slice.
 import type { IMessage } from '@stomp/stompjs';
 import { getToken, restful } from '../restful';
+import { seg } from './request';
 import { connectionEpoch, disconnect, openConnection, subscribeTopics } from '../realtime';
 import { groupChatActionTypes, messageActionTypes, userActionTypes } from '../store/actionTypes';
 
@@ -250,7 +251,7 @@ export const msgActions = {
   qv_checkChatCapability:
     ({ userId }: { userId: number | string }) =>
     () =>
-      restful.get({ url: `chat/capability/${userId}`, data: { userId } }),
+      restful.get({ url: `chat/capability/${seg(userId)}`, data: { userId } }),
 
   qv_messageReset:
     ({ userId }: { userId: number | string }) =>
