@@ -2,18 +2,12 @@
 // device token (after the permission request and whenever it changes), "notification"
 // each notification received while the app runs.
 import * as Notifications from 'expo-notifications';
-import type { EmitterSubscription } from './deviceEmitter';
+import type { IosPushModule, IosPushPermissions } from './iosPushTypes';
 
-export type IosPushEvent = 'register' | 'notification';
+export type { IosPushEvent, IosPushPermissions } from './iosPushTypes';
 
-export interface IosPushPermissions {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-}
-
-export const iosPush = {
-  addEventListener(event: IosPushEvent, handler: (payload: any) => void): EmitterSubscription {
+export const iosPush: IosPushModule = {
+  addEventListener(event, handler) {
     if (event === 'notification') return Notifications.addNotificationReceivedListener(handler);
     // Every registration, the first one included, reports its token here once.
     return Notifications.addPushTokenListener((token) => {

@@ -1,16 +1,10 @@
 // The browser follows the Android branch and never asks the iOS push registration.
-import type { EmitterSubscription } from './deviceEmitter';
+import type { IosPushModule, IosPushPermissions } from './iosPushTypes';
 
-export type IosPushEvent = 'register' | 'notification';
+export type { IosPushEvent, IosPushPermissions } from './iosPushTypes';
 
-export interface IosPushPermissions {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-}
-
-export const iosPush = {
-  addEventListener(_event: IosPushEvent, _handler: (payload: any) => void): EmitterSubscription {
+export const iosPush: IosPushModule = {
+  addEventListener() {
     return { remove() {} };
   },
   async requestPermissions(): Promise<IosPushPermissions> {
