@@ -64,10 +64,8 @@ test('the country index: "*" and 25 initials; a jump brings its section to the t
 }) => {
   await openPicker(app, appUrl, { countryId: 231 });
   const index = shown(app, 'letter-index').locator('[data-testid^="letter-"]');
-  const letters = await index.allTextContents();
-  expect(letters[0]).toBe('*');
-  expect(letters.slice(1)).toHaveLength(25);
-  expect(letters).not.toContain('X');
+  // In order: the pinned section, then A to Z without X.
+  await expect(index).toHaveText(['*', ...'ABCDEFGHIJKLMNOPQRSTUVWYZ']);
   // Both United States rows carry 231 and are marked together.
   await shown(app, 'letter-U').click();
   await expect(marks(app, 'country-231')).toHaveCount(2);

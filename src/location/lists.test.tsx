@@ -44,10 +44,9 @@ describe('letter sections', () => {
     const { dataBlob, sortList } = countrySections(hasAll);
     expect(dataBlob[0].title).toBe('*');
     expect(dataBlob[0].data.map((row) => row.name)).toEqual(pinned);
-    expect(sortList).toHaveLength(26);
-    expect(sortList).not.toContain('X');
-    // "Republic Of The Congo" (49) comes before "Democratic Republic Of The Congo" (50).
-    expect(sortList.slice(0, 6)).toEqual(['*', 'A', 'B', 'C', 'R', 'D']);
+    expect(sortList).toEqual(['*', ...'ABCDEFGHIJKLMNOPQRSTUVWYZ']);
+    const r = dataBlob.find((s) => s.title === 'R')!.data.map((row) => row.name);
+    expect(r.slice(0, 2)).toEqual(['Republic Of The Congo', 'Reunion']);
     const d = dataBlob.find((s) => s.title === 'D')!.data;
     expect(d[0].name).toBe('Democratic Republic Of The Congo');
     const c = dataBlob.find((s) => s.title === 'C')!.data.map((row) => row.name);

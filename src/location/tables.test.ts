@@ -60,8 +60,9 @@ describe('generated files', () => {
 });
 
 describe('country table', () => {
-  test('has ids 1 to 246 in order, with the pinned rows', () => {
-    expect(countryTable.map((row) => row.countryId)).toEqual(
+  test('has ids 1 to 246 once each, in name order but for the Congo of id 50', () => {
+    const ids = countryTable.map((row) => row.countryId);
+    expect([...ids].sort((a, b) => Number(a) - Number(b))).toEqual(
       Array.from({ length: 246 }, (_, i) => String(i + 1)),
     );
     expect(countryName('13')).toBe('Australia');
@@ -70,13 +71,24 @@ describe('country table', () => {
     expect(countryName('230')).toBe('United Kingdom');
     expect(countryName('231')).toBe('United States');
     expect(countryName('53')).toBe("Cote D'Ivoire (Ivory Coast)");
-    // The two Congo rows stand in id order, out of name order.
-    expect(countryTable.slice(47, 51).map((row) => row.name)).toEqual([
-      'Comoros',
-      'Republic Of The Congo',
-      'Democratic Republic Of The Congo',
-      'Cook Islands',
+    const around = (id: string) => {
+      const at = ids.indexOf(id);
+      return countryTable.slice(at - 1, at + 2).map((row) => [row.countryId, row.name]);
+    };
+    // Id 50 keeps its id place among the C names; id 49 stands by its name.
+    expect(around('50')).toEqual([
+      ['48', 'Comoros'],
+      ['50', 'Democratic Republic Of The Congo'],
+      ['51', 'Cook Islands'],
     ]);
+    expect(around('49')).toEqual([
+      ['178', 'Qatar'],
+      ['49', 'Republic Of The Congo'],
+      ['179', 'Reunion'],
+    ]);
+    const others = countryTable.filter((row) => row.countryId !== '50');
+    const byName = others.slice(1).filter((row, i) => row.name < others[i].name);
+    expect(byName).toEqual([]);
   });
 
   test('keeps the older and private codes', () => {
