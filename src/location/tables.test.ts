@@ -9,6 +9,8 @@ import {
   renderLocationData,
 } from '../../scripts/locationData';
 import {
+  cityNameById,
+  cityNameIn,
   countryTable,
   loadCityTable,
   loadedCityTable,
@@ -203,5 +205,41 @@ describe('city table', () => {
     expect(loadedCityTable(101)).toBe(india);
     expect(india.part1.length).toBeGreaterThan(5000);
     await expect(loadCityTable(999)).resolves.toEqual({ part1: [], part2: [] });
+  });
+});
+
+describe('city names by id', () => {
+  test('give what a scan of part one, then part two, gives; "" when absent', async () => {
+    // Country 166 has cities in both parts.
+    const table = await loadCityTable(166);
+    const scan = (cityId: string) =>
+      [...table.part1, ...table.part2].find((row) => row.cityId === cityId)?.name ?? '';
+    const sample = [table.part1[0], table.part1.at(-1)!, table.part2[0], table.part2.at(-1)!];
+    for (const row of sample) {
+      expect(await cityNameById(166, row.cityId)).toBe(scan(row.cityId));
+      expect(await cityNameById('166', Number(row.cityId))).toBe(row.name);
+    }
+    expect(loadedCityTable(166)).toBe(table);
+    expect(await cityNameById(231, 43070)).toBe('Los Angeles');
+  });
+
+  test.each([
+    ['a city of another country', 101, 43070],
+    ['the city id 0', 231, 0],
+    ['an empty id', 231, ''],
+    ['a text that is no id', 231, 'abc'],
+    ['a country without cities', 0, 43070],
+    ['an unknown country', 999, 1],
+  ])('%s gives ""', async (_case, countryId, cityId) => {
+    expect(await cityNameById(countryId, cityId)).toBe('');
+  });
+
+  test('part one wins over part two for an id in both', () => {
+    const table = {
+      part1: [{ cityId: '7', name: 'First', stateId: '1' }],
+      part2: [{ cityId: '07', name: 'Second', stateId: '1' }],
+    };
+    expect(cityNameIn(table, 7)).toBe('First');
+    expect(cityNameIn({ part1: [], part2: table.part2 }, '7')).toBe('Second');
   });
 });
