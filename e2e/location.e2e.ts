@@ -110,3 +110,21 @@ test('the search filter: "All" first; a state ends the pick with "Done"', async 
   await expect.poll(() => current(app)).toBe(CALLER);
   expect(await picked(app)).toEqual([{ countryId: 0, countryName: 'All' }]);
 });
+
+test('on a 360 × 640 window every index entry lies within the list and can be pressed', async ({
+  app,
+  appUrl,
+}) => {
+  await app.setViewportSize({ width: 360, height: 640 });
+  await openPicker(app, appUrl, { countryId: '' });
+  const list = (await shown(app, 'location-list').boundingBox())!;
+  for (const letter of ['*', 'A', 'Z']) {
+    const entry = (await shown(app, `letter-${letter}`).boundingBox())!;
+    expect(entry.y).toBeGreaterThanOrEqual(list.y - 0.5);
+    expect(entry.y + entry.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
+  }
+  await shown(app, 'letter-Z').click();
+  await expect(shown(app, 'country-246')).toBeInViewport();
+  await shown(app, 'letter-*').click();
+  await expect(shown(app, 'country-231').first()).toBeInViewport();
+});

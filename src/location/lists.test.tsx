@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SectionList } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 import { fakeDialog, InPage } from '../components/modules/testing';
 import { theme } from '../components/modules/theme';
 import { countrySections } from './CountryList';
@@ -128,6 +128,33 @@ describe('letter index', () => {
     });
     expect(dialog.toast).toHaveBeenCalledWith('C');
     scroll.mockRestore();
+  });
+
+  test.each([
+    ['a tall list keeps 25 points an entry', 800, 25],
+    ['a 360 × 640 window shrinks the 26 country entries evenly', 589.5, 589.5 / 26],
+  ])('%s', (_case, room, entry) => {
+    const { dataBlob, sortList } = countrySections(false);
+    render(
+      <InPage>
+        <LocationList
+          dataBlob={dataBlob}
+          sortList={sortList}
+          showIndex
+          titleSize={18}
+          renderRow={(row) => <LocationRow text={row.name} />}
+          keyOf={(row) => row.countryId}
+        />
+      </InPage>,
+    );
+    fireEvent(screen.getByTestId('letter-index'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 30, height: room } },
+    });
+    const heights = sortList.map(
+      (letter) => StyleSheet.flatten(screen.getByTestId(`letter-${letter}`).props.style).height,
+    );
+    expect(heights).toEqual(sortList.map(() => entry));
+    expect(sortList.length * entry).toBeLessThanOrEqual(room);
   });
 
   test('is left out when the picker says so', () => {
