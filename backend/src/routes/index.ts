@@ -6,6 +6,7 @@ import comm from './comm';
 import group from './group';
 import notice from './notice';
 import profile from './profile';
+import site from './site';
 import social from './social';
 import uploads from './uploads';
 import user from './user';
@@ -22,4 +23,5 @@ export function registerAreas(backend: Backend): void {
   comm(backend);
   notice(backend);
   words(backend);
+  site(backend);
 }
