@@ -150,6 +150,61 @@ describe('REST envelope and tokens', () => {
   });
 });
 
+describe('sessions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const DAY = 24 * 60 * 60 * 1000;
+  const later = (ms: number) => {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + ms);
+  };
+  const status = (token: string) => h.call('GET', 'user/login/status', { token });
+  const refresh = async (refreshToken: string) => {
+    const form = new FormData();
+    form.append('grant_type', 'refresh_token');
+    form.append('refresh_token', refreshToken);
+    const res = await fetch(`${h.url}/auth`, { method: 'POST', body: form });
+    return { status: res.status, json: await res.json() };
+  };
+
+  test('a sign-in token lives for days, not hours', async () => {
+    const { token } = await h.login('demo', 'quivelon1');
+    later(3 * DAY);
+    expect((await status(token)).rspCode).toBe('000000');
+    later(31 * DAY);
+    expect(await status(token)).toMatchObject({ code: 10011 });
+  });
+
+  test('a new sign in ends the older sessions, whose tokens are answered 10103', async () => {
+    const first = await h.login('demo', 'quivelon1');
+    const minted = await h.control('token', { userId: first.userId });
+    const other = await h.login('Hannah', 'hannah1234');
+    const second = await h.login('demo', 'quivelon1');
+    for (const token of [first.token, minted.access_token]) {
+      expect(await status(token)).toEqual({ code: 10103, message: expect.any(String) });
+    }
+    expect(await refresh(minted.refresh_token)).toEqual({
+      status: 400,
+      json: { code: 10103, message: expect.any(String) },
+    });
+    expect((await status(second.token)).data.userId).toBe(first.userId);
+    expect((await status(other.token)).data.username).toBe('Hannah');
+  });
+
+  test('sign out ends its whole session, refresh token included, and no other', async () => {
+    const { userId, token } = await h.login('demo', 'quivelon1');
+    const session = await h.control('token', { userId });
+    const kept = await h.control('token', { userId });
+    expect((await h.call('PUT', 'user/logout', { token: session.access_token })).rspCode).toBe(
+      '000000',
+    );
+    expect(await status(session.access_token)).toMatchObject({ code: 10011 });
+    expect((await refresh(session.refresh_token)).status).toBe(400);
+    expect((await status(token)).rspCode).toBe('000000');
+    expect((await refresh(kept.refresh_token)).status).toBe(200);
+  });
+});
+
 describe('STOMP over SockJS', () => {
   function connect(
     token: string,

@@ -20,7 +20,7 @@ import { registerControl } from './control';
 import { seedDemo } from './seed';
 import { BackendState } from './state';
 import { StompHub } from './stomp';
-import { TokenStore } from './tokens';
+import { bearerOf, TokenStore } from './tokens';
 
 export type Mode = 'test' | 'demo' | 'plain';
 
@@ -247,6 +247,7 @@ export class Backend {
     const grant = request.body.grant_type;
     const record =
       grant === 'refresh_token' ? this.tokens.rotate(request.body.refresh_token) : null;
+    if (record === 'ended') return sendJson(res, 400, control(10103, controlMessage(10103)));
     if (!record) {
       return sendJson(res, 400, {
         code: 10024,
@@ -265,8 +266,11 @@ export class Backend {
   ): Promise<void> {
     let userId: number | null = null;
     if (!open) {
-      const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
-      userId = this.tokens.userOf(bearer);
+      const token = this.tokens.check(bearerOf(request.headers.authorization));
+      // A sign-in ended by a newer one is told so; any other refused token is to refresh.
+      if (token.status === 'ended')
+        return sendJson(res, 401, control(10103, controlMessage(10103)));
+      userId = token.status === 'live' ? token.userId : null;
       if (userId === null || !this.state.members.has(userId)) {
         return sendJson(res, 401, control(10011, controlMessage(10011)));
       }
