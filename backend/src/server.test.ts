@@ -3,6 +3,7 @@
  */
 import { Client, type IFrame, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
+import { HIDDEN } from './recorder';
 import { DEMO_USER } from './seed';
 import { startBackend } from './server';
 import { openBackend, type BackendHandle } from './testing';
@@ -202,6 +203,55 @@ describe('sessions', () => {
     expect((await refresh(session.refresh_token)).status).toBe(400);
     expect((await status(token)).rspCode).toBe('000000');
     expect((await refresh(kept.refresh_token)).status).toBe(200);
+  });
+});
+
+describe('the control interface', () => {
+  test.each([
+    ['a read', 'GET', 'members'],
+    ['a token mint', 'POST', 'token'],
+    ['a preflight', 'OPTIONS', 'requests'],
+  ])('%s that carries an Origin is refused, without CORS headers', async (_case, method, path) => {
+    const res = await fetch(`${h.url}/__control/${path}`, {
+      method,
+      headers: { Origin: 'http://page.example', 'Content-Type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify({ userId: 1001 }) : undefined,
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await res.json()).rspCode).toBe('000403');
+  });
+
+  test('control answers carry no CORS headers; the REST paths keep theirs', async () => {
+    const control = await fetch(`${h.url}/__control/members`);
+    expect(control.status).toBe(200);
+    expect(control.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${h.url}/user/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8080' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('in demo mode the recorded requests keep no password', async () => {
+    const demo = await openBackend({ mode: 'demo' });
+    try {
+      await demo.login('demo', 'quivelon1');
+      const { token } = await demo.login('demo', 'quivelon1');
+      await demo.call('PUT', 'user/password/update', {
+        token,
+        body: { oldPassword: 'quivelon1', password: 'changed1' },
+      });
+      const bodies = (await demo.control('requests')).map((r: any) => r.body);
+      expect(bodies).toEqual([
+        { username: 'demo', password: HIDDEN },
+        { username: 'demo', password: HIDDEN },
+        { oldPassword: HIDDEN, password: HIDDEN },
+      ]);
+    } finally {
+      await demo.backend.close();
+    }
   });
 });
 

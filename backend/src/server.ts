@@ -85,7 +85,7 @@ export function controlMessage(code: number): string {
 export class Backend {
   readonly state = new BackendState();
   readonly tokens = new TokenStore();
-  readonly recorder = new Recorder();
+  readonly recorder: Recorder;
   readonly hub: StompHub;
   readonly api = new Router<Ctx>();
   readonly controlRoutes = new Router<Ctx>();
@@ -103,6 +103,8 @@ export class Backend {
 
   constructor(private options: BackendOptions = {}) {
     this.mode = options.mode ?? 'test';
+    // The demo answers anyone on the machine: what members type as passwords is not kept.
+    this.recorder = new Recorder({ hidePasswords: this.mode === 'demo' });
     this.hub = new StompHub(this.tokens, this.recorder, options.heartbeatMs ?? 10000);
     registerAreas(this);
     registerControl(this);
@@ -175,14 +177,28 @@ export class Backend {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(res);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
     const address = new URL(req.url ?? '/', 'http://localhost');
     const pathname = address.pathname;
+    // The control interface is for the tests and tools on this machine, never for a web
+    // page: it sends no CORS headers and refuses whatever a browser sends (an Origin).
+    const isControl = /^\/+__control(\/|$)/.test(pathname);
+    if (isControl) {
+      if (!this.controlEnabled) return sendJson(res, 404, fail('000404', 'Unknown path.'));
+      if (req.headers.origin !== undefined) {
+        return sendJson(
+          res,
+          403,
+          fail('000403', 'The control interface does not answer web pages.'),
+        );
+      }
+    } else {
+      setCors(res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
     if (pathname.startsWith('/media/')) return this.serveMedia(pathname.slice(7), res);
     let request: ApiRequest;
     try {
@@ -192,8 +208,7 @@ export class Backend {
       sendJson(res, 400, fail('000400', message));
       return;
     }
-    if (request.path.startsWith('__control/')) {
-      if (!this.controlEnabled) return sendJson(res, 404, fail('000404', 'Unknown path.'));
+    if (isControl) {
       return this.dispatch(
         this.controlRoutes,
         request.path.slice('__control/'.length),
