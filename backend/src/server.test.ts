@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { Client, type IFrame, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
+import { MAX_BODY } from './http';
 import { HIDDEN } from './recorder';
 import { DEMO_USER } from './seed';
 import { startBackend } from './server';
@@ -206,7 +209,7 @@ describe('sessions', () => {
   });
 });
 
-describe('the control interface', () => {
+describe('the control interface and bad input', () => {
   test.each([
     ['a read', 'GET', 'members'],
     ['a token mint', 'POST', 'token'],
@@ -252,6 +255,42 @@ describe('the control interface', () => {
     } finally {
       await demo.backend.close();
     }
+  });
+
+  test('a body over the cap is answered 413 with an error envelope', async () => {
+    const res = await fetch(`${h.url}/user/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: 'x'.repeat(MAX_BODY + 1),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ rspCode: '000413', rspMsg: expect.any(String) });
+    expect((await h.login('demo', 'quivelon1')).token).toBeTruthy();
+  });
+
+  test.each([
+    ['a REST path', 'user/%E0%A4%A/profile/all'],
+    ['a control path', '__control/token/%'],
+    ['a picture', 'media/%zz.png'],
+  ])('%s that is not valid percent-encoding is answered 400', async (_case, path) => {
+    const { token } = await h.login('demo', 'quivelon1');
+    const res = await fetch(`${h.url}/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(res.status).toBe(400);
+    expect((await res.json()).rspCode).toBe('000400');
+  });
+
+  test('an unknown BACKEND_MODE is refused at start with a message', async () => {
+    const started = spawnSync(
+      process.execPath,
+      [require.resolve('tsx/cli'), join(__dirname, 'main.ts')],
+      {
+        env: { ...process.env, BACKEND_MODE: 'production', PORT: '0' },
+        encoding: 'utf8',
+        timeout: 60000,
+      },
+    );
+    expect(started.stderr).toContain('BACKEND_MODE "production" is not known');
+    expect(started.status).toBe(1);
   });
 });
 

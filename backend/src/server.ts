@@ -6,11 +6,13 @@ import type { AddressInfo } from 'node:net';
 import { ApiError, control, fail, ok, type Envelope } from './envelope';
 import {
   BodyError,
+  BodyTooLarge,
   parseRequest,
   Router,
   sendJson,
   sendText,
   setCors,
+  wellEncoded,
   type ApiRequest,
 } from './http';
 import { portrait } from './media';
@@ -22,7 +24,8 @@ import { BackendState } from './state';
 import { StompHub } from './stomp';
 import { bearerOf, TokenStore } from './tokens';
 
-export type Mode = 'test' | 'demo' | 'plain';
+export const MODES = ['test', 'demo', 'plain'] as const;
+export type Mode = (typeof MODES)[number];
 
 export interface BackendOptions {
   port?: number;
@@ -103,6 +106,7 @@ export class Backend {
 
   constructor(private options: BackendOptions = {}) {
     this.mode = options.mode ?? 'test';
+    if (!MODES.includes(this.mode)) throw new Error(`Unknown backend mode "${this.mode}".`);
     // The demo answers anyone on the machine: what members type as passwords is not kept.
     this.recorder = new Recorder({ hidePasswords: this.mode === 'demo' });
     this.hub = new StompHub(this.tokens, this.recorder, options.heartbeatMs ?? 10000);
@@ -199,11 +203,15 @@ export class Backend {
         return;
       }
     }
+    if (!wellEncoded(pathname)) {
+      return sendJson(res, 400, fail('000400', 'The path is not valid percent-encoding.'));
+    }
     if (pathname.startsWith('/media/')) return this.serveMedia(pathname.slice(7), res);
     let request: ApiRequest;
     try {
       request = await parseRequest(req, pathname, address.searchParams);
     } catch (error) {
+      if (error instanceof BodyTooLarge) return sendJson(res, 413, fail('000413', error.message));
       const message = error instanceof BodyError ? error.message : 'The request could not be read.';
       sendJson(res, 400, fail('000400', message));
       return;
