@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { Client, type IFrame, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
@@ -280,18 +280,17 @@ describe('the control interface and bad input', () => {
   });
 
   test('an unknown BACKEND_MODE is refused at start with a message', async () => {
-    const started = spawnSync(
-      process.execPath,
-      [require.resolve('tsx/cli'), join(__dirname, 'main.ts')],
-      {
-        env: { ...process.env, BACKEND_MODE: 'production', PORT: '0' },
-        encoding: 'utf8',
-        timeout: 60000,
-      },
-    );
+    const started = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
+      const child = execFile(
+        process.execPath,
+        [require.resolve('tsx/cli'), join(__dirname, 'main.ts')],
+        { env: { ...process.env, BACKEND_MODE: 'production', PORT: '0' }, timeout: 50000 },
+        (_error, _stdout, stderr) => resolve({ code: child.exitCode, stderr }),
+      );
+    });
     expect(started.stderr).toContain('BACKEND_MODE "production" is not known');
-    expect(started.status).toBe(1);
-  });
+    expect(started.code).toBe(1);
+  }, 60000);
 });
 
 describe('STOMP over SockJS', () => {
