@@ -22,7 +22,7 @@ async function signedInAtHome(app: Page, appUrl: string, control: Control) {
 }
 
 /** The page as the browser reports it when it is hidden or shown again. */
-const visibility = (next: 'hidden' | 'visible') => {
+const visibility = (next: string) => {
   Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
   document.dispatchEvent(new Event('visibilitychange'));
 };
