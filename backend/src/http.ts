@@ -38,21 +38,21 @@ export class BodyTooLarge extends Error {}
 export function readRaw(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
+    const tooLarge = () => new BodyTooLarge(`The request body is over ${limit / 1024 / 1024} MB.`);
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
         chunks.length = 0;
-        if (size > DRAIN_LIMIT) req.destroy();
+        if (size > Math.max(DRAIN_LIMIT, limit)) {
+          reject(tooLarge());
+          req.destroy();
+        }
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (size > limit) {
-        reject(new BodyTooLarge(`The request body is over ${limit / 1024 / 1024} MB.`));
-      } else resolve(Buffer.concat(chunks));
-    });
+    req.on('end', () => (size > limit ? reject(tooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }
