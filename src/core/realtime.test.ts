@@ -334,7 +334,13 @@ describe('send', () => {
       expect(local.text).toBeUndefined();
       expect(local.duration).toBe((message as any).duration);
       const sent = (await h.control('requests?path=chat/message')).at(-1).body;
-      expect(sent).toMatchObject({ message: posted, type: '1' });
+      expect(sent).toEqual({
+        message: posted,
+        type: '1',
+        chatRoomId: '',
+        atUserId: partner.userId,
+        engine: 'qv',
+      });
     },
   );
 
