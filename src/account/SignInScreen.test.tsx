@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SignInScreen } from './SignInScreen';
-import { testViews } from './testViews';
+import { routeNames } from '../core/routeTable';
 
 jest.mock('../core/messageConnect', () => ({ messageConnect: jest.fn() }));
 const { messageConnect } = jest.requireMock('../core/messageConnect');
 
-const views = testViews;
+const views = routeNames;
 
 /** A promise with its settling functions outside. */
 function deferred<T>() {
@@ -107,7 +107,8 @@ describe('sign-in screen', () => {
     [
       'network failure',
       'qv_signIn',
-      { code: 1, message: 'x' },
+      // As the REST client rejects a transport failure.
+      { code: 1, message: 'The network has some problem, please try again later' },
       'The network has some problem, please try again later',
     ],
     ['failure without rspMsg', 'qv_signIn', { code: 3, message: 'No token.' }, 'No token.'],

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { AppState } from 'react-native';
 import { DeviceEmitter } from '../platform/deviceEmitter';
 import { StartupScreen } from './StartupScreen';
-import { testViews } from './testViews';
+import { routeNames } from '../core/routeTable';
 
 let mockRestored: Promise<void> = Promise.resolve();
 // Awaited at the moment of the check, so each test can hold the restore back.
@@ -35,7 +35,7 @@ const { hideSplash } = jest.requireMock('../platform/splash');
 const CloudNotification = jest.requireMock('../platform/CloudNotification').default;
 const { iosPush } = jest.requireMock('../platform/iosPush');
 
-const views = testViews;
+const views = routeNames;
 
 const HOME_PROFILE = { userId: 7, gender: 1, matchGender: 2, isProfileSetup: 1, about: 'hi' };
 const NO_ANSWER = new TypeError('Failed to fetch');
