@@ -17,7 +17,7 @@ import type { RootState } from '../core/store';
 import { sendDeviceToken } from './deviceToken';
 import { routeByProfile } from './firstScreen';
 import { signImages } from './images';
-import { SignInput } from './SignInput';
+import { SignInput } from '../components/SignInput';
 
 type Props = PageProps &
   SignInParams &
