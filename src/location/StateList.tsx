@@ -6,7 +6,7 @@ import { uiKit } from '../components/modules';
 import { afterEnterTransition } from '../core/pageWrapper';
 import type { PageProps } from '../core/pageTypes';
 import type { StateListParams } from '../core/routeParams';
-import { NETWORK_MESSAGE } from '../core/restful';
+import { NETWORK_MESSAGE } from '../core/errorText';
 import {
   citiesOfState,
   groupSections,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fakeDialog, InPage } from '../components/modules/testing';
 import type { PageProps, RouteKey } from '../core/pageTypes';
 import { routeNames } from '../core/routeTable';
-import { NETWORK_MESSAGE } from '../core/restful';
+import { NETWORK_MESSAGE } from '../core/errorText';
 import type { LocationSelection } from '../core/types';
 import { CityList, type CityListParams } from './CityList';
 import { CountryList, type CountryListParams } from './CountryList';
