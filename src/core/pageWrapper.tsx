@@ -262,7 +262,10 @@ export class PageWrapper
     return (
       <PageContext.Provider value={this.pageContext(views)}>
         <View style={styles.page}>
-          <PageErrorBoundary onBack={this.backFromError}>
+          <PageErrorBoundary
+            key={this.props.route?.key ?? this.props.name}
+            onBack={this.backFromError}
+          >
             <Screen
               key={this.props.route?.key ?? this.props.name}
               ref={this.screenRef}
