@@ -208,12 +208,13 @@ describe('profile and album', () => {
 
 describe('account', () => {
   test('sign out ends the token; delete ends the account', async () => {
-    const other = await h.login('demo', 'quivelon1');
+    // A second session of the member, as a refresh gives one (a sign in would end the first).
+    const other = (await h.control('token', { userId: demo.userId })).access_token;
     await as(demo.token).put('user/logout');
     expect(await as(demo.token).get('user/login/status')).toMatchObject({ code: 10011 });
-    expect((await as(other.token).get('user/login/status')).rspCode).toBe('000000');
+    expect((await as(other).get('user/login/status')).rspCode).toBe('000000');
 
-    await as(other.token).put('user/delete', { reason: 'Found someone' });
+    await as(other).put('user/delete', { reason: 'Found someone' });
     expect(
       (await h.call('POST', 'user/login', { body: { username: 'demo', password: 'quivelon1' } }))
         .rspCode,
