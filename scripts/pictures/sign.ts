@@ -233,12 +233,53 @@ const GLYPHS: Record<string, Point[][]> = {
       [2, 6],
     ],
   ],
+  B: [
+    [
+      [0, 6],
+      [0, 0],
+      [3, 0],
+      [4, 1],
+      [4, 2],
+      [3, 3],
+      [0, 3],
+    ],
+    [
+      [3, 3],
+      [4, 4],
+      [4, 5],
+      [3, 6],
+      [0, 6],
+    ],
+  ],
+  K: [
+    [
+      [0, 0],
+      [0, 6],
+    ],
+    [
+      [4, 0],
+      [0, 3.5],
+    ],
+    [
+      [1.4, 2.3],
+      [4, 6],
+    ],
+  ],
+  W: [
+    [
+      [0, 0],
+      [1, 6],
+      [2, 2.5],
+      [3, 6],
+      [4, 0],
+    ],
+  ],
 };
 
 const ADVANCE = 5.6;
 
 /** A line of capitals centred on `cx`, its top at `top`. */
-function text(line: string, cx: number, top: number, height: number, weight: number): Shape {
+export function text(line: string, cx: number, top: number, height: number, weight: number): Shape {
   const s = height / 6;
   const left = cx - ((line.length * ADVANCE - 1.6) * s) / 2;
   const strokes: Shape[] = [];

@@ -1,6 +1,6 @@
 // The local checks of the change e-mail and change password forms, in the order they run;
 // each answers the toast text of the first check that fails, or null.
-import { validPatterns } from '../../account/validPatterns';
+import { validPatterns } from '../../components/validPatterns';
 
 export const EMAIL_INVALID = 'Email is invalid!';
 export const EMAIL_MISMATCH = 'Email addresses do not match!';
