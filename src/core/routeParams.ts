@@ -3,6 +3,7 @@
 // type check. A screen's route parameters are declared here beside its key.
 import type { CityRow } from '../location/types';
 import type { RouteKey } from './routeTable';
+import type { Id, PhotoItem } from './store/records';
 import type { LocationSelection } from './types';
 
 /** What the country picker is opened with. */
@@ -54,6 +55,24 @@ export interface DescriptionParams {
   fix?: boolean;
 }
 
+/** The own profile; whatever is passed, it shows the signed-in member. */
+export interface MeParams {
+  userId?: Id;
+  menuEnter?: boolean;
+}
+
+/** The own photo viewer, opened by the album with its list (avatar first). */
+export interface OwnPhotoPreviewParams {
+  imageList?: PhotoItem[];
+  index?: number;
+  /** Offers the photo menu. */
+  edit?: boolean;
+  /** Called once when the viewer closes, with the photos that remain. */
+  cbFinish?: (list: PhotoItem[]) => void;
+  /** Called with the photo chosen by "Set As Avatar". */
+  cbOnAvatar?: (photo: PhotoItem) => void;
+}
+
 export interface RouteParams {
   'location/countryList': CountryListParams;
   'location/stateList': StateListParams;
@@ -61,6 +80,8 @@ export interface RouteParams {
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
+  'me/index': MeParams;
+  'me/photoPreview': OwnPhotoPreviewParams;
 }
 
 /** The parameters of a route: its entry above, else none. */

@@ -18,6 +18,8 @@ import {
 import { CityList } from '../location/CityList';
 import { CountryList } from '../location/CountryList';
 import { StateList } from '../location/StateList';
+import MeScreen from '../me/MeScreen/MeScreen';
+import OwnPhotoPreview from '../me/ownPhotoPreview/OwnPhotoPreview';
 
 /**
  * The screen drawn for each route key; a route without one draws a placeholder showing its
@@ -29,6 +31,8 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'location/stateList': StateList,
   'location/countryList': CountryList,
   'location/cityList': CityList,
+  'me/index': MeScreen,
+  'me/photoPreview': OwnPhotoPreview,
 };
 
 export interface ViewEntry extends RouteEntry {

@@ -42,7 +42,9 @@ export type ColorKey =
   | 'textColorName'
   | 'textColorTitle'
   | 'secondBg'
-  | 'thirdBg';
+  | 'thirdBg'
+  | 'signOut'
+  | 'uploadVeil';
 
 /** A colour table; a key that the table lacks yields undefined. */
 export type ColorTable = { readonly [K in ColorKey]?: string };
@@ -83,6 +85,8 @@ const light = {
   borderColor: '#E6E6E6',
   tabText: '#AFAFC0',
   addPhoto: '#ece5d1',
+  signOut: '#FF1010',
+  uploadVeil: 'rgba(255, 255, 255, 0.5)',
 } satisfies ColorTable;
 
 const dark = {
@@ -113,6 +117,8 @@ const dark = {
   textColorTitle: 'white',
   secondBg: '#1a1a1c',
   thirdBg: '#272729',
+  signOut: '#FF1010',
+  uploadVeil: 'rgba(255, 255, 255, 0.5)',
 } satisfies ColorTable;
 
 const size = {
