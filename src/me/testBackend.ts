@@ -1,5 +1,6 @@
 // Test helper of the me screens: the backend double, the real REST client signed in as a
 // fresh member of it, and the store state that member's screens start from.
+import { act } from '@testing-library/react-native';
 import { openBackend, type BackendHandle } from '../../backend/src/testing';
 import { portrait } from '../../backend/src/media';
 import { restful } from '../core/restful';
@@ -94,6 +95,14 @@ export function setUpBackend() {
 export function pickedPicture(seed = 1): { uri: string; fileSize: number } {
   const png = portrait(seed, 24, 32);
   return { uri: `data:image/png;base64,${png.toString('base64')}`, fileSize: png.length };
+}
+
+/** Lets answers over HTTP arrive (inside act) until the check holds. */
+export async function until(check: () => boolean, ms = 5000): Promise<void> {
+  for (let waited = 0; !check() && waited < ms; waited += 50) {
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+  }
+  if (!check()) throw new Error('The screen never got there.');
 }
 
 export const refused = (rspMsg: string) => ({
