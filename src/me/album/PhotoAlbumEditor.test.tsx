@@ -82,7 +82,7 @@ test('three pictures, the second refused: one toast, the first and third stored'
   ]);
   const sent = await b.requests('user/photo/upload');
   expect(sent).toHaveLength(3);
-  const stored = store.getState().user.userProfile[me.userId].photoList;
+  const stored = store.getState().user.userProfile[me.userId].photoList ?? [];
   expect(stored).toHaveLength(3);
   expect(stored.slice(1).map((p: any) => p.isAvatar)).toEqual([false, false]);
 });
