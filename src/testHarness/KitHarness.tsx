@@ -8,6 +8,7 @@ import { ImagePicker, type PickedImage } from '../components/modules/ImagePicker
 import { CARD, SwipeOut } from '../components/modules/SwipeOut';
 import { Text } from '../components/modules/Text';
 import { WFlatList } from '../components/modules/WFlatList';
+import { BackHarness } from './BackHarness';
 
 function CardsAndPicker() {
   const [removed, setRemoved] = useState(0);
@@ -88,6 +89,7 @@ function PagedList() {
 const HARNESSES: Record<string, () => React.JSX.Element> = {
   cards: CardsAndPicker,
   pagedList: PagedList,
+  back: BackHarness,
 };
 
 /** The harness the address asks for, or null. */
