@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-/** Opens the app with a page of another site below it in the history. */
+/** Opens the app with another page below it in the history. */
 async function openAbove(app: Page, before: string, url: string) {
   await app.goto(before);
   await app.goto(url);
@@ -13,8 +13,8 @@ const current = (page: Page) =>
   page.evaluate(() => (globalThis as any).__quivelon?.router.getCurrentPage() as string);
 
 test.describe('on the back kit page', () => {
-  test.beforeEach(async ({ app, appUrl, control }) => {
-    await openAbove(app, `${control.url}/before-the-app`, `${appUrl}/?kitHarness=back`);
+  test.beforeEach(async ({ app, appUrl }) => {
+    await openAbove(app, `${appUrl}/metadata.json`, `${appUrl}/?kitHarness=back`);
     await expect(app.getByTestId('harness-log')).toBeAttached();
   });
 
@@ -60,7 +60,7 @@ test.describe('on the back kit page', () => {
 
   test("a screen's handler takes every press; one that asks to leave leaves", async ({
     app,
-    control,
+    appUrl,
   }) => {
     await app.getByTestId('harness-take').click();
     for (let press = 1; press <= 3; press++) {
@@ -75,16 +75,15 @@ test.describe('on the back kit page', () => {
 
     await app.getByTestId('harness-leave').click();
     await app.goBack();
-    await expect(app).toHaveURL(`${control.url}/before-the-app`);
+    await expect(app).toHaveURL(`${appUrl}/metadata.json`);
   });
 });
 
 test('Back pops the scenes and stays on the first one; a reload keeps that', async ({
   app,
   appUrl,
-  control,
 }) => {
-  await openAbove(app, `${control.url}/before-the-app`, appUrl);
+  await openAbove(app, `${appUrl}/metadata.json`, appUrl);
   await expect.poll(() => current(app)).toBe('startup/index');
   await app.evaluate(() => (globalThis as any).__quivelon.router.push('location/countryList'));
   await expect.poll(() => current(app)).toBe('location/countryList');
