@@ -9,6 +9,7 @@ import { CARD, SwipeOut } from '../components/modules/SwipeOut';
 import { Text } from '../components/modules/Text';
 import { WFlatList } from '../components/modules/WFlatList';
 import { BackHarness } from './BackHarness';
+import { PullHarness } from './PullHarness';
 
 function CardsAndPicker() {
   const [removed, setRemoved] = useState(0);
@@ -90,6 +91,7 @@ const HARNESSES: Record<string, () => React.JSX.Element> = {
   cards: CardsAndPicker,
   pagedList: PagedList,
   back: BackHarness,
+  pull: PullHarness,
 };
 
 /** The harness the address asks for, or null. */
