@@ -4,10 +4,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-/** Drags with the mouse from near the top of `from`, `dy` down. */
-async function drag(page: Page, from: Locator, dy: number, release = true) {
+/** Drags with the mouse from near the top of `from` (at `dx` from its left), `dy` down. */
+async function drag(page: Page, from: Locator, dy: number, release = true, dx?: number) {
   const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
+  const x = box.x + (dx ?? box.width / 2);
   const y = box.y + Math.min(box.height / 2, 20);
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -57,6 +57,12 @@ test.describe('on the pull kit page', () => {
     await app.mouse.wheel(0, -2000);
     await expect(app.getByTestId('pull-row-1')).toBeInViewport();
     await drag(app, app.getByTestId('pull-row-1'), 220);
+    await expect(app.getByTestId('harness-pulls')).toHaveText('pulls 1');
+  });
+
+  test('a pull that starts on a picture from an address works as well', async ({ app }) => {
+    const row = app.getByTestId('pull-row-1');
+    await drag(app, row, 220, true, 60);
     await expect(app.getByTestId('harness-pulls')).toHaveText('pulls 1');
   });
 

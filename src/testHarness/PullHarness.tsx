@@ -1,7 +1,9 @@
 // Test builds only: the paged list and a no-result panel with the pull to refresh, and
-// counters of the pulls and of the taps on the rows.
+// counters of the pulls and of the taps on the rows. The first row shows a picture from an
+// address, on which a mouse pull must work too.
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Avatar } from '../components/modules/Avatar';
 import { Button } from '../components/modules/Button';
 import { PullToRefresh } from '../components/modules/PullToRefresh';
 import { Text } from '../components/modules/Text';
@@ -12,6 +14,9 @@ interface Row {
 }
 
 const ROWS: Row[] = Array.from({ length: 60 }, (_v, i) => ({ id: i + 1 }));
+
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGM4kWIEAANWAV/oF4RSAAAAAElFTkSuQmCC';
 
 export function PullHarness() {
   const [refreshing, setRefreshing] = useState(false);
@@ -30,6 +35,7 @@ export function PullHarness() {
         testID={`pull-row-${item.id}`}
         onPress={() => setTaps((n) => n + 1)}
       >
+        {item.id === 1 ? <Avatar url={PICTURE} style={styles.picture} /> : null}
         <Text>{`row ${item.id}`}</Text>
       </Button>
     ),
@@ -76,5 +82,6 @@ const styles = StyleSheet.create({
   bar: { height: 40, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   list: { flex: 2 },
   row: { height: 50, justifyContent: 'flex-start', paddingHorizontal: 10 },
+  picture: { width: 120, height: 40, marginRight: 10 },
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

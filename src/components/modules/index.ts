@@ -78,6 +78,7 @@ export type UiKit = typeof uiKit;
 
 export { theme } from './theme';
 export { pullLayer, type PullToRefreshProps } from './PullToRefresh';
+export { prefetchPictures } from './Image';
 export {
   ColorModeContext,
   DarkModeProvider,
