@@ -95,8 +95,11 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
     this.pulled = 0;
     // The owner's answer to onRefresh lands in the same update as this one, so the disc
     // settles on what the owner says: at rest while refreshing, else back up.
-    if (refresh) this.props.onRefresh?.();
-    this.setState((state) => ({ dragging: false, asked: state.asked + (refresh ? 1 : 0) }));
+    try {
+      if (refresh) this.props.onRefresh?.();
+    } finally {
+      this.setState((state) => ({ dragging: false, asked: state.asked + (refresh ? 1 : 0) }));
+    }
   }
 
   /** Moves the disc to its rest while refreshing, else out of sight. */
