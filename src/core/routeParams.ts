@@ -55,6 +55,17 @@ export interface DescriptionParams {
   fix?: boolean;
 }
 
+/** What the picture list viewer is opened with; the entries are the opener's own records. */
+export interface PhotoPreviewParams<T extends object = any> {
+  imageList?: T[];
+  /** The position shown first. */
+  index?: number;
+  /** Offers taking pictures out. */
+  edit?: boolean;
+  /** Called once, when the viewer closes, with the entries that remain. */
+  onReturn?: (list: T[]) => void;
+}
+
 /** The own profile; whatever is passed, it shows the signed-in member. */
 export interface MeParams {
   userId?: Id;
@@ -80,6 +91,7 @@ export interface RouteParams {
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
+  'common/photoPreview': PhotoPreviewParams;
   'me/index': MeParams;
   'me/photoPreview': OwnPhotoPreviewParams;
 }

@@ -18,8 +18,15 @@ import {
 import { CityList } from '../location/CityList';
 import { CountryList } from '../location/CountryList';
 import { StateList } from '../location/StateList';
+import AboutScreen from '../me/about/AboutScreen';
+import { PrivacyPolicyScreen, TermsOfUseScreen } from '../me/about/LegalPage';
+import ChangeEmailScreen from '../me/credentials/ChangeEmailScreen';
+import ChangePasswordScreen from '../me/credentials/ChangePasswordScreen';
+import DeleteAccountScreen from '../me/deleteAccount/DeleteAccountScreen';
 import MeScreen from '../me/MeScreen/MeScreen';
 import OwnPhotoPreview from '../me/ownPhotoPreview/OwnPhotoPreview';
+import SettingsScreen from '../me/settings/SettingsScreen';
+import VerifyScreen from '../me/verify/VerifyScreen';
 
 /**
  * The screen drawn for each route key; a route without one draws a placeholder showing its
@@ -33,6 +40,14 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'location/cityList': CityList,
   'me/index': MeScreen,
   'me/photoPreview': OwnPhotoPreview,
+  'me/verify': VerifyScreen,
+  'setting/settings': SettingsScreen,
+  'setting/changeEmail': ChangeEmailScreen,
+  'setting/changePassword': ChangePasswordScreen,
+  'setting/deleteAccount': DeleteAccountScreen,
+  'setting/about': AboutScreen,
+  'about/termsOfUse': TermsOfUseScreen,
+  'about/privacyPolicy': PrivacyPolicyScreen,
 };
 
 export interface ViewEntry extends RouteEntry {

@@ -1,11 +1,12 @@
 // Deleting the account: which answers count as a removal.
+import { ACCOUNT_GONE } from '../../core/actions/settingActions';
 
 /** Success, or the answer "000145", removes the account; anything else is a failure. */
 export function isRemoval(error: unknown): boolean {
   return (
     typeof error === 'object' &&
     error !== null &&
-    (error as { rspCode?: unknown }).rspCode === '000145'
+    (error as { rspCode?: unknown }).rspCode === ACCOUNT_GONE
   );
 }
 

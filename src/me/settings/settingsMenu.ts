@@ -1,11 +1,13 @@
 // The settings menu: its rows, where each leads, and what the verification tile does.
-import type { RouteKey } from '../../core/pageTypes';
+import type { ImageSourcePropType } from 'react-native';
 
 export interface MenuRow {
   title: string;
   val: number;
+  /** The icon size handed to the row. */
   size: number;
-  source: string;
+  /** No row draws an icon. */
+  source: ImageSourcePropType | '';
 }
 
 const row = (title: string, val: number): MenuRow => ({ title, val, size: 21, source: '' });
@@ -22,8 +24,16 @@ export const rowList2: readonly MenuRow[] = [
 ];
 export const SIGN_OUT = 7;
 
+export type MenuTarget =
+  | 'setting/changeEmail'
+  | 'setting/changePassword'
+  | 'setting/blacklist'
+  | 'setting/deleteAccount'
+  | 'setting/feedback'
+  | 'setting/about';
+
 /** The screen a row opens; the sign out (7) and unknown values open none. */
-export function rowTarget(val: number): RouteKey | null {
+export function rowTarget(val: number): MenuTarget | null {
   switch (val) {
     case 1:
       return 'setting/changeEmail';
