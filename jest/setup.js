@@ -26,3 +26,6 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
 }));
+
+// The native web view is absent under test: a plain view holding the properties passed.
+jest.mock('react-native-webview', () => require('../src/testing/fakeWebView'));

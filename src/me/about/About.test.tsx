@@ -4,7 +4,6 @@ import AboutScreen from './AboutScreen';
 import { PrivacyPolicyScreen, TermsOfUseScreen } from './LegalPage';
 import { legalPageUrl } from './legalPages';
 
-jest.mock('react-native-webview', () => require('../../testing/fakeWebView'));
 jest.mock('../../platform/appVersion', () => ({ appVersion: jest.fn(() => '1.4.2') }));
 const { appVersion } = jest.requireMock('../../platform/appVersion');
 
