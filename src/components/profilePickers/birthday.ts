@@ -49,3 +49,17 @@ export function pickedBirthday(date: Date): { birthday: number; birthdayStr: str
   const birthday = date.getTime();
   return { birthday, birthdayStr: birthdayText(birthday) };
 }
+
+/**
+ * The form's change when the platform date dialog reports: the dialog closes, and only a
+ * confirmed date ("set") changes the birthday.
+ */
+export function birthdayReported(
+  event: { type: string },
+  date?: Date,
+): { show: false; birthday?: number; birthdayStr?: string } {
+  if (event.type === 'set' && date instanceof Date && !Number.isNaN(date.getTime())) {
+    return { show: false, ...pickedBirthday(date) };
+  }
+  return { show: false };
+}
