@@ -1,6 +1,6 @@
 // The sign-up and password-reset forms' rules: the space rule of an edit, the length cut,
 // the validation order and the register body.
-import { validPatterns } from './validPatterns';
+import { validPatterns } from '../components/validPatterns';
 
 export const USERNAME_MAX = 16;
 export const PASSWORD_MAX = 16;

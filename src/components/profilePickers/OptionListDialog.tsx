@@ -19,8 +19,6 @@ export interface OptionListDialogProps {
   title?: string;
   onChange?: (choice: any) => void;
   dialog?: DialogController;
-  /** The wheel of iOS in single mode; other platforms draw check rows. */
-  os?: string;
 }
 
 const EMPTY: readonly OptionItem[] = Object.freeze([]);
@@ -38,7 +36,6 @@ export function OptionListDialog({
   title = '',
   onChange = noop,
   dialog,
-  os = Platform.OS,
 }: OptionListDialogProps) {
   const styles = useDynamicStyles(sheet);
   // Taken once at creation; the form's own list changes only through onChange.
@@ -73,7 +70,8 @@ export function OptionListDialog({
   const onPress = () => report(multi ? chosen : single);
 
   const btnText = multi ? 'DONE' : autoSave ? 'DONE' : 'SAVE';
-  const wheel = !multi && os === 'ios';
+  // iOS turns a wheel in single mode; other platforms draw check rows.
+  const wheel = !multi && Platform.OS === 'ios';
   return (
     <DialogView title={multi ? MULTI_TITLE : title} btnText={btnText} onPress={onPress}>
       {wheel ? (
