@@ -154,11 +154,10 @@ test('a new member walks the four steps; the requests go in order', async ({
     await shown(app, `detail-${key}`).click();
     await expect(app.getByText(title, { exact: true })).toBeVisible();
     const options = shown(app, 'option-list').getByRole('checkbox');
-    // The first row is marked at opening; a press on a row chooses it and closes.
-    await expect(options.first()).toHaveAttribute('aria-checked', 'true');
-    await (
-      i % 2 === 0 ? options.first() : app.getByText('Please ask me').filter({ visible: true })
-    ).click();
+    // The first row carries the check mark at opening; a press on a row chooses it and closes.
+    await expect(options.first().locator('img')).toHaveCount(1);
+    await expect(options.nth(1).locator('img')).toHaveCount(0);
+    await (i % 2 === 0 ? options.first() : options.getByText('Please ask me')).click();
     await expect(rowText(app, `detail-${key}`)).not.toHaveText('');
   }
   await shown(app, 'detail-next').click();

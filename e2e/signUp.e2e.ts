@@ -217,7 +217,7 @@ test.describe('password reset', () => {
     });
     await openReset(app, appUrl);
     await expect(app.getByTestId('forgot-submit')).toBeDisabled();
-    await app.getByPlaceholder('Email address').fill(`${name}@example.com`);
+    await app.getByPlaceholder('Email address', { exact: true }).fill(`${name}@example.com`);
     await app.getByTestId('forgot-submit').click();
     await expect(app.getByText('Reset password successfully.')).toBeVisible();
     await expect(
@@ -237,7 +237,7 @@ test.describe('password reset', () => {
 
   test('an unknown address: the server text and no notice', async ({ app, appUrl }) => {
     await openReset(app, appUrl);
-    await app.getByPlaceholder('Email address').fill('nobody.here@example.com');
+    await app.getByPlaceholder('Email address', { exact: true }).fill('nobody.here@example.com');
     await app.getByTestId('forgot-submit').click();
     await expect(app.getByText('No account is registered with this e-mail address.')).toBeVisible();
     await expect(app.getByText('Reset password successfully.')).toHaveCount(0);

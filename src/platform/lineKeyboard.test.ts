@@ -1,0 +1,8 @@
+import { lineKeyboard } from './lineKeyboard';
+import { lineKeyboard as webKeyboard } from './lineKeyboard.web';
+
+test('a browser keeps e-mail lines as plain text fields; phones keep the e-mail layout', () => {
+  expect(webKeyboard('email-address')).toBe('default');
+  expect(webKeyboard('numeric')).toBe('numeric');
+  expect(lineKeyboard('email-address')).toBe('email-address');
+});
