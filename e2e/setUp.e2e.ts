@@ -304,3 +304,32 @@ test('only white space: "Please input your description about me." and an empty f
   await expect(shown(app, 'description-text')).toHaveValue('');
   await expect(shown(app, 'description-done')).toBeDisabled();
 });
+
+test('Back: the fix notice closes alone; the date dialog is dismissed; then the step pops', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const member = await control.member({
+    profile: { ...HOME, about: '' },
+    prefix: 'bk',
+  });
+  expect(await signIn(member)).toBe('signUp/description');
+  const notice = 'Some of your information does not comply with the rules, please resubmit.';
+  await expect(app.getByText(notice)).toBeVisible();
+  await app.goBack();
+  await expect(app.getByText(notice)).toBeHidden();
+  expect(await currentPage(app)).toBe('signUp/description');
+
+  await pop(app);
+  await app.evaluate(() => (globalThis as any).__quivelon.router.push('signUp/basicInfo'));
+  await expect.poll(() => currentPage(app)).toBe('signUp/basicInfo');
+  await shown(app, 'basic-birthday').click();
+  await expect(app.getByTestId('date-dialog')).toBeVisible();
+  await app.goBack();
+  await expect(app.getByTestId('date-dialog')).toHaveCount(0);
+  await expect(rowText(app, 'basic-birthday')).toHaveCount(0);
+  expect(await currentPage(app)).toBe('signUp/basicInfo');
+  await app.goBack();
+  await expect.poll(() => currentPage(app)).toBe('startup/index');
+});

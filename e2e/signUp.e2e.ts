@@ -235,6 +235,27 @@ test.describe('password reset', () => {
     await expect(app.getByPlaceholder('Email address / Username')).toHaveValue('kept text');
   });
 
+  test('Back closes the notice and returns, as "Confirm" does', async ({
+    app,
+    appUrl,
+    control,
+  }) => {
+    const name = uniqueName('rb');
+    await control.call('members', {
+      username: name,
+      password: 'secret1',
+      email: `${name}@example.com`,
+    });
+    await openReset(app, appUrl);
+    await app.getByPlaceholder('Email address', { exact: true }).fill(`${name}@example.com`);
+    await app.getByTestId('forgot-submit').click();
+    await expect(app.getByText('Reset password successfully.')).toBeVisible();
+    await app.goBack();
+    await expect(app.getByText('Reset password successfully.')).toBeHidden();
+    await expect.poll(() => currentPage(app)).toBe('signIn/index');
+    await expect(app.getByPlaceholder('Email address / Username')).toHaveValue('kept text');
+  });
+
   test('an unknown address: the server text and no notice', async ({ app, appUrl }) => {
     await openReset(app, appUrl);
     await app.getByPlaceholder('Email address', { exact: true }).fill('nobody.here@example.com');
