@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { fakeDialog } from '../modules/testing';
 import { qv_drinkingList, qv_heightList, type OptionItem } from '../modules/optionLists';
 import { birthdayReported } from './birthday';
@@ -65,6 +67,31 @@ describe('OptionListDialog, single mode', () => {
   test('a long list scrolls inside 600', () => {
     render(<OptionListDialog list={qv_heightList} />);
     expect(screen.getByTestId('option-list').props.style).toEqual({ height: 600 });
+  });
+});
+
+describe('OptionListDialog on iOS', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('single mode turns a wheel: each turn reports without closing; multiple mode keeps rows', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const dialog = fakeDialog();
+    const onChange = jest.fn();
+    const { unmount } = render(
+      <OptionListDialog list={qv_drinkingList} values={1} onChange={onChange} dialog={dialog} />,
+    );
+    expect(screen.queryByTestId('option-list')).toBeNull();
+    const wheel = screen.UNSAFE_getByType(Picker);
+    expect(wheel.props.selectedValue).toBe(1);
+    act(() => wheel.props.onValueChange(3, 2));
+    expect(onChange).toHaveBeenCalledWith(qv_drinkingList[2]);
+    expect(dialog.close).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    expect(onChange).toHaveBeenLastCalledWith(qv_drinkingList[2]);
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    unmount();
+    render(<OptionListDialog multi list={qv_drinkingList} values={[]} />);
+    expect(screen.getByTestId('option-list')).toBeTruthy();
   });
 });
 
