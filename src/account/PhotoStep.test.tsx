@@ -47,7 +47,10 @@ test('an empty list: "Next" off and the add tile alone; at nine the add tile goe
   await pickFromLibrary(pics(5, 100));
   expect(tiles()).toBe(9);
   expect(screen.queryByTestId('photo-add')).toBeNull();
-  expect(screen.getByTestId('photo-picture-8').props.source).toEqual({ uri: 'file:///p101.jpg' });
+  // The picture's source, whether the image takes one source or a list.
+  expect([screen.getByTestId('photo-picture-8').props.source].flat()).toEqual([
+    { uri: 'file:///p101.jpg' },
+  ]);
 });
 
 test('the viewer gets the list and what it hands back becomes the list', async () => {

@@ -71,7 +71,8 @@ test('Cancel changes nothing; without edit there is no delete button; the list c
 
 test('an entry with an empty uri shows its img', () => {
   open({ imageList: [{ uri: '', img: 'file:///evidence.jpg' }] });
-  expect(screen.getByTestId('preview-picture-0').props.source).toEqual({
-    uri: 'file:///evidence.jpg',
-  });
+  // The picture's source, whether the image takes one source or a list.
+  expect([screen.getByTestId('preview-picture-0').props.source].flat()).toEqual([
+    { uri: 'file:///evidence.jpg' },
+  ]);
 });
