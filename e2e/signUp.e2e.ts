@@ -138,11 +138,14 @@ test('a new member: the register body, the login check, basic info and the chann
     expect(register.headers.authorization).toBeUndefined();
     bodies.push(register.body);
 
+    // The new member's bearer: the token the register answer gave, as the app stored it.
+    const record = await app.evaluate(() => localStorage.getItem('Quivelon_TOKEN'));
+    const bearer = `Bearer ${JSON.parse(record!).access_token}`;
     const status = (await requests(control, 'user/login/status')).filter(
-      (r) => r.seq > register.seq && r.headers.authorization,
+      (r) => r.headers.authorization === bearer,
     );
     expect(status.length).toBeGreaterThan(0);
-    const bearer = status[0].headers.authorization;
+    expect(status[0].seq).toBeGreaterThan(register.seq);
     await expect
       .poll(async () => {
         const frames = await control.call<any[]>('frames?command=CONNECT&direction=in');
