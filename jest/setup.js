@@ -27,5 +27,14 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
 }));
 
+// The date picker's native module is absent under test: it draws a plain view carrying its
+// props, and a test reports through its onChange as the platform does ({ type }, date).
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props) => createElement(View, props);
+  return { __esModule: true, default: DateTimePicker };
+});
+
 // The native web view is absent under test: a plain view holding the properties passed.
 jest.mock('react-native-webview', () => require('../src/testing/fakeWebView'));
