@@ -164,3 +164,161 @@ async function attachIdOf(control: { url: string; call: any }, userId: number, a
   }).then((r) => r.json());
   return answer.data[at].attachId;
 }
+
+test.describe('the Details tab', () => {
+  /** Elements of the scene on top; the scenes beneath stay in the page. */
+  const shown = (app: import('@playwright/test').Page, id: string) =>
+    app.getByTestId(id).filter({ visible: true });
+  const rowText = (app: import('@playwright/test').Page, id: string) =>
+    shown(app, id).locator(`[data-testid="${id}-text"]`);
+
+  test('each basic pick is saved at once with its toast', async ({
+    app,
+    control,
+    signIn,
+    goTo,
+  }) => {
+    const member = await finishedMember(control);
+    await signIn(member);
+    await goTo('me/index');
+    await app.getByTestId('tab-1').click();
+    await expect(rowText(app, 'basic-gender')).toHaveText('Female');
+    await expect(rowText(app, 'basic-location')).toHaveText('Texas / United States');
+
+    await shown(app, 'basic-gender').click();
+    await shown(app, 'gender-Male').click();
+    await shown(app, 'dialog-confirm').click();
+    await expect(app.getByText('Save successfully!')).toBeVisible();
+    await expect(rowText(app, 'basic-gender')).toHaveText('Male');
+
+    await shown(app, 'basic-birthday').click();
+    await app.getByTestId('date-dialog-field').fill('1990-02-28');
+    await app.getByTestId('date-dialog-ok').click();
+    await expect(rowText(app, 'basic-birthday')).toHaveText('Feb/28/1990');
+    await expect(app.getByText('Save successfully!')).toBeVisible();
+
+    await shown(app, 'basic-location').click();
+    await shown(app, 'country-38').first().click();
+    await shown(app, 'letter-O').click();
+    await shown(app, 'state-671').click();
+    await shown(app, 'letter-T').click();
+    await shown(app, 'city-10519').click();
+    await shown(app, 'city-done').click();
+    await expect(rowText(app, 'basic-location')).toHaveText('Toronto / Ontario / Canada');
+    await expect(app.getByText('Save successfully!')).toBeVisible();
+
+    await shown(app, 'basic-seeking').click();
+    await shown(app, 'gender-Female').click();
+    await shown(app, 'dialog-confirm').click();
+    await expect(rowText(app, 'basic-seeking')).toHaveText('Male, Female');
+    await expect(app.getByText('Save successfully.')).toBeVisible();
+
+    await shown(app, 'basic-ages').click();
+    await shown(app, 'range-start').selectOption('30');
+    await shown(app, 'dialog-confirm').click();
+    await expect(rowText(app, 'basic-ages')).toHaveText('30 - 40');
+    await expect(app.getByText('Save successfully.')).toBeVisible();
+
+    const basic = await sentBy(app, control, 'user/profile/basic');
+    expect(basic.map((r) => r.body)).toEqual([
+      expect.objectContaining({ gender: 1, ageYear: 1994 }),
+      expect.objectContaining({ gender: 1, ageYear: 1990, ageMonth: 2, ageDay: 28 }),
+      expect.objectContaining({ couId: 38, sttId: 671, citId: 10519 }),
+    ]);
+    const filters = await sentBy(app, control, 'search/filter');
+    expect(filters.map((r) => r.body)).toEqual([
+      expect.objectContaining({ gender: 3, ageMin: 25 }),
+      {
+        gender: 3,
+        ageMin: 30,
+        ageMax: 40,
+        couId: 0,
+        sttId: 0,
+        citId: 0,
+        avatarOnly: 0,
+        engine: 'qv',
+      },
+    ]);
+  });
+
+  test('two quick picks are saved in order; the last one is shown and stored', async ({
+    app,
+    control,
+    signIn,
+    goTo,
+  }) => {
+    const member = await finishedMember(control);
+    // The first save's request is slow to leave, so the second pick comes while it runs.
+    let first = true;
+    await app.route('**/user/profile/basic', async (route) => {
+      if (first) {
+        first = false;
+        await new Promise((r) => setTimeout(r, 800));
+      }
+      await route.continue();
+    });
+    await signIn(member);
+    await goTo('me/index');
+    await app.getByTestId('tab-1').click();
+    for (const gender of ['Male', 'Female']) {
+      await shown(app, 'basic-gender').click();
+      await shown(app, `gender-${gender}`).click();
+      await shown(app, 'dialog-confirm').click();
+    }
+    await expect(rowText(app, 'basic-gender')).toHaveText('Female');
+    await expect
+      .poll(async () => (await sentBy(app, control, 'user/profile/basic')).length)
+      .toBe(2);
+    const sent = await sentBy(app, control, 'user/profile/basic');
+    expect(sent.map((r) => r.body.gender)).toEqual([1, 2]);
+    const { access_token } = await control.call('token', { userId: member.userId });
+    const stored = await fetch(`${control.url}/user/${member.userId}/profile/all`, {
+      headers: { Authorization: `Bearer ${access_token}` },
+    }).then((r) => r.json());
+    expect(stored.data.gender).toBe(2);
+  });
+
+  test('personal info: nine rows; a confirmed pick saves all nine', async ({
+    app,
+    control,
+    signIn,
+    goTo,
+  }) => {
+    const member = await finishedMember(control, { height: 12, body: 3, drinker: 1, smoker: 2 });
+    await signIn(member);
+    await goTo('me/index');
+    await app.getByTestId('tab-1').click();
+    const rows = [
+      'height',
+      'body',
+      'ethnicity',
+      'religion',
+      'education',
+      'relationship',
+      'children',
+      'drinking',
+      'smoking',
+    ];
+    for (const row of rows) await expect(shown(app, `detail-${row}`)).toBeVisible();
+    await expect(rowText(app, 'detail-drinking')).toHaveText("Don't drink");
+    await shown(app, 'detail-drinking').click();
+    await app.getByText('Drink socially').click();
+    await shown(app, 'dialog-confirm').click();
+    await expect(rowText(app, 'detail-drinking')).toHaveText('Drink socially');
+    await expect(app.getByText('Save successfully!')).toBeVisible();
+    const [sent] = await sentBy(app, control, 'user/profile/detail');
+    expect(Object.keys(sent.body)).toEqual([
+      'height',
+      'body',
+      'ethnicity',
+      'religion',
+      'education',
+      'relation',
+      'haveChildren',
+      'drinker',
+      'smoker',
+      'engine',
+    ]);
+    expect(sent.body).toMatchObject({ height: 12, body: 3, drinker: 2, smoker: 2 });
+  });
+});
