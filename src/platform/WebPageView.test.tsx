@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import { shouldLoad, WebPageView } from './WebPageView';
 
-
 describe('on a phone', () => {
   test('the view loads the page and refuses navigations that are not http(s)', () => {
     render(<WebPageView uri="https://example.com/p/terms.html" />);
