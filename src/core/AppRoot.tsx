@@ -8,12 +8,12 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { modeColor, useColorMode } from '../components/modules/darkMode';
 import { SystemAlertHost } from '../platform/systemAlert';
-import { kitHarness } from '../testHarness/KitHarness';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Router } from './router/Router';
 import { buildScenes } from './router/scenes';
 import { installTestHook } from './router/testHook';
 import { settings } from './settings';
+import { testBuildPage } from './testBuildPages';
 import { qv_views } from './views';
 
 const scenes = buildScenes(qv_views);
@@ -21,7 +21,7 @@ const scenes = buildScenes(qv_views);
 if (settings.testBuild) installTestHook();
 
 /** Test builds may draw a kit page instead of the scenes (`?kitHarness=<name>`). */
-const harness = settings.testBuild ? kitHarness() : null;
+const harness = testBuildPage();
 
 /** The scene backgrounds follow the mode. */
 function navigationTheme(mode: 'light' | 'dark'): Theme {

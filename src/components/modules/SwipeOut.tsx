@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { ColorModeContext, type ColorMode } from './darkMode';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 const DELETE: ImageSourcePropType = require('../../images/connection/delete.png');
 
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   button: {
     width: theme.size.deleteWidth1,
-    backgroundColor: 'rgba(255,255,255,0)',
+    backgroundColor: steadyColor('swipeOutButton'),
     alignItems: 'center',
   },
   buttonBox: {
