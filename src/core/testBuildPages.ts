@@ -5,10 +5,9 @@ import type { ReactElement } from 'react';
 type HarnessModule = typeof import('../testHarness/KitHarness');
 
 /** The kit page the address asks for in a test build; null otherwise. */
-export function testBuildPage(): ReactElement | null {
-  if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') return null;
-  // A static import would put the pages into every bundle.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { kitHarness }: HarnessModule = require('../testHarness/KitHarness');
-  return kitHarness();
-}
+export const testBuildPage: () => ReactElement | null =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1'
+    ? // A static import would put the pages into every bundle.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => (require('../testHarness/KitHarness') as HarnessModule).kitHarness()
+    : () => null;
