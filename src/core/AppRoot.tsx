@@ -3,10 +3,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { modeColor, useColorMode } from '../components/modules/darkMode';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Router } from './router/Router';
@@ -34,7 +34,7 @@ function AppRoot() {
   const mode = useColorMode();
   const theme = useMemo(() => navigationTheme(mode), [mode]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {/* Screens draw their own status-bar spacer, so the top edge is left to them. */}
         <SafeAreaView
@@ -49,7 +49,7 @@ function AppRoot() {
           </View>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

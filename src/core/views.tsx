@@ -1,9 +1,13 @@
 // The views registry: every screen of the app, in the order in which the scenes are made;
 // the first entry is the first scene. Route keys are the group and the entry key joined by
 // "/", never the entry's `name`. The only module that imports screens.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 import SignInPage from '../account/SignInScreen';
 import StartupPage from '../account/StartupScreen';
+import { loadKitLibraries } from '../components/modules/kitLibraries';
+import { lazyModule } from './lazyModule';
+import { lazyScreen } from './lazyScreen';
 import { pageWrapper } from './pageWrapper';
 import { placeholderScreen } from './PlaceholderScreen';
 import {
@@ -15,20 +19,52 @@ import {
   type RouteTable,
   type ViewPageNames,
 } from './routeTable';
-import { CityList } from '../location/CityList';
-import { CountryList } from '../location/CountryList';
-import { StateList } from '../location/StateList';
+
+/*
+ * Screen groups, each the `screens.ts` of its folder. On web each group is a chunk of its
+ * own, loaded when its first scene is pushed, together with the kit's own later libraries
+ * (so a screen never draws with a part missing); on Android and iOS it is compiled in. The
+ * platform test is written out in every loader so that the bundler folds it away and a
+ * bundle holds only its own platform's load.
+ */
+const withKit = <M,>(group: Promise<M>): Promise<M> =>
+  Promise.all([group, loadKitLibraries()]).then(([module]) => module);
+
+const account = lazyModule<typeof import('../account/screens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('../account/screens'))
+    : require('../account/screens'),
+);
+const discovery = lazyModule<typeof import('../discovery/screens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('../discovery/screens'))
+    : require('../discovery/screens'),
+);
+const messaging = lazyModule<typeof import('../messaging/screens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('../messaging/screens'))
+    : require('../messaging/screens'),
+);
+const me = lazyModule<typeof import('../me/screens')>(() =>
+  process.env.EXPO_OS === 'web' ? withKit(import('../me/screens')) : require('../me/screens'),
+);
+
+/** The groups, for what loads them ahead (nothing does yet) and for the tests. */
+export const screenGroups = { account, discovery, messaging, me };
 
 /**
  * The screen drawn for each route key; a route without one draws a placeholder showing its
  * description. Routes, names, descriptions and swipe locks are in src/core/routeTable.ts.
+ * The startup and sign-in screens are in the first script; every other screen comes from
+ * its group: `'signUp/index': lazyScreen(account, (m) => m.SignUpScreen)`.
  */
 const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
-  'location/stateList': StateList,
-  'location/countryList': CountryList,
-  'location/cityList': CityList,
+  // The pickers come with the discovery group (see src/discovery/screens.ts).
+  'location/stateList': lazyScreen(discovery, (m) => m.StateList),
+  'location/countryList': lazyScreen(discovery, (m) => m.CountryList),
+  'location/cityList': lazyScreen(discovery, (m) => m.CityList),
 };
 
 export interface ViewEntry extends RouteEntry {
