@@ -21,32 +21,32 @@ import {
 } from './routeTable';
 
 /*
- * Screen groups, each the `screens.ts` of its folder. On web each group is a chunk of its
- * own, loaded when its first scene is pushed, together with the kit's own later libraries
- * (so a screen never draws with a part missing); on Android and iOS it is compiled in. The
- * platform test is written out in every loader so that the bundler folds it away and a
- * bundle holds only its own platform's load.
+ * Screen groups, each the `<folder>Screens.ts` file of its folder. On web each group is a
+ * chunk of its own, loaded when its first scene is pushed, together with the kit's later
+ * libraries (so a screen never draws with a part missing); on Android and iOS it is compiled
+ * in. The platform test is written out in every loader so that the bundler folds it away
+ * and a bundle holds only its own platform's load.
  */
 const withKit = <M,>(group: Promise<M>): Promise<M> =>
   Promise.all([group, loadKitLibraries()]).then(([module]) => module);
 
-const account = lazyModule<typeof import('../account/screens')>(() =>
+const account = lazyModule<typeof import('../account/accountScreens')>(() =>
   process.env.EXPO_OS === 'web'
-    ? withKit(import('../account/screens'))
-    : require('../account/screens'),
+    ? withKit(import('../account/accountScreens'))
+    : require('../account/accountScreens'),
 );
-const discovery = lazyModule<typeof import('../discovery/screens')>(() =>
+const discovery = lazyModule<typeof import('../discovery/discoveryScreens')>(() =>
   process.env.EXPO_OS === 'web'
-    ? withKit(import('../discovery/screens'))
-    : require('../discovery/screens'),
+    ? withKit(import('../discovery/discoveryScreens'))
+    : require('../discovery/discoveryScreens'),
 );
-const messaging = lazyModule<typeof import('../messaging/screens')>(() =>
+const messaging = lazyModule<typeof import('../messaging/messagingScreens')>(() =>
   process.env.EXPO_OS === 'web'
-    ? withKit(import('../messaging/screens'))
-    : require('../messaging/screens'),
+    ? withKit(import('../messaging/messagingScreens'))
+    : require('../messaging/messagingScreens'),
 );
-const me = lazyModule<typeof import('../me/screens')>(() =>
-  process.env.EXPO_OS === 'web' ? withKit(import('../me/screens')) : require('../me/screens'),
+const me = lazyModule<typeof import('../me/meScreens')>(() =>
+  process.env.EXPO_OS === 'web' ? withKit(import('../me/meScreens')) : require('../me/meScreens'),
 );
 
 /** The groups, for what loads them ahead (nothing does yet) and for the tests. */
@@ -61,7 +61,7 @@ export const screenGroups = { account, discovery, messaging, me };
 const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
-  // The pickers come with the discovery group (see src/discovery/screens.ts).
+  // The pickers come with the discovery group (see src/discovery/discoveryScreens.ts).
   'location/stateList': lazyScreen(discovery, (m) => m.StateList),
   'location/countryList': lazyScreen(discovery, (m) => m.CountryList),
   'location/cityList': lazyScreen(discovery, (m) => m.CityList),
