@@ -61,6 +61,13 @@ export const screenGroups = { account, discovery, messaging, me };
 const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
+  'signIn/forgotPassword': lazyScreen(account, (m) => m.ForgotPasswordScreen),
+  'signUp/index': lazyScreen(account, (m) => m.SignUpScreen),
+  'signUp/basicInfo': lazyScreen(account, (m) => m.BasicInfoStep),
+  'signUp/personalInfo': lazyScreen(account, (m) => m.PersonalInfoStep),
+  'signUp/photo': lazyScreen(account, (m) => m.PhotoStep),
+  'signUp/description': lazyScreen(account, (m) => m.DescriptionStep),
+  'common/photoPreview': lazyScreen(me, (m) => m.PhotoPreviewScreen),
   // The pickers come with the discovery group (see src/discovery/discoveryScreens.ts).
   'location/stateList': lazyScreen(discovery, (m) => m.StateList),
   'location/countryList': lazyScreen(discovery, (m) => m.CountryList),
