@@ -61,6 +61,13 @@ class GroupScreen extends Component<{ greeting: string }> {
 describe('lazyScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  test('a compiled-in group (Android, iOS) draws its screen at once', () => {
+    const Lazy = lazyScreen(lazyModule(() => ({ GroupScreen })), (m) => m.GroupScreen);
+    renderScreen(Lazy, { routeKey: 'me/index', params: { greeting: 'At once' } });
+    expect(screen.getByText('At once')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
   test('a blank page until the group arrives, then the screen with its parameters and focus', async () => {
     const { loader, calls } = controlledLoader<{ GroupScreen: typeof GroupScreen }>();
     const Lazy = lazyScreen(lazyModule(loader), (m) => m.GroupScreen);
