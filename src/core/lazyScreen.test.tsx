@@ -62,7 +62,10 @@ describe('lazyScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('a compiled-in group (Android, iOS) draws its screen at once', () => {
-    const Lazy = lazyScreen(lazyModule(() => ({ GroupScreen })), (m) => m.GroupScreen);
+    const Lazy = lazyScreen(
+      lazyModule(() => ({ GroupScreen })),
+      (m) => m.GroupScreen,
+    );
     renderScreen(Lazy, { routeKey: 'me/index', params: { greeting: 'At once' } });
     expect(screen.getByText('At once')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
