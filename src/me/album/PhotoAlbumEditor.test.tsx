@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImagePicker } from '../../components/modules/ImagePicker';
 import { deviceEvents, eventNames } from '../../core/events';
 import { renderScreen } from '../../testing/renderScreen';
-import { pickedPicture, setUpBackend, until } from '../testBackend';
+import { pickedPicture, setUpBackend, until } from '../testing';
 import { PhotoAlbumEditor } from './PhotoAlbumEditor';
 
 // Pictures go up as the browser sends them: read into a Blob, the boundary set by fetch.

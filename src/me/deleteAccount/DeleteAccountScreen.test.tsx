@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { tokenStore } from '../../core/tokenStore';
 import { renderScreen } from '../../testing/renderScreen';
-import { refused, setUpBackend } from '../testBackend';
+import { refused, setUpBackend } from '../testing';
 import DeleteAccountScreen from './DeleteAccountScreen';
 
 const b = setUpBackend();

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { usrActions as creators } from '../../core/actions/usrActions';
 import { renderScreen } from '../../testing/renderScreen';
-import { refused, setUpBackend } from '../testBackend';
+import { refused, setUpBackend } from '../testing';
 import { BasicInfoEditor } from './BasicInfoEditor';
 import { PersonalInfoEditor } from './PersonalInfoEditor';
 

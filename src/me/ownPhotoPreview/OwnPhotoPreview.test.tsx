@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/renderScreen';
-import { refused, setUpBackend, until } from '../testBackend';
+import { refused, setUpBackend, until } from '../testing';
 import OwnPhotoPreview from './OwnPhotoPreview';
 
 const b = setUpBackend();

@@ -6,7 +6,7 @@ import { Button } from '../../components/modules/Button';
 import {
   colorPair,
   DynamicStyleSheet,
-  DynamicValue,
+  themePair,
   useDynamicStyles,
 } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
@@ -135,10 +135,10 @@ const sheet = new DynamicStyleSheet({
     marginTop: theme.margin.marginVertical,
     borderRadius: 10,
     overflow: 'hidden' as const,
-    backgroundColor: new DynamicValue(theme.color.splitColor1, theme.colorDark.secondBg),
+    backgroundColor: themePair('settingsCard'),
   },
   tileText: { fontSize: 17, marginTop: 8, color: colorPair('title') },
-  signOutText: { fontSize: 17, color: colorPair('signOut') },
+  signOutText: { fontSize: 17, color: themePair('signOut') },
   veil: {
     position: 'absolute' as const,
     left: 0,
