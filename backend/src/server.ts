@@ -20,7 +20,7 @@ import { registerControl } from './control';
 import { seedDemo } from './seed';
 import { BackendState } from './state';
 import { StompHub } from './stomp';
-import { TokenStore } from './tokens';
+import { bearerOf, TokenStore } from './tokens';
 
 export type Mode = 'test' | 'demo' | 'plain';
 
@@ -149,13 +149,21 @@ export class Backend {
     return `${this.url}/media/${name}`;
   }
 
-  script(path: string, answers: ScriptedAnswer[], method?: string): void {
-    const key = method ? `${method.toUpperCase()} ${path}` : path;
+  /** Scripts the next answers of a path; with `userId`, only of that member's requests. */
+  script(path: string, answers: ScriptedAnswer[], method?: string, userId?: number): void {
+    const base = method ? `${method.toUpperCase()} ${path}` : path;
+    const key = userId === undefined ? base : `${base} @${userId}`;
     this.scripts.set(key, [...(this.scripts.get(key) ?? []), ...answers]);
   }
 
-  private takeScript(method: string, path: string): ScriptedAnswer | undefined {
-    for (const key of [`${method} ${path}`, path]) {
+  private takeScript(
+    method: string,
+    path: string,
+    userId: number | null,
+  ): ScriptedAnswer | undefined {
+    const keys = [`${method} ${path}`, path];
+    const own = userId === null ? [] : keys.map((key) => `${key} @${userId}`);
+    for (const key of [...own, ...keys]) {
       const queue = this.scripts.get(key);
       if (queue && queue.length > 0) {
         const answer = queue.shift();
@@ -202,7 +210,10 @@ export class Backend {
         true,
       );
     }
+    // The bearer's member, so tests running side by side can tell their requests apart.
+    const bearerUser = this.tokens.userOf(bearerOf(request.headers.authorization));
     this.recorder.request({
+      userId: bearerUser,
       method: request.method,
       path: request.path,
       headers: request.headers,
@@ -216,7 +227,7 @@ export class Backend {
       })),
       contentType: request.contentType,
     });
-    const scripted = this.takeScript(request.method, request.path);
+    const scripted = this.takeScript(request.method, request.path, bearerUser);
     if (scripted) return this.answerScripted(scripted, res);
     if (request.path === 'auth') return this.refresh(request, res);
     return this.dispatch(this.api, request.path, request, res, OPEN_PATHS.has(request.path));
