@@ -16,6 +16,7 @@ import {
   union,
   type Point,
 } from './pictures/canvas';
+import { discoveryDrawings } from './pictures/discovery';
 import { signDrawings } from './pictures/sign';
 
 const ROOT = join(__dirname, '..');
@@ -264,6 +265,7 @@ const drawings: Drawing[] = [
     1,
   ],
   ...signDrawings,
+  ...discoveryDrawings,
 ];
 
 for (const [path, width, height, draw, scale] of drawings) {
