@@ -115,12 +115,7 @@ export const discoveryDrawings: [
   ['src/images/common/avatar.png', 300, 400, figure(GREY_GROUND, GREY_FIGURE), 2],
   ['src/images/browse/noData.png', 120, 110, emptySearch],
   ['src/images/spark/noData.png', 120, 110, emptyStack],
-  [
-    'src/images/spark/likeSlide.png',
-    91,
-    91,
-    stamp(LIKE, (c) => c.fill(heart(45.5, 44, 22), LIKE)),
-  ],
+  ['src/images/spark/likeSlide.png', 91, 91, stamp(LIKE, (c) => c.fill(heart(45.5, 44, 22), LIKE))],
   [
     'src/images/spark/passSlide.png',
     91,
