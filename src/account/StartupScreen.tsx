@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { BigButton } from '../components/modules/Buttons';
-import { mapDispatchToProps, type BoundActions } from '../core/actions';
+import { IOSTop } from '../components/modules/Headers';
+import { mapDispatchToProps, type ActionsOf } from '../core/actions';
 import { serverAnswered } from '../core/actions/usrActions';
 import { deviceEvents, eventNames } from '../core/events';
 import { messageConnect } from '../core/messageConnect';
@@ -21,7 +22,7 @@ import { storeRestored, type RootState } from '../core/store';
 import CloudNotification, { EVENT_FCM_TOKEN_UPDATE } from '../platform/CloudNotification';
 import { iosPush } from '../platform/iosPush';
 import { hideSplash } from '../platform/splash';
-import { reportedStatusBarHeight, StatusBarRequest } from '../platform/statusBar';
+import { StatusBarRequest } from '../platform/statusBar';
 import { sendDeviceToken } from './deviceToken';
 import { routeByProfile } from './firstScreen';
 import { signImages } from './images';
@@ -34,7 +35,10 @@ export const SPLASH_LIMIT_MS = 5000;
 const BUTTON_FILL = 'rgba(183,151,47,0.6)';
 const SPINNER = 'rgba(255,255,255,0.6)';
 
-type Props = PageProps & BoundActions & { user: RootState['user'] };
+type Props = PageProps &
+  ActionsOf<{ usrActions: 'qv_checkLogin' | 'qv_getUserProfile' | 'qv_sendDeviceToken' }> & {
+    user: RootState['user'];
+  };
 
 interface State {
   loading: boolean;
@@ -151,7 +155,11 @@ export class StartupScreen extends Component<Props, State> {
 
   private backToStart() {
     const { router, views } = this.props;
-    const signScreens = [views.signUp.index, views.signIn.forgotPassword, views.signIn.index];
+    const signScreens: readonly string[] = [
+      views.signUp.index,
+      views.signIn.forgotPassword,
+      views.signIn.index,
+    ];
     if (!signScreens.includes(router.getCurrentPage())) router.popToTop();
   }
 
@@ -169,9 +177,10 @@ export class StartupScreen extends Component<Props, State> {
       <View style={styles.page} testID="startup">
         <StatusBarRequest barStyle="light-content" translucent backgroundColor="transparent" />
         <Image source={signImages.background} style={styles.background} resizeMode="stretch" />
+        {/* Below the status bar: Android's reported height, the iPhone's top inset on iOS. */}
         <Image
           source={signImages.logo}
-          style={[styles.logo, { marginTop: 30 + reportedStatusBarHeight() }]}
+          style={[styles.logo, { marginTop: 30 + IOSTop.height }]}
           resizeMode="contain"
         />
         <View style={styles.buttons}>

@@ -29,13 +29,15 @@ declare global {
     search: string;
     hash: string;
   };
+  /** Shared constants: the birthday bounds and the other values of `constValue`. */
+  var constValue: typeof import('./display').constValue;
   var qv_wsConfig: { baseUrl: string; [field: string]: string };
   var engine: string;
   var restful: Restful;
   /** The application store, set once it exists. */
   var store: any;
   /** The route-key table of the views registry, set when the registry is built. */
-  var qv_viewPageName: Record<string, Record<string, string>>;
+  var qv_viewPageName: import('./routeTable').ViewPageNames | undefined;
   /** Shows and hides the app-wide loading overlay; set when the overlay mounts. */
   var loading: () => void;
   var loadingClose: () => void;

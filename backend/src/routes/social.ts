@@ -156,11 +156,11 @@ export function sparkRow(state: BackendState, member: Member, viewer: number) {
   };
 }
 
-/** A page of `lastId` (0 = from the top) and `limit`. */
+/** A page of `lastId` (0 = from the top) and `limit`; the lists always send both. */
 export function pageOf(req: ApiRequest) {
   return {
-    lastId: int(req.query, 'lastId', { fallback: 0, min: 0 }),
-    limit: int(req.query, 'limit', { fallback: 30, min: 1, max: 100 }),
+    lastId: int(req.query, 'lastId', { min: 0 }),
+    limit: int(req.query, 'limit', { min: 1, max: 100 }),
   };
 }
 
