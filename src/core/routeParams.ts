@@ -3,6 +3,7 @@
 // type check. A screen's route parameters are declared here beside its key.
 import type { CityRow } from '../location/types';
 import type { RouteKey } from './routeTable';
+import type { Id } from './store/records';
 import type { LocationSelection } from './types';
 
 /** What the country picker is opened with. */
@@ -54,6 +55,28 @@ export interface DescriptionParams {
   fix?: boolean;
 }
 
+/** Another member's profile, opened from the lists, the cards and the chat. */
+export interface OtherProfileParams {
+  userId: Id;
+  /** Opened from the chat with this member. */
+  chatEnter?: boolean;
+}
+
+/** One picture the viewer shows; the opener's own record, handed back as it was. */
+export interface PreviewPicture {
+  uri: string;
+  [field: string]: unknown;
+}
+
+/** The picture list viewer. */
+export interface PhotoPreviewParams {
+  imageList: PreviewPicture[];
+  index?: number;
+  edit?: boolean;
+  /** Called once, when the viewer goes away, with the pictures that are left. */
+  onReturn?: (left: PreviewPicture[]) => void;
+}
+
 export interface RouteParams {
   'location/countryList': CountryListParams;
   'location/stateList': StateListParams;
@@ -61,6 +84,8 @@ export interface RouteParams {
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
+  'profile/otherProfile': OtherProfileParams;
+  'common/photoPreview': PhotoPreviewParams;
 }
 
 /** The parameters of a route: its entry above, else none. */

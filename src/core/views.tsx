@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import SignInPage from '../account/SignInScreen';
 import StartupPage from '../account/StartupScreen';
+import { HomeScreen, type HomeScreenProps } from '../discovery/home/HomeScreen';
 import { pageWrapper } from './pageWrapper';
 import { placeholderScreen } from './PlaceholderScreen';
 import {
@@ -23,9 +24,15 @@ import { StateList } from '../location/StateList';
  * The screen drawn for each route key; a route without one draws a placeholder showing its
  * description. Routes, names, descriptions and swipe locks are in src/core/routeTable.ts.
  */
+/** The home screen with the pages of other screen folders that it draws as its tabs. */
+function HomePage(props: HomeScreenProps) {
+  return <HomeScreen {...props} pages={{}} />;
+}
+
 const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
+  'home/index': HomePage,
   'location/stateList': StateList,
   'location/countryList': CountryList,
   'location/cityList': CityList,

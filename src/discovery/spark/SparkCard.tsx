@@ -2,7 +2,15 @@
 // turns and shows a like or pass stamp; flung beyond 60 px it flies off and reports the
 // like or pass 1000 ms later, else it returns; a short tap opens the member's profile.
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -87,20 +95,22 @@ export const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(
 
     // The card always calls the callbacks and measures of its current inputs.
     const latest = useRef({ props, width });
-    latest.current = { props, width };
+    useEffect(() => {
+      latest.current = { props, width };
+    });
 
-    const offset = useRef(new Animated.Value(0)).current;
-    const rotation = useRef(new Animated.Value(0)).current;
-    const likeStamp = useRef(new Animated.Value(0)).current;
-    const passStamp = useRef(new Animated.Value(0)).current;
-    const gesture = useRef<Gesture>({
+    const [offset] = useState(() => new Animated.Value(0));
+    const [rotation] = useState(() => new Animated.Value(0));
+    const [likeStamp] = useState(() => new Animated.Value(0));
+    const [passStamp] = useState(() => new Animated.Value(0));
+    const [gesture] = useState<Gesture>(() => ({
       previousLeft: 0,
       stamp: 0,
       direction: 'like',
       moved: false,
       startedAt: 0,
       report: null,
-    }).current;
+    }));
 
     const stampOf = (direction: Direction) => (direction === 'like' ? likeStamp : passStamp);
 

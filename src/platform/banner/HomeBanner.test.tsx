@@ -1,17 +1,11 @@
 import { render } from '@testing-library/react-native';
-import { HomeBanner, startAds, HomeBanner as WebBanner } from './HomeBanner';
+/* eslint-disable import/no-duplicates -- the lint resolver takes both platform files for one */
+import { HomeBanner, startAds } from './HomeBanner';
+import { HomeBanner as WebBanner } from './HomeBanner.web';
+/* eslint-enable import/no-duplicates */
 import { anchoredBannerHeight } from './size';
 
-const mockInitialize = jest.fn();
-jest.mock('react-native-google-mobile-ads', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: () => ({ initialize: mockInitialize }),
-    BannerAd: (props: object) => <View testID="banner-ad" {...props} />,
-    BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
-  };
-});
+const mockInitialize = jest.requireMock('react-native-google-mobile-ads').mockInitialize;
 
 test('the native banner asks for the anchored adaptive size with an empty request', () => {
   const { getByTestId } = render(<HomeBanner unitId="ca-app-pub-1/2" />);
