@@ -128,7 +128,7 @@ describe('REST envelope and tokens', () => {
     ).toBe('000000');
   });
 
-  test("a script for one member answers only that member's requests", async () => {
+  test("a script for one member answers only that member's requests, late if asked", async () => {
     const demo = await h.login('demo', 'quivelon1');
     const alice = await h.login('Alice', 'alice1234');
     await h.control('script', {
@@ -141,6 +141,15 @@ describe('REST envelope and tokens', () => {
     expect((await status(demo.token)).data).toMatchObject({ userId: demo.userId });
     expect((await status(alice.token)).data).toEqual({ scripted: true });
     expect((await status(alice.token)).data).toMatchObject({ userId: alice.userId });
+
+    await h.control('script', {
+      path: 'user/login/status',
+      userId: demo.userId,
+      answers: [{ delayMs: 300, code: 10020 }],
+    });
+    const started = Date.now();
+    expect(await status(demo.token)).toMatchObject({ code: 10020 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
 
     const recorded = await h.control(`requests?path=user/login/status&userId=${alice.userId}`);
     expect(recorded).toHaveLength(2);

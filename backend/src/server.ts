@@ -56,6 +56,8 @@ export class Reply {
 
 /** A scripted answer that replaces the next answer of a path. */
 export interface ScriptedAnswer {
+  /** The answer leaves this long after the request came, as from a slow server. */
+  delayMs?: number;
   code?: number;
   message?: string;
   envelope?: Envelope;
@@ -251,7 +253,10 @@ export class Backend {
       contentType: request.contentType,
     });
     const scripted = this.takeScript(request.method, request.path, bearerUser);
-    if (scripted) return this.answerScripted(scripted, res);
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
+      return this.answerScripted(scripted, res);
+    }
     if (request.path === 'auth') return this.refresh(request, res);
     return this.dispatch(this.api, request.path, request, res, OPEN_PATHS.has(request.path));
   }
