@@ -27,7 +27,7 @@ async function signIn(app: Page, appUrl: string, member: Member) {
 async function signedInAtHome(app: Page, appUrl: string, control: Control) {
   const member = await control.member({ profile: HOME });
   await signIn(app, appUrl, member);
-  await expect(app.getByTestId('page-home/index')).toBeVisible();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
   return member;
 }
 
@@ -79,7 +79,10 @@ for (const [name, profile, route] of [
   }) => {
     const member = await control.member({ profile });
     await signIn(app, appUrl, member);
-    await expect(app.getByTestId(`page-${route}`)).toBeVisible();
+    // The home screen is built; the others still show their placeholder page.
+    await expect(
+      app.getByTestId(route === 'home/index' ? 'home-screen' : `page-${route}`),
+    ).toBeVisible();
     expect(await current(app)).toBe(route);
 
     const login = (await requests(control, 'user/login')).filter(
@@ -135,7 +138,7 @@ test('a reload of a signed-in member routes again without signing in', async ({
 }) => {
   const member = await signedInAtHome(app, appUrl, control);
   await app.reload();
-  await expect(app.getByTestId('page-home/index')).toBeVisible();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
   expect(await current(app)).toBe('home/index');
   const logins = (await requests(control, 'user/login')).filter(
     (r) => r.body.username === member.username,
@@ -149,7 +152,7 @@ test.describe('return to the foreground', () => {
     allowedConsoleErrors: /^(Failed to load resource: |WebSocket connection to .* failed)/,
   });
 
-  test('with the session ended on the server, a placeholder home returns to the start', async ({
+  test('with the session ended on the server, the home returns to the start', async ({
     app,
     appUrl,
     control,
@@ -186,6 +189,6 @@ test.describe('return to the foreground', () => {
     await expect.poll(() => refused).toBeGreaterThan(0);
     await app.waitForTimeout(500);
     expect(await current(app)).toBe('home/index');
-    await expect(app.getByTestId('page-home/index')).toBeVisible();
+    await expect(app.getByTestId('home-screen')).toBeVisible();
   });
 });

@@ -8,7 +8,6 @@ import {
   colorPair,
   DynamicStyleSheet,
   DynamicValue,
-  modeColor,
   useColorMode,
   useDynamicStyles,
 } from '../../components/modules/darkMode';
@@ -45,10 +44,7 @@ function GridCell({
   const { width, photoHeight } = cellSize(windowWidth);
   const styles = useDynamicStyles(sheet);
   const mode = useColorMode();
-  const shade = [
-    modeColor(mode, 'browseShadeTop') ?? 'transparent',
-    modeColor(mode, 'browseShadeBottom') ?? 'transparent',
-  ] as const;
+  const shade = SHADE.get(mode);
   return (
     <Button
       style={[styles.cell, { width, height: photoHeight }]}
@@ -86,6 +82,12 @@ function GridCell({
 }
 
 export const BrowseGridCell = memo(GridCell);
+
+/** The shade over the foot of the photo, top to bottom. */
+const SHADE = new DynamicValue(
+  [theme.color.browseShadeTop, theme.color.browseShadeBottom] as const,
+  [theme.colorDark.browseShadeTop, theme.colorDark.browseShadeBottom] as const,
+);
 
 const sheet = new DynamicStyleSheet({
   cell: {

@@ -141,8 +141,9 @@ describe('photo-required panel', () => {
     expect(ImagePicker.launchImageLibrary).toHaveBeenCalledWith(1);
   }
 
-  test('is drawn only while the own profile has no usable photo', () => {
+  test('is drawn only while the own profile has no usable photo', async () => {
     drawHome({ withoutAvatar: false });
+    await settle();
     expect(screen.queryByTestId('photo-required')).toBeNull();
   });
 
@@ -173,6 +174,7 @@ describe('photo-required panel', () => {
 
   test('a cancelled pick leaves the panel as it was', async () => {
     drawHome({ withoutAvatar: true });
+    await settle();
     jest.spyOn(ImagePicker, 'launchCamera').mockRejectedValue(undefined);
     fireEvent.press(screen.getByTestId('photo-required-photo'));
     fireEvent.press(screen.getByText('Take a Photo'));

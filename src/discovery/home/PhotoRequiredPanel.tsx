@@ -131,14 +131,7 @@ const sheet = new DynamicStyleSheet({
 const fixed = StyleSheet.create({
   photoButton: { width: 250, height: 250, borderRadius: 125, overflow: 'hidden' },
   picked: { width: 250, height: 250, borderRadius: 125 },
-  add: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 125,
-    borderWidth: 1,
-    borderColor: theme.themeColor,
-  },
+  add: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   addPicture: { width: 80, height: 80 },
   addText: { marginTop: 10, fontSize: 17, color: theme.themeColor },
   title: { marginTop: 20, fontSize: 17, textAlign: 'center' },

@@ -3,6 +3,8 @@ import { deviceEvents, eventNames } from '../../core/events';
 import { renderScreen } from '../../testing/renderScreen';
 import { SearchTab } from './SearchTab';
 
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 function drawTab() {
   return renderScreen(SearchTab, {
     routeKey: 'home/index',
@@ -18,6 +20,7 @@ test('each press of Spark sends the focus event and hides the filter; Browse sho
   const focus = jest.fn();
   const remove = deviceEvents.add(eventNames.QV_SPARK_TAB_FOCUS, focus);
   drawTab();
+  await settle();
   expect(screen.getByTestId('search-filter')).toBeTruthy();
   fireEvent.press(screen.getByTestId('layout-tab-switch-1'));
   fireEvent.press(screen.getByTestId('layout-tab-switch-1'));
@@ -27,13 +30,14 @@ test('each press of Spark sends the focus event and hides the filter; Browse sho
   expect(screen.getByTestId('search-filter')).toBeTruthy();
   expect(focus).toHaveBeenCalledTimes(2);
   remove();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 });
 
 test('the filter opens the search filter; the own avatar opens the own profile without a photo', async () => {
   const { router } = drawTab();
+  await settle();
   fireEvent.press(screen.getByTestId('search-filter'));
   fireEvent.press(screen.getByTestId('layout-tab-avatar'));
   expect(router.push.mock.calls).toEqual([['discovery/filter'], ['me/index']]);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 });

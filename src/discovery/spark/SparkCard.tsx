@@ -27,7 +27,6 @@ import {
   colorPair,
   DynamicStyleSheet,
   DynamicValue,
-  modeColor,
   useColorMode,
   useDynamicStyles,
 } from '../../components/modules/darkMode';
@@ -238,8 +237,7 @@ export const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(
     );
 
     const turn = rotation.interpolate({ inputRange: [-1, 1], outputRange: ['-1deg', '1deg'] });
-    const shadeTop = modeColor(mode, 'sparkShadeTop') ?? 'transparent';
-    const shadeBottom = modeColor(mode, 'sparkShadeBottom') ?? 'transparent';
+    const shade = SHADE.get(mode);
 
     return (
       <Animated.View
@@ -258,7 +256,7 @@ export const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(
             resizeMode="cover"
             style={fixed.photo}
           />
-          <LinearGradient colors={[shadeTop, shadeBottom]} style={fixed.shade}>
+          <LinearGradient colors={shade} style={fixed.shade}>
             <View style={fixed.caption}>{info}</View>
           </LinearGradient>
         </View>
@@ -275,6 +273,12 @@ export const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(
       </Animated.View>
     );
   },
+);
+
+/** The shade along the foot of the photo, top to bottom. */
+const SHADE = new DynamicValue(
+  [theme.color.sparkShadeTop, theme.color.sparkShadeBottom] as const,
+  [theme.colorDark.sparkShadeTop, theme.colorDark.sparkShadeBottom] as const,
 );
 
 const sheet = new DynamicStyleSheet({
