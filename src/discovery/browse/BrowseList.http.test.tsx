@@ -130,3 +130,19 @@ test('Spark pressed: an own verification that changed reloads; nothing changed d
   await settle();
   expect(await searches()).toHaveLength(2);
 });
+
+test('a reload from the top while a next page is on its way leaves that page out', async () => {
+  await script([ok(rows(980, 30)), { ...ok(rows(950, 30)), delayMs: 400 }, ok(rows(990, 30))]);
+  const grid = drawGrid();
+  await until(() => expect(grid.list()).toHaveLength(30));
+  grid.endReached();
+  await until(async () => expect(await searches()).toHaveLength(2));
+  act(() => deviceEvents.emit(eventNames.QV_FILTER_UPDATE));
+  await until(() => expect(grid.list()[0]).toBe(990));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(grid.list()).toEqual(rows(990, 30).map((r) => r.userId));
+  // The paging goes on from the reloaded page.
+  grid.endReached();
+  await until(async () => expect(await searches()).toHaveLength(4));
+  expect((await searches())[3]).toMatchObject({ lastId: '961' });
+});

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { WFlatList } from '../../components/modules/WFlatList';
+import { startLoad } from '../../core/actions/request';
 import { errorText } from '../../core/errorText';
 import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
@@ -45,8 +46,6 @@ export function BrowseList({ orderBy = 'lastOnline' }: BrowseListProps) {
   const [isLastPage, setIsLastPage] = useState(true);
   const query = useRef(firstBrowseQuery(orderBy));
   const loading = useRef(false);
-  // A reload from the top makes the answers of earlier loads stale.
-  const generation = useRef(0);
   const verified = useRef(photoVerify);
   const list = useRef<WFlatList<MemberListItem>>(null);
   const latest = useRef({ data, photoVerify });
@@ -57,17 +56,18 @@ export function BrowseList({ orderBy = 'lastOnline' }: BrowseListProps) {
   const loadData = useCallback(async () => {
     loading.current = true;
     const sent = { ...query.current };
-    const mine = generation.current;
+    // A reload from the top makes an earlier load stale: its answer is neither stored nor read.
+    const loadToken = startLoad(`browse/${sent.orderBy}`);
     try {
-      const rows = await cntActions.qv_getSearchList(sent);
-      if (mine !== generation.current) return;
+      const rows = await cntActions.qv_getSearchList({ ...sent, loadToken });
+      if (!loadToken.current) return;
       const next = afterPage(sent, rows);
       query.current = next.query;
       setIsLastPage(next.isLastPage);
     } catch (error) {
-      if (mine === generation.current) dialog.toast(errorText(error, 'message'));
+      if (loadToken.current) dialog.toast(errorText(error, 'message'));
     } finally {
-      if (mine === generation.current) {
+      if (loadToken.current) {
         setRefreshing(false);
         loading.current = false;
       }
@@ -75,7 +75,6 @@ export function BrowseList({ orderBy = 'lastOnline' }: BrowseListProps) {
   }, [cntActions, dialog]);
 
   const loadTop = useCallback(() => {
-    generation.current++;
     query.current = topQuery(query.current);
     setRefreshing(true);
     loadData();

@@ -129,3 +129,13 @@ test('a like is removed only after its answer; a failed like keeps its member', 
   expect(stack.shown()).toEqual([`spark-card-${a.userId}`]);
   expect(globalThis.sparkLastId).toBe(b.userId);
 });
+
+test('a batch that answers after a newer one (a filter save) is not drawn', async () => {
+  await script('search/list', [{ ...ok(cards(31, 12)), delayMs: 400 }, ok(cards(90, 80))]);
+  const stack = drawStack();
+  act(() => deviceEvents.emit(eventNames.QV_FILTER_UPDATE));
+  await until(() => expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']);
+  expect(screen.queryByTestId('spark-loading')).toBeNull();
+});

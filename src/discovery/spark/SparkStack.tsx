@@ -9,6 +9,7 @@ import { Image, prefetchPictures } from '../../components/modules/Image';
 import { PullToRefresh, pullLayer } from '../../components/modules/PullToRefresh';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
+import { startLoad } from '../../core/actions/request';
 import { errorText } from '../../core/errorText';
 import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
@@ -37,12 +38,17 @@ export function SparkStack(_props: { tabLabel?: string }) {
 
   const loadData = useCallback(async () => {
     setLoading(true);
+    // A newer batch request (a filter save) makes this one stale: its answer is not stored.
+    const loadToken = startLoad('spark');
     try {
-      await qv_DiscActions.qv_searchMatchUser(batchQuery(globalThis.sparkLastId));
+      await qv_DiscActions.qv_searchMatchUser({
+        ...batchQuery(globalThis.sparkLastId),
+        loadToken,
+      });
     } catch (error) {
-      dialog.toast(errorText(error, 'message'));
+      if (loadToken.current) dialog.toast(errorText(error, 'message'));
     } finally {
-      setLoading(false);
+      if (loadToken.current) setLoading(false);
     }
   }, [qv_DiscActions, dialog]);
 
