@@ -1,13 +1,15 @@
 // The search tab and the browse grid in the browser: paging by lastId, the reload from the
 // top when the filter is saved, the switch and the filter button, the empty view.
-import { emitInApp, ok, requestsOf, scriptFor, searcher, womenOf } from './discoveryWorld';
+import {
+  emitInApp,
+  freshPlace,
+  ok,
+  requestsOf,
+  scriptFor,
+  searcher,
+  womenOf,
+} from './discoveryWorld';
 import { currentPage, expect, test } from './fixtures';
-
-// Countries searched by these tests only.
-const PAGING = 61;
-const EMPTY = 62;
-const SWITCH = 63;
-const FAILING = 64;
 
 test('the grid pages by lastId with 30 a page and reloads from the top on a filter save', async ({
   app,
@@ -15,8 +17,9 @@ test('the grid pages by lastId with 30 a page and reloads from the top on a filt
   signIn,
 }) => {
   test.setTimeout(60_000);
-  const women = await womenOf(control, PAGING, 35);
-  const member = await searcher(control, PAGING);
+  const where = freshPlace();
+  const women = await womenOf(control, where, 35);
+  const member = await searcher(control, where);
   await signIn(member);
   const byId = [...women].sort((a, b) => b.userId - a.userId);
   const searches = () => requestsOf(control, member, 'search/list');
@@ -53,8 +56,9 @@ test('a cell opens the member profile; an empty search says so', async ({
   control,
   signIn,
 }) => {
-  const [only] = await womenOf(control, EMPTY, 1);
-  const member = await searcher(control, EMPTY);
+  const where = freshPlace();
+  const [only] = await womenOf(control, where, 1);
+  const member = await searcher(control, where);
   await signIn(member);
   await expect(app.getByTestId(`browse-cell-${only.userId}`)).toBeVisible();
   // Fewer than 4 members: no footer at all.
@@ -70,8 +74,9 @@ test('a cell opens the member profile; an empty search says so', async ({
 });
 
 test('a failed page shows the error text and keeps the grid', async ({ app, control, signIn }) => {
-  const women = await womenOf(control, FAILING, 2);
-  const member = await searcher(control, FAILING);
+  const where = freshPlace();
+  const women = await womenOf(control, where, 2);
+  const member = await searcher(control, where);
   await signIn(member);
   await expect(app.getByTestId(`browse-cell-${women[1].userId}`)).toBeVisible();
   await scriptFor(control, member, 'search/list', [
@@ -87,8 +92,9 @@ test('the Spark switch hides the filter button; Browse brings it back', async ({
   control,
   signIn,
 }) => {
-  await womenOf(control, SWITCH, 1);
-  const member = await searcher(control, SWITCH);
+  const where = freshPlace();
+  await womenOf(control, where, 1);
+  const member = await searcher(control, where);
   await signIn(member);
   await expect(app.getByTestId('search-filter')).toBeVisible();
   await app.getByTestId('search-filter').click();

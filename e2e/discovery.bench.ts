@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { serveStatic, type StaticServer } from '../backend/src/static';
 import { buildWeb } from '../scripts/webBuild';
-import { searcher, womenOf } from './discoveryWorld';
+import { freshPlace, searcher, womenOf } from './discoveryWorld';
 import { expect, test, type Control, type Member } from './fixtures';
 
 const report = (line: string) => process.stdout.write(`${line}\n`);
@@ -87,7 +87,7 @@ test('signed-in reload to the browse grid photos; 1,000 members scrolled', async
   control,
 }) => {
   test.setTimeout(600_000);
-  const country = 81;
+  const country = freshPlace();
   await womenOf(control, country, 40);
   const member = await searcher(control, country);
   await app.addInitScript(WATCH);
@@ -106,7 +106,7 @@ test('signed-in reload to the browse grid photos; 1,000 members scrolled', async
       `(goal <= 800 ms; ${times.map((t) => t.toFixed(0)).join(', ')})`,
   );
 
-  const many = 82;
+  const many = freshPlace();
   const started = Date.now();
   await womenOf(control, many, 1000);
   report(`  (1,000 members made in ${((Date.now() - started) / 1000).toFixed(0)} s)`);
@@ -139,7 +139,7 @@ test('signed-in reload to the browse grid photos; 1,000 members scrolled', async
 
 test('20 spark cards dragged and flung with the mouse', async ({ app, control }) => {
   test.setTimeout(300_000);
-  const country = 83;
+  const country = freshPlace();
   await womenOf(control, country, 20);
   const member = await searcher(control, country);
   await app.addInitScript(WATCH);

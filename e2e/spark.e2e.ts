@@ -1,13 +1,8 @@
 // The spark stack in the browser, driven with mouse drags: likes, passes and taps, the
 // batch order and its paging, a pass during a like's answer, a failed like.
 import type { Locator, Page } from '@playwright/test';
-import { ok, requestsOf, scriptFor, searcher, womenOf } from './discoveryWorld';
+import { freshPlace, ok, requestsOf, scriptFor, searcher, womenOf } from './discoveryWorld';
 import { currentPage, expect, test, type Control, type Member } from './fixtures';
-
-// Countries searched by these tests only.
-const LIKING = 71;
-const RACE = 72;
-const FAILING = 73;
 
 /** The card drawn on top, where the member's finger lands. */
 const topCardId = (app: Page) =>
@@ -17,13 +12,25 @@ const topCardId = (app: Page) =>
     return hit?.closest('[data-testid^="spark-card-"]')?.getAttribute('data-testid') ?? '';
   });
 
-/** Drags the card from its middle by dx and lets go, once it is the card on top. */
+/** Drags the card from its middle by dx and lets go, once it is the card on top there. */
 async function drag(app: Page, card: Locator, dx: number) {
   const id = await card.getAttribute('data-testid');
-  await expect.poll(() => topCardId(app)).toBe(id);
   const box = (await card.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  // A card flung a moment ago may still cover the middle on its way out.
+  await expect
+    .poll(() =>
+      app.evaluate(
+        ([px, py]) =>
+          document
+            .elementFromPoint(px, py)
+            ?.closest('[data-testid^="spark-card-"]')
+            ?.getAttribute('data-testid'),
+        [x, y] as const,
+      ),
+    )
+    .toBe(id);
   await app.mouse.move(x, y);
   await app.mouse.down();
   await app.mouse.move(x + dx, y, { steps: 8 });
@@ -47,9 +54,10 @@ test('a drag beyond 60 px likes about 1000 ms later; 60 px or less returns; a ta
   control,
   signIn,
 }) => {
-  const women = await womenOf(control, LIKING, 2);
+  const where = freshPlace();
+  const women = await womenOf(control, where, 2);
   const [lower, top] = women;
-  const member = await searcher(control, LIKING);
+  const member = await searcher(control, where);
   await onSpark(app, signIn, member);
   const card = app.getByTestId(`spark-card-${top.userId}`);
   await expect(card).toBeVisible();
@@ -79,7 +87,7 @@ test('the top card is the highest id; passing the batch asks once, from its lowe
   control,
   signIn,
 }) => {
-  const member = await searcher(control, LIKING);
+  const member = await searcher(control, freshPlace());
   const row = (userId: number) => ({
     userId,
     username: `Member ${userId}`,
@@ -122,8 +130,9 @@ test('a pass while a like waits for its answer removes both cards, and paging fo
   control,
   signIn,
 }) => {
-  const [first, second, third] = await womenOf(control, RACE, 3);
-  const member = await searcher(control, RACE);
+  const where = freshPlace();
+  const [first, second, third] = await womenOf(control, where, 3);
+  const member = await searcher(control, where);
   // The like's answer is slow: the pass is reported before it comes.
   await scriptFor(
     control,
@@ -155,8 +164,9 @@ test('a failed like shows its toast and the card comes back to be swiped again',
   control,
   signIn,
 }) => {
-  const [only] = await womenOf(control, FAILING, 1);
-  const member = await searcher(control, FAILING);
+  const where = freshPlace();
+  const [only] = await womenOf(control, where, 1);
+  const member = await searcher(control, where);
   await scriptFor(
     control,
     member,
@@ -184,7 +194,7 @@ test('an empty batch shows No results; a pull asks again from the same place', a
   control,
   signIn,
 }) => {
-  const member = await searcher(control, FAILING + 1);
+  const member = await searcher(control, freshPlace());
   await onSpark(app, signIn, member);
   await expect(noResults(app)).toBeVisible();
   const panel = app.getByTestId('spark-empty');
