@@ -40,3 +40,12 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
   };
 });
+
+// The date picker's native module is absent under test: it draws a plain view carrying its
+// props, and a test reports through its onChange as the platform does ({ type }, date).
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props) => createElement(View, props);
+  return { __esModule: true, default: DateTimePicker };
+});

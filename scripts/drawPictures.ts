@@ -17,6 +17,7 @@ import {
   type Point,
 } from './pictures/canvas';
 import { discoveryDrawings } from './pictures/discovery';
+import { accountDrawings } from './pictures/account';
 import { signDrawings } from './pictures/sign';
 
 const ROOT = join(__dirname, '..');
@@ -266,6 +267,7 @@ const drawings: Drawing[] = [
   ],
   ...signDrawings,
   ...discoveryDrawings,
+  ...accountDrawings,
 ];
 
 for (const [path, width, height, draw, scale] of drawings) {

@@ -13,7 +13,6 @@ import {
 } from './canvas';
 
 const WHITE = '#ffffff';
-const ACCENT = '#B7972F';
 const GREY_GROUND = '#E6E6E6';
 const GREY_FIGURE = '#B5B5B5';
 const EMPTY_GREY = '#C8C8D2';
@@ -133,16 +132,6 @@ export const discoveryDrawings: [
         union(capsule([4.4, 8.2], [7, 10.8], 1.7), capsule([7, 10.8], [11.8, 5.6], 1.7)),
         WHITE,
       );
-    },
-  ],
-  // The photo-required panel's add-photo mark, drawn as the photo step draws it.
-  [
-    'src/images/common/addPhoto.png',
-    44,
-    44,
-    (c) => {
-      c.fill(outline(roundRect(1, 1, 42, 42, 8), 1.6), ACCENT);
-      c.fill(union(capsule([22, 12], [22, 32], 2.4), capsule([12, 22], [32, 22], 2.4)), ACCENT);
     },
   ],
 ];

@@ -62,19 +62,15 @@ export interface OtherProfileParams {
   chatEnter?: boolean;
 }
 
-/** One picture the viewer shows; the opener's own record, handed back as it was. */
-export interface PreviewPicture {
-  uri: string;
-  [field: string]: unknown;
-}
-
-/** The picture list viewer. */
-export interface PhotoPreviewParams {
-  imageList: PreviewPicture[];
+/** What the picture list viewer is opened with; the entries are the opener's own records. */
+export interface PhotoPreviewParams<T extends object = any> {
+  imageList?: T[];
+  /** The position shown first. */
   index?: number;
+  /** Offers taking pictures out. */
   edit?: boolean;
-  /** Called once, when the viewer goes away, with the pictures that are left. */
-  onReturn?: (left: PreviewPicture[]) => void;
+  /** Called once, when the viewer closes, with the entries that remain. */
+  onReturn?: (list: T[]) => void;
 }
 
 export interface RouteParams {
