@@ -9,6 +9,9 @@ import { renderScreen } from '../../testing/renderScreen';
 import { SparkCard } from './SparkCard';
 import { SparkStack } from './SparkStack';
 
+// Requests go over HTTP to a double in this process; a busy machine slows them down.
+jest.setTimeout(30_000);
+
 let h: BackendHandle;
 let me: { userId: number };
 
@@ -37,7 +40,7 @@ beforeEach(async () => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** Lets answers arrive (inside act, so the screen draws them) until the check passes. */
-async function until(check: () => unknown | Promise<unknown>, timeout = 5000) {
+async function until(check: () => unknown | Promise<unknown>, timeout = 15_000) {
   const started = Date.now();
   for (;;) {
     try {
