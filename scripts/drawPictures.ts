@@ -16,6 +16,7 @@ import {
   union,
   type Point,
 } from './pictures/canvas';
+import { discoveryDrawings } from './pictures/discovery';
 import { accountDrawings } from './pictures/account';
 import { signDrawings } from './pictures/sign';
 
@@ -265,6 +266,7 @@ const drawings: Drawing[] = [
     1,
   ],
   ...signDrawings,
+  ...discoveryDrawings,
   ...accountDrawings,
 ];
 

@@ -3,6 +3,7 @@
 // type check. A screen's route parameters are declared here beside its key.
 import type { CityRow } from '../location/types';
 import type { RouteKey } from './routeTable';
+import type { Id } from './store/records';
 import type { LocationSelection } from './types';
 
 /** What the country picker is opened with. */
@@ -54,6 +55,13 @@ export interface DescriptionParams {
   fix?: boolean;
 }
 
+/** Another member's profile, opened from the lists, the cards and the chat. */
+export interface OtherProfileParams {
+  userId: Id;
+  /** Opened from the chat with this member. */
+  chatEnter?: boolean;
+}
+
 /** What the picture list viewer is opened with; the entries are the opener's own records. */
 export interface PhotoPreviewParams<T extends object = any> {
   imageList?: T[];
@@ -72,6 +80,7 @@ export interface RouteParams {
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
+  'profile/otherProfile': OtherProfileParams;
   'common/photoPreview': PhotoPreviewParams;
 }
 
