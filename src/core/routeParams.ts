@@ -55,6 +55,13 @@ export interface DescriptionParams {
   fix?: boolean;
 }
 
+/** Another member's profile, opened from the lists, the cards and the chat. */
+export interface OtherProfileParams {
+  userId: Id;
+  /** Opened from the chat with this member. */
+  chatEnter?: boolean;
+}
+
 /** What the picture list viewer is opened with; the entries are the opener's own records. */
 export interface PhotoPreviewParams<T extends object = any> {
   imageList?: T[];
@@ -91,6 +98,7 @@ export interface RouteParams {
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
+  'profile/otherProfile': OtherProfileParams;
   'common/photoPreview': PhotoPreviewParams;
   'me/index': MeParams;
   'me/photoPreview': OwnPhotoPreviewParams;

@@ -3,3 +3,4 @@
 // ride in this chunk: the search filter here reads the same country and state tables, which
 // would otherwise be shared by two chunks and so fall back into the first script.
 export { CityList, CountryList, StateList } from '../location/locationScreens';
+export { HomeScreen } from './home/HomeScreen';
