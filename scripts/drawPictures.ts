@@ -16,6 +16,7 @@ import {
   union,
   type Point,
 } from './pictures/canvas';
+import { profileDrawings } from './pictures/profile';
 import { signDrawings } from './pictures/sign';
 
 const ROOT = join(__dirname, '..');
@@ -264,6 +265,7 @@ const drawings: Drawing[] = [
     1,
   ],
   ...signDrawings,
+  ...profileDrawings,
 ];
 
 for (const [path, width, height, draw, scale] of drawings) {

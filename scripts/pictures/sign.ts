@@ -238,7 +238,7 @@ const GLYPHS: Record<string, Point[][]> = {
 const ADVANCE = 5.6;
 
 /** A line of capitals centred on `cx`, its top at `top`. */
-function text(line: string, cx: number, top: number, height: number, weight: number): Shape {
+export function text(line: string, cx: number, top: number, height: number, weight: number): Shape {
   const s = height / 6;
   const left = cx - ((line.length * ADVANCE - 1.6) * s) / 2;
   const strokes: Shape[] = [];
