@@ -32,6 +32,11 @@ export type ColorKey =
   | 'colorPopupItemSplit'
   | 'tip'
   | 'report'
+  | 'aboutBubble'
+  | 'profileLine'
+  | 'profileBarSplit'
+  | 'photoCounterBg'
+  | 'attachVeil'
   | 'delete'
   | 'pinkColor'
   | 'pinkBorder'
@@ -76,6 +81,11 @@ const light = {
   colorPopupItemSplit: '#818181',
   tip: '#B7B7B7',
   report: '#DCDCDC',
+  aboutBubble: '#EEE7D5',
+  profileLine: '#666666',
+  profileBarSplit: '#3B3B3B',
+  photoCounterBg: 'rgba(0, 0, 0, 0.5)',
+  attachVeil: 'rgba(255, 255, 255, 0.5)',
   delete: '#ffffff',
   pinkColor: '#F4BBD3',
   pinkBorder: '#E86BA0',
@@ -105,6 +115,11 @@ const dark = {
   colorPopupDlg: '#D0D3D9',
   colorPopupDlgTitle: '#f0f1f2',
   tip: '#B7B7B7',
+  aboutBubble: '#EEE7D5',
+  profileLine: '#666666',
+  profileBarSplit: '#3B3B3B',
+  photoCounterBg: 'rgba(0, 0, 0, 0.5)',
+  attachVeil: 'rgba(255, 255, 255, 0.5)',
   delete: '#000000',
   pinkBorder: '#E86BA0',
   borderColor: '#E6E6E6',
