@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import SignInPage from '../account/SignInScreen';
 import StartupPage from '../account/StartupScreen';
+import { OtherProfileScreen } from '../discovery/profile/OtherProfileScreen';
 import { pageWrapper } from './pageWrapper';
 import { placeholderScreen } from './PlaceholderScreen';
 import {
@@ -26,6 +27,7 @@ import { StateList } from '../location/StateList';
 const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
+  'profile/otherProfile': OtherProfileScreen,
   'location/stateList': StateList,
   'location/countryList': CountryList,
   'location/cityList': CityList,
