@@ -101,6 +101,17 @@ export interface DescriptionParams {
   fix?: boolean;
 }
 
+/** What the picture list viewer is opened with; the entries are the opener's own records. */
+export interface PhotoPreviewParams<T extends object = any> {
+  imageList?: T[];
+  /** The position shown first. */
+  index?: number;
+  /** Offers taking pictures out. */
+  edit?: boolean;
+  /** Called once, when the viewer closes, with the entries that remain. */
+  onReturn?: (list: T[]) => void;
+}
+
 export interface RouteParams {
   'location/countryList': CountryListParams;
   'location/stateList': StateListParams;
@@ -113,6 +124,7 @@ export interface RouteParams {
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
+  'common/photoPreview': PhotoPreviewParams;
 }
 
 /** The parameters of a route: its entry above, else none. */

@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import SignInPage from '../account/SignInScreen';
 import StartupPage from '../account/StartupScreen';
 import { OtherProfileScreen } from '../discovery/profile/OtherProfileScreen';
+import { ReportDetailScreen } from '../discovery/report/ReportDetailScreen';
+import { ReportScreen } from '../discovery/report/ReportScreen';
 import { pageWrapper } from './pageWrapper';
 import { placeholderScreen } from './PlaceholderScreen';
 import {
@@ -28,6 +30,8 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
   'profile/otherProfile': OtherProfileScreen,
+  'profile/report': ReportScreen,
+  'profile/reportDetail': ReportDetailScreen,
   'location/stateList': StateList,
   'location/countryList': CountryList,
   'location/cityList': CityList,
