@@ -68,7 +68,7 @@ function ArrowRowButtonView({
 
 const plain = StyleSheet.create({
   row: { paddingHorizontal: 20 },
-  content: { height: 55, flexDirection: 'row', alignItems: 'center' },
+  content: { flex: 1, height: 55, flexDirection: 'row', alignItems: 'center' },
   end: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   arrow: { width: 10, height: 18 },
 });

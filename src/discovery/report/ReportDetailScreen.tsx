@@ -212,10 +212,10 @@ export function ReportDetailScreen({
 const plain = StyleSheet.create({
   content: { paddingBottom: 40 },
   field: { marginHorizontal: INSET, marginTop: 15 },
-  input: { fontSize: 16 },
+  input: { fontSize: 16, padding: 8 },
   label: { marginHorizontal: INSET, marginTop: 25 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  addTile: { justifyContent: 'center', alignItems: 'center' },
+  addTile: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
   addImage: { width: 38, height: 38 },
   addText: { marginTop: 6 },
   submit: { position: 'relative', marginTop: 40 },
