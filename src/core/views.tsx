@@ -10,6 +10,7 @@ import { PhotoStep } from '../account/PhotoStep';
 import SignInPage from '../account/SignInScreen';
 import { SignUpScreen } from '../account/SignUpScreen';
 import StartupPage from '../account/StartupScreen';
+import { FilterScreen } from '../discovery/filter/FilterScreen';
 import { OtherProfileScreen } from '../discovery/profile/OtherProfileScreen';
 import { ReportDetailScreen } from '../discovery/report/ReportDetailScreen';
 import { ReportScreen } from '../discovery/report/ReportScreen';
@@ -36,6 +37,7 @@ import { StateList } from '../location/StateList';
 const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
+  'discovery/filter': FilterScreen,
   'profile/otherProfile': OtherProfileScreen,
   'profile/report': ReportScreen,
   'profile/reportDetail': ReportDetailScreen,
