@@ -68,6 +68,17 @@ describe('loading the filter', () => {
     );
   });
 
+  test('a high minimum without a maximum shows and sends 99 as the maximum', async () => {
+    const { qv_setFilterData } = open({ load: Promise.resolve({ gender: 1, ageMin: 35 }) });
+    await waitFor(() => expect(saveDisabled()).toBe(false));
+    expect(rowText('filter-age')).toBe('35 - 99');
+    fireEvent.press(screen.getByTestId('filter-save'));
+    expect(qv_setFilterData).toHaveBeenCalledWith(
+      expect.objectContaining({ ageMin: 35, ageMax: 99 }),
+    );
+    await settle();
+  });
+
   test('no sought gender: "Save" stays disabled and the row shows nothing', async () => {
     open({ load: Promise.resolve(null) });
     await settle();
