@@ -15,7 +15,12 @@ import {
 import { ActionSheet } from '../../components/modules/ActionSheet';
 import { Avatar } from '../../components/modules/Avatar';
 import { Button } from '../../components/modules/Button';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  themePair,
+  useDynamicStyles,
+} from '../../components/modules/darkMode';
 import { Header2, IOSTop } from '../../components/modules/Headers';
 import { Image as KitImage } from '../../components/modules/Image';
 import { Loading, LoadingView } from '../../components/modules/Loading';
@@ -63,9 +68,9 @@ const sheet = new DynamicStyleSheet({
   info: { fontSize: 16, color: colorPair('textColor') },
   band: { backgroundColor: colorPair('blackColor'), borderBottomColor: colorPair('splitColor') },
   bar: { backgroundColor: colorPair('blackColor') },
-  split: { backgroundColor: colorPair('profileBarSplit') },
+  split: { backgroundColor: themePair('profileBarSplit') },
   barLabel: { color: colorPair('whiteColor') },
-  counter: { backgroundColor: colorPair('photoCounterBg') },
+  counter: { backgroundColor: themePair('photoCounterBg') },
 });
 
 const BAR_H = 60;

@@ -2,8 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  colorPair,
   DynamicStyleSheet,
+  themePair,
   useDynamicStyles,
 } from '../../../components/modules/darkMode';
 import { Text } from '../../../components/modules/Text';
@@ -13,7 +13,7 @@ import type { Id } from '../../../core/store/records';
 import { profileIn } from '../otherProfileRules';
 
 const sheet = new DynamicStyleSheet({
-  bubble: { backgroundColor: colorPair('aboutBubble') },
+  bubble: { backgroundColor: themePair('aboutBubble') },
 });
 
 function AboutBubbleView({ userId = 0 }: { userId?: Id }) {
