@@ -17,7 +17,7 @@ async function signedInAtHome(app: Page, appUrl: string, control: Control) {
   await app.getByPlaceholder('Email address / Username').fill(member.username);
   await app.getByPlaceholder('Password').fill(member.password);
   await app.getByTestId('signIn-login').click();
-  await expect(app.getByTestId('page-home/index')).toBeVisible();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
   return member;
 }
 

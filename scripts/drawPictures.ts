@@ -16,6 +16,7 @@ import {
   union,
   type Point,
 } from './pictures/canvas';
+import { discoveryDrawings } from './pictures/discovery';
 import { accountDrawings } from './pictures/account';
 import { profileDrawings } from './pictures/profile';
 import { signDrawings } from './pictures/sign';
@@ -266,6 +267,7 @@ const drawings: Drawing[] = [
     1,
   ],
   ...signDrawings,
+  ...discoveryDrawings,
   ...accountDrawings,
   ...profileDrawings,
 ];

@@ -3,6 +3,7 @@
 // type check. A screen's route parameters are declared here beside its key.
 import type { CityRow } from '../location/types';
 import type { RouteKey } from './routeTable';
+import type { Id } from './store/records';
 import type { LocationSelection } from './types';
 
 /** What the country picker is opened with. */
@@ -45,9 +46,10 @@ export interface FilterParams {
   unmountCallback?: () => void;
 }
 
-/** Another member's profile. */
+/** Another member's profile, opened from the lists, the cards and the chat. */
 export interface OtherProfileParams {
-  userId?: number | string;
+  /** Every opener names the member. */
+  userId: Id;
   /** Draws the bottom bar with "Message" and "Like". */
   hasBottom?: boolean;
   /** Opened from the chat: "Message" returns to that chat. */

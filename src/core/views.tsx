@@ -58,9 +58,16 @@ export const screenGroups = { account, discovery, messaging, me };
  * The startup and sign-in screens are in the first script; every other screen comes from
  * its group: `'signUp/index': lazyScreen(account, (m) => m.SignUpScreen)`.
  */
+/** The home screen with the pages of other screen folders that it draws as its tabs. */
+const LazyHome = lazyScreen(discovery, (m) => m.HomeScreen);
+function HomePage(props: Record<string, unknown>) {
+  return <LazyHome {...props} pages={{}} />;
+}
+
 const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
+  'home/index': HomePage,
   'discovery/filter': lazyScreen(discovery, (m) => m.FilterScreen),
   'profile/otherProfile': lazyScreen(discovery, (m) => m.OtherProfileScreen),
   'profile/report': lazyScreen(discovery, (m) => m.ReportScreen),

@@ -7,3 +7,4 @@ export { FilterScreen } from './filter/FilterScreen';
 export { OtherProfileScreen } from './profile/OtherProfileScreen';
 export { ReportDetailScreen } from './report/ReportDetailScreen';
 export { ReportScreen } from './report/ReportScreen';
+export { HomeScreen } from './home/HomeScreen';

@@ -40,7 +40,13 @@ export type ColorKey =
   | 'textColorName'
   | 'textColorTitle'
   | 'secondBg'
-  | 'thirdBg';
+  | 'thirdBg'
+  | 'veil'
+  | 'cardShadow'
+  | 'browseShadeTop'
+  | 'browseShadeBottom'
+  | 'sparkShadeTop'
+  | 'sparkShadeBottom';
 
 /** A colour table; a key that the table lacks yields undefined. */
 export type ColorTable = { readonly [K in ColorKey]?: string };
@@ -81,6 +87,12 @@ export const light = {
   borderColor: '#E6E6E6',
   tabText: '#AFAFC0',
   addPhoto: '#ece5d1',
+  veil: 'rgba(0, 0, 0, 0.5)',
+  cardShadow: '#000000',
+  browseShadeTop: 'rgba(27, 27, 27, 0)',
+  browseShadeBottom: 'rgba(39, 39, 39, 0.9)',
+  sparkShadeTop: 'rgba(60, 60, 60, 0)',
+  sparkShadeBottom: 'rgba(7, 7, 7, 0.7)',
 } satisfies ColorTable;
 
 export const dark = {
@@ -111,6 +123,12 @@ export const dark = {
   textColorTitle: 'white',
   secondBg: '#1a1a1c',
   thirdBg: '#272729',
+  veil: 'rgba(0, 0, 0, 0.5)',
+  cardShadow: '#000000',
+  browseShadeTop: 'rgba(27, 27, 27, 0)',
+  browseShadeBottom: 'rgba(39, 39, 39, 0.9)',
+  sparkShadeTop: 'rgba(60, 60, 60, 0)',
+  sparkShadeBottom: 'rgba(7, 7, 7, 0.7)',
 } satisfies ColorTable;
 
 /** A colour in each mode. */

@@ -5,7 +5,7 @@ import {
   type MemberListItem,
   type StoreAction,
 } from '../store';
-import { seg, send, type Deferred } from './request';
+import { isCurrentLoad, seg, send, type Deferred, type LoadToken } from './request';
 
 export interface PageRequest {
   lastId: Id;
@@ -15,6 +15,8 @@ export interface PageRequest {
   orderBy?: 'lastOnline' | 'newlest' | 'near' | string;
   searchType?: string;
   startCond?: string;
+  /** When given, the answer is stored only while this load is the newest of its list. */
+  loadToken?: LoadToken;
 }
 
 /** A list of two or more rows sorted in place by numeric `userId`, lowest first. */
@@ -82,12 +84,14 @@ export const cntActions = {
       const answer = sortByUserId(await send('get', 'search/list', searchQuery(page)));
       // Highest `userId` first.
       if (Array.isArray(answer) && answer.length > 1) answer.reverse();
-      dispatch({
-        type: T.QV_GET_BROWSE_LIST,
-        data: answer,
-        push: page.push,
-        orderBy: page.orderBy,
-      });
+      if (isCurrentLoad(page.loadToken)) {
+        dispatch({
+          type: T.QV_GET_BROWSE_LIST,
+          data: answer,
+          push: page.push,
+          orderBy: page.orderBy,
+        });
+      }
       return answer;
     },
 

@@ -1,5 +1,5 @@
-// Test builds only: lets browser tests drive the router, read the "pageIn" events and make a
-// scene's screen fail to draw.
+// Test builds only: lets browser tests drive the router, read the "pageIn" events, send a
+// device event and make a scene's screen fail to draw.
 import { deviceEvents, eventNames } from '../events';
 import { createPageRouter } from './pageRouter';
 import { navigationRef } from './navigationRef';
@@ -17,6 +17,10 @@ export function installTestHook(): void {
   (globalThis as any).__quivelon = {
     router: createPageRouter(navigationRef),
     pageIns,
+    /** Sends a device event, as a screen not built yet would. */
+    emit(name: string, payload?: unknown) {
+      deviceEvents.emit(name, payload);
+    },
     failDrawing(routeKey: string, fail = true) {
       if (fail) failing.add(routeKey);
       else failing.delete(routeKey);
