@@ -1,6 +1,7 @@
 // The search filter in the browser, against the backend double: the location texts of
-// saved filters, a save after "All", and a failed save.
+// saved filters, a save after "All" that reloads the browse grid, and a failed save.
 import type { Page } from '@playwright/test';
+import { requestsOf, scriptFor } from './discoveryWorld';
 import { currentPage, expect, test, type Control, type Member } from './fixtures';
 
 const AT_HOME = { gender: 1, matchGender: 2, isProfileSetup: 1, about: 'Hello there' };
@@ -50,15 +51,13 @@ for (const [name, place, text] of PLACES) {
   });
 }
 
-test('"All" after a city saves every level as 0 and goes back', async ({
+test('"All" after a city saves every level as 0; the grid reloads from lastId 0', async ({
   app,
   control,
   signIn,
   goTo,
 }) => {
-  // An age no other test saves tells this save apart.
-  const place = { couId: 231, sttId: 3924, citId: 43070, ageMax: 77 };
-  const member = await memberWithFilter(control, place);
+  const member = await memberWithFilter(control, { couId: 231, sttId: 3924, citId: 43070 });
   await openFilter(app, member, signIn, goTo);
   await shown(app, 'filter-location').click();
   await shown(app, 'country-0').first().click();
@@ -66,18 +65,22 @@ test('"All" after a city saves every level as 0 and goes back', async ({
   await expect(shown(app, 'filter-location-text')).toHaveText('All');
   await shown(app, 'filter-save').click();
   await expect.poll(() => currentPage(app)).toBe('home/index');
-  const saved = await control.call<{ body: any }[]>('requests?path=search%2Ffilter&method=PUT');
-  const fromApp = saved.map((r) => r.body).filter((b) => b.ageMax === 77 && b.engine);
-  expect(fromApp).toEqual([
-    {
-      ...FILTER,
-      ageMax: 77,
-      couId: 0,
-      sttId: 0,
-      citId: 0,
-      engine: 'qv',
-    },
+
+  // The app's own save (the set-up above sent one without the app's `engine` field).
+  const saves = (await requestsOf(control, member, 'search/filter')).filter(
+    (r) => r.method === 'PUT' && r.body.engine,
+  );
+  expect(saves.map((r) => r.body)).toEqual([
+    { ...FILTER, couId: 0, sttId: 0, citId: 0, engine: 'qv' },
   ]);
+  // The browse grid starts again from its first page after the save.
+  await expect
+    .poll(async () =>
+      (await requestsOf(control, member, 'search/list'))
+        .filter((r) => r.seq > saves[0].seq)
+        .map((r) => r.query.lastId),
+    )
+    .toContain('0');
 });
 
 test('a refused save without a server text shows "Save failed！" and stays', async ({
@@ -88,11 +91,13 @@ test('a refused save without a server text shows "Save failed！" and stays', as
 }) => {
   const member = await memberWithFilter(control, { couId: 231, sttId: 0, citId: 0 });
   await openFilter(app, member, signIn, goTo);
-  await control.call('script', {
-    path: 'search/filter',
-    method: 'PUT',
-    answers: [{ envelope: { rspCode: '000500', rspMsg: '', data: null } }],
-  });
+  await scriptFor(
+    control,
+    member,
+    'search/filter',
+    [{ envelope: { rspCode: '000500', rspMsg: '', data: null } }],
+    'PUT',
+  );
   await shown(app, 'filter-save').click();
   await expect(shown(app, 'page-toast')).toHaveText('Save failed！');
   expect(await currentPage(app)).toBe('discovery/filter');
