@@ -18,6 +18,7 @@ import {
 } from './pictures/canvas';
 import { discoveryDrawings } from './pictures/discovery';
 import { accountDrawings } from './pictures/account';
+import { profileDrawings } from './pictures/profile';
 import { signDrawings } from './pictures/sign';
 
 const ROOT = join(__dirname, '..');
@@ -268,6 +269,7 @@ const drawings: Drawing[] = [
   ...signDrawings,
   ...discoveryDrawings,
   ...accountDrawings,
+  ...profileDrawings,
 ];
 
 for (const [path, width, height, draw, scale] of drawings) {
