@@ -18,6 +18,7 @@ import {
 } from './pictures/canvas';
 import { discoveryDrawings } from './pictures/discovery';
 import { accountDrawings } from './pictures/account';
+import { profileDrawings } from './pictures/profile';
 import { meDrawings } from './pictures/me';
 import { signDrawings } from './pictures/sign';
 
@@ -269,6 +270,7 @@ const drawings: Drawing[] = [
   ...signDrawings,
   ...discoveryDrawings,
   ...accountDrawings,
+  ...profileDrawings,
   ...meDrawings,
 ];
 

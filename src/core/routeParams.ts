@@ -40,6 +40,54 @@ export interface CityListParams {
   hasAll?: boolean;
 }
 
+/** What the search filter is opened with. */
+export interface FilterParams {
+  /** Called when the filter is left without a successful save. */
+  unmountCallback?: () => void;
+}
+
+/** Another member's profile, opened from the lists, the cards and the chat. */
+export interface OtherProfileParams {
+  /** Every opener names the member. */
+  userId: Id;
+  /** Draws the bottom bar with "Message" and "Like". */
+  hasBottom?: boolean;
+  /** Opened from the chat: "Message" returns to that chat. */
+  chatEnter?: boolean;
+  /** Handed on to the chat that "Message" opens. */
+  groupMemberEnter?: boolean;
+}
+
+/** The report type list. */
+export interface ReportParams {
+  userId?: number | string;
+  /** Handed on to the report detail. */
+  profileEnter?: boolean;
+}
+
+/** The report form of one type. */
+export interface ReportDetailParams {
+  /** The type's name. */
+  title?: string;
+  /** The type's id. */
+  id?: number | string;
+  userId?: number | string;
+  /** After the report: true returns to the reported profile, false one screen back. */
+  profileEnter?: boolean;
+}
+
+/** A chat with one member. */
+export interface ChatParams {
+  userId?: number | string;
+  userName?: string;
+  /** The conversation's room; 0 when opened from a profile. */
+  roomId?: number | string;
+  groupMemberEnter?: boolean;
+  avatarUrl?: string;
+  profileEnter?: boolean;
+  showView?: boolean;
+}
+
 export interface SignInParams {
   /** Opened from the sign-up screen: "Create" goes back to it. */
   fromSignUp?: boolean;
@@ -53,13 +101,6 @@ export interface SignUpParams {
 export interface DescriptionParams {
   /** Only the description is missing: the step is the last one shown. */
   fix?: boolean;
-}
-
-/** Another member's profile, opened from the lists, the cards and the chat. */
-export interface OtherProfileParams {
-  userId: Id;
-  /** Opened from the chat with this member. */
-  chatEnter?: boolean;
 }
 
 /** What the picture list viewer is opened with; the entries are the opener's own records. */
@@ -95,10 +136,14 @@ export interface RouteParams {
   'location/countryList': CountryListParams;
   'location/stateList': StateListParams;
   'location/cityList': CityListParams;
+  'discovery/filter': FilterParams;
+  'profile/otherProfile': OtherProfileParams;
+  'profile/report': ReportParams;
+  'profile/reportDetail': ReportDetailParams;
+  'message/chat': ChatParams;
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
-  'profile/otherProfile': OtherProfileParams;
   'common/photoPreview': PhotoPreviewParams;
   'me/index': MeParams;
   'me/photoPreview': OwnPhotoPreviewParams;

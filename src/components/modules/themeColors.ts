@@ -195,6 +195,14 @@ export const colorPairs = {
   startupSpinner: same('rgba(255,255,255,0.6)'),
   toastBox: same('#000000'),
   toastText: same('#ffffff'),
+  // Another member's profile: the about bubble, the lines and frames of the match and
+  // detail sections, the bottom bar's split and the photo counter's pill.
+  aboutBubble: same('#EEE7D5'),
+  profileLine: same('#666666'),
+  profileBarSplit: same('#3B3B3B'),
+  photoCounterBg: same('rgba(0,0,0,0.5)'),
+  // The veil over an evidence or attachment picture while it uploads.
+  attachVeil: same('rgba(255,255,255,0.5)'),
   // The alert box the browser build draws in place of the system alert.
   systemAlertBackdrop: same('rgba(0,0,0,0.4)'),
   systemAlertBox: same('#fff'),
