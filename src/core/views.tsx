@@ -86,6 +86,7 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'setting/changeEmail': lazyScreen(me, (m) => m.ChangeEmailScreen),
   'setting/changePassword': lazyScreen(me, (m) => m.ChangePasswordScreen),
   'setting/deleteAccount': lazyScreen(me, (m) => m.DeleteAccountScreen),
+  'setting/feedback': lazyScreen(me, (m) => m.FeedbackScreen),
   'setting/about': lazyScreen(me, (m) => m.AboutScreen),
   'about/termsOfUse': lazyScreen(me, (m) => m.TermsOfUseScreen),
   'about/privacyPolicy': lazyScreen(me, (m) => m.PrivacyPolicyScreen),

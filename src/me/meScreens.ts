@@ -10,3 +10,4 @@ export { default as ChangePasswordScreen } from './credentials/ChangePasswordScr
 export { default as DeleteAccountScreen } from './deleteAccount/DeleteAccountScreen';
 export { default as AboutScreen } from './about/AboutScreen';
 export { PrivacyPolicyScreen, TermsOfUseScreen } from './about/LegalPage';
+export { default as FeedbackScreen } from './feedback/FeedbackScreen';
