@@ -248,3 +248,44 @@ test.describe('delete account', () => {
     await expect.poll(() => currentPage(app)).toBe('startup/index');
   });
 });
+
+test('feedback: the subject, the text, pictures, and the body with their attachIds', async ({
+  app,
+  control,
+  signIn,
+  goTo,
+}) => {
+  const member = await finishedMember(control);
+  await signIn(member);
+  await goTo('setting/settings');
+  await app.getByTestId('settings-row-5').click();
+  await expect.poll(() => currentPage(app)).toBe('setting/feedback');
+  await expect(app.getByTestId('feedback-submit')).toBeDisabled();
+  await app.getByTestId('feedback-subject').click();
+  await expect(app.getByText('SUBJECT', { exact: true })).toBeVisible();
+  await app.getByText('Technical Issues').click();
+  await expect(app.getByTestId('feedback-subject')).toHaveText('Technical Issues');
+  await app.getByTestId('feedback-description').fill('The map <b>froze</b> 😀');
+  await pickFiles(app, async () => {
+    await app.getByTestId('feedback-add').click();
+    await app.getByText('Choose from library').click();
+  }, [png(1), png(2), png(3)]);
+  await expect(app.getByTestId('feedback-photo-2')).toBeVisible();
+  await expect(app.locator('[data-testid$="-loading"]')).toHaveCount(0);
+  await app.getByTestId('feedback-submit').click();
+  await expect(app.getByText('Feedback sent successfully.')).toBeVisible();
+  await expect(app.getByText('You will receive a response via email at your email.')).toBeVisible();
+  const uploads = await sentBy(app, control, 'comm/file/upload');
+  expect(uploads).toHaveLength(3);
+  const [sent] = await sentBy(app, control, 'comm/i/feedback');
+  expect(sent.body).toEqual({
+    subject: 'Technical Issues',
+    content: 'The map <b>froze</b> 😀',
+    attachIds: expect.stringMatching(/^\d+,\d+,\d+$/),
+    engine: 'qv',
+  });
+  const ids = sent.body.attachIds.split(',').map(Number);
+  expect([...ids].sort((a, b) => a - b)).toEqual(ids);
+  await app.getByText('Confirm').click();
+  await expect.poll(() => currentPage(app)).toBe('setting/settings');
+});
