@@ -5,7 +5,7 @@ import {
   type MemberListItem,
   type StoreAction,
 } from '../store';
-import { seg, send, type Deferred } from './request';
+import { isCurrentLoad, seg, send, type Deferred, type LoadToken } from './request';
 
 export interface PageRequest {
   lastId: Id;
@@ -15,6 +15,8 @@ export interface PageRequest {
   orderBy?: 'lastOnline' | 'newlest' | 'near' | string;
   searchType?: string;
   startCond?: string;
+  /** When given, the answer is stored only while this load is the newest of its list. */
+  loadToken?: LoadToken;
 }
 
 /** A list of two or more rows sorted in place by numeric `userId`, lowest first. */
@@ -43,7 +45,9 @@ export const cntActions = {
     async (dispatch) => {
       const url = page.iLike ? 'i/like/users' : 'like/me/users';
       const answer = await send('get', url, pageQuery(page));
-      dispatch({ type: T.QV_GET_LIKE_LIST, data: answer, push: page.push, iLike: page.iLike });
+      if (isCurrentLoad(page.loadToken)) {
+        dispatch({ type: T.QV_GET_LIKE_LIST, data: answer, push: page.push, iLike: page.iLike });
+      }
       return answer;
     },
 
@@ -64,7 +68,9 @@ export const cntActions = {
     (page: PageRequest): Deferred<MemberListItem[]> =>
     async (dispatch) => {
       const answer = await send('get', 'visit/me/users', pageQuery(page));
-      dispatch({ type: T.QV_GET_VISIT_LIST, data: answer, push: page.push });
+      if (isCurrentLoad(page.loadToken)) {
+        dispatch({ type: T.QV_GET_VISIT_LIST, data: answer, push: page.push });
+      }
       return answer;
     },
 

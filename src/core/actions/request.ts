@@ -37,3 +37,35 @@ export function omit<T extends Record<string, any>>(record: T, ...names: string[
 export function onIos(): boolean {
   return Platform.OS === 'ios';
 }
+
+/**
+ * One load of a list that the store keeps. A newer load of the same list makes an older
+ * one stale: a page creator handed a token writes its answer only while the load is the
+ * newest of its list, and the caller takes nothing from a stale answer either.
+ */
+export interface LoadToken {
+  readonly list: string;
+  readonly seq: number;
+  /** The load is still the newest of its list. */
+  readonly current: boolean;
+}
+
+const newestLoad = new Map<string, number>();
+
+/** Starts a load of `list`; every load started before it becomes stale. */
+export function startLoad(list: string): LoadToken {
+  const seq = (newestLoad.get(list) ?? 0) + 1;
+  newestLoad.set(list, seq);
+  return {
+    list,
+    seq,
+    get current() {
+      return newestLoad.get(list) === seq;
+    },
+  };
+}
+
+/** A load without a token is always applied, as before tokens existed. */
+export function isCurrentLoad(token: LoadToken | undefined): boolean {
+  return token === undefined || token.current;
+}
