@@ -28,9 +28,7 @@ test.each(['visit/me/users', 'like/me/users', 'i/like/users'])(
     const second = await get(path, { lastId: first[29].userId, limit: 30 });
     expect(second.length).toBeGreaterThan(0);
     const all = await get(path, { lastId: 0, limit: 100 });
-    expect([...first, ...second].map((r: any) => r.userId)).toEqual(
-      all.map((r: any) => r.userId),
-    );
+    expect([...first, ...second].map((r: any) => r.userId)).toEqual(all.map((r: any) => r.userId));
   },
 );
 

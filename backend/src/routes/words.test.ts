@@ -21,7 +21,10 @@ test('the forbidden entries are answered to a signed-in member only', async () =
 
 describe('posted messages are tested against the same entries', () => {
   const post = async (token: string, atUserId: number, message: string) =>
-    h.call('POST', 'chat/message', { token, body: { message, type: '1', chatRoomId: '', atUserId } });
+    h.call('POST', 'chat/message', {
+      token,
+      body: { message, type: '1', chatRoomId: '', atUserId },
+    });
 
   test.each([
     ['a listed word inside a longer one, any case', 'Add me on WhatsApp please', '000142'],

@@ -35,28 +35,28 @@ const ids = (rows: unknown) => (rows as { userId: number }[]).map((r) => r.userI
 describe('page creators with a load token', () => {
   beforeEach(() => t.reset());
 
-  test.each(cases)('$name: a next page that lands after a newer first page adds nothing', async ({
-    list,
-    load,
-  }) => {
-    const next = startLoad(list);
-    const first = startLoad(list);
-    const top = await load(t.actions, { lastId: 0, limit: 2, push: false, loadToken: first });
-    const shown = ids(t.store.getState().connection[list]);
-    expect(shown).toEqual(ids(top));
-    expect(shown.length).toBeGreaterThan(0);
-    // The older load's answer arrives last; it still resolves with what the server sent.
-    const late = await load(t.actions, {
-      lastId: shown[shown.length - 1],
-      limit: 30,
-      push: true,
-      loadToken: next,
-    });
-    expect(Array.isArray(late)).toBe(true);
-    expect(ids(t.store.getState().connection[list])).toEqual(shown);
-    expect(next.current).toBe(false);
-    expect(first.current).toBe(true);
-  });
+  test.each(cases)(
+    '$name: a next page that lands after a newer first page adds nothing',
+    async ({ list, load }) => {
+      const next = startLoad(list);
+      const first = startLoad(list);
+      const top = await load(t.actions, { lastId: 0, limit: 2, push: false, loadToken: first });
+      const shown = ids(t.store.getState().connection[list]);
+      expect(shown).toEqual(ids(top));
+      expect(shown.length).toBeGreaterThan(0);
+      // The older load's answer arrives last; it still resolves with what the server sent.
+      const late = await load(t.actions, {
+        lastId: shown[shown.length - 1],
+        limit: 30,
+        push: true,
+        loadToken: next,
+      });
+      expect(Array.isArray(late)).toBe(true);
+      expect(ids(t.store.getState().connection[list])).toEqual(shown);
+      expect(next.current).toBe(false);
+      expect(first.current).toBe(true);
+    },
+  );
 
   test('loads without a token, and the newest load, are stored as before', async () => {
     const stale = startLoad('visitList');
