@@ -16,6 +16,7 @@ import {
   union,
   type Point,
 } from './pictures/canvas';
+import { messagingDrawings } from './pictures/messaging';
 import { signDrawings } from './pictures/sign';
 
 const ROOT = join(__dirname, '..');
@@ -264,6 +265,7 @@ const drawings: Drawing[] = [
     1,
   ],
   ...signDrawings,
+  ...messagingDrawings,
 ];
 
 for (const [path, width, height, draw, scale] of drawings) {

@@ -42,7 +42,15 @@ export type ColorKey =
   | 'textColorName'
   | 'textColorTitle'
   | 'secondBg'
-  | 'thirdBg';
+  | 'thirdBg'
+  | 'badgeRed'
+  | 'avatarBg'
+  | 'chatBg'
+  | 'chatSendBubble'
+  | 'chatSendText'
+  | 'chatReceiveBubble'
+  | 'chatReceiveText'
+  | 'sendFailed';
 
 /** A colour table; a key that the table lacks yields undefined. */
 export type ColorTable = { readonly [K in ColorKey]?: string };
@@ -83,6 +91,14 @@ const light = {
   borderColor: '#E6E6E6',
   tabText: '#AFAFC0',
   addPhoto: '#ece5d1',
+  badgeRed: '#ff0000',
+  avatarBg: '#E6E6E6',
+  chatBg: '#f1f1f1',
+  chatSendBubble: '#B7972F',
+  chatSendText: '#ffffff',
+  chatReceiveBubble: '#ffffff',
+  chatReceiveText: '#121212',
+  sendFailed: '#ff3b30',
 } satisfies ColorTable;
 
 const dark = {
@@ -113,6 +129,14 @@ const dark = {
   textColorTitle: 'white',
   secondBg: '#1a1a1c',
   thirdBg: '#272729',
+  badgeRed: '#ff0000',
+  avatarBg: '#272729',
+  chatBg: '#000000',
+  chatSendBubble: '#B7972F',
+  chatSendText: '#ffffff',
+  chatReceiveBubble: '#2c2c2e',
+  chatReceiveText: '#fefefe',
+  sendFailed: '#ff453a',
 } satisfies ColorTable;
 
 const size = {
