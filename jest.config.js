@@ -7,6 +7,9 @@ module.exports = {
   // requests under test go over real HTTP.
   setupFiles: ['<rootDir>/jest/keepNodeFetch.js', ...preset.setupFiles, '<rootDir>/jest/setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // The first test of a component suite loads and compiles the toolkit's lazily required
+  // modules; on a machine busy with other runs that alone took more than the default 5 s.
+  testTimeout: 30000,
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|redux-thunk|redux-persist|reselect|immer|@stomp/stompjs|react-native-tab-view|react-native-pager-view|@react-native-picker/.*|react-native-gesture-handler|react-native-webview))',

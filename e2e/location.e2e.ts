@@ -64,10 +64,8 @@ test('the country index: "*" and 25 initials; a jump brings its section to the t
 }) => {
   await openPicker(app, appUrl, { countryId: 231 });
   const index = shown(app, 'letter-index').locator('[data-testid^="letter-"]');
-  const letters = await index.allTextContents();
-  expect(letters[0]).toBe('*');
-  expect(letters.slice(1)).toHaveLength(25);
-  expect(letters).not.toContain('X');
+  // In order: the pinned section, then A to Z without X.
+  await expect(index).toHaveText(['*', ...'ABCDEFGHIJKLMNOPQRSTUVWYZ']);
   // Both United States rows carry 231 and are marked together.
   await shown(app, 'letter-U').click();
   await expect(marks(app, 'country-231')).toHaveCount(2);
@@ -111,4 +109,22 @@ test('the search filter: "All" first; a state ends the pick with "Done"', async 
   await shown(app, 'country-0').click();
   await expect.poll(() => current(app)).toBe(CALLER);
   expect(await picked(app)).toEqual([{ countryId: 0, countryName: 'All' }]);
+});
+
+test('on a 360 × 640 window every index entry lies within the list and can be pressed', async ({
+  app,
+  appUrl,
+}) => {
+  await app.setViewportSize({ width: 360, height: 640 });
+  await openPicker(app, appUrl, { countryId: '' });
+  const list = (await shown(app, 'location-list').boundingBox())!;
+  for (const letter of ['*', 'A', 'Z']) {
+    const entry = (await shown(app, `letter-${letter}`).boundingBox())!;
+    expect(entry.y).toBeGreaterThanOrEqual(list.y - 0.5);
+    expect(entry.y + entry.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
+  }
+  await shown(app, 'letter-Z').click();
+  await expect(shown(app, 'country-246')).toBeInViewport();
+  await shown(app, 'letter-*').click();
+  await expect(shown(app, 'country-231').first()).toBeInViewport();
 });

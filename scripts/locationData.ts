@@ -11,6 +11,11 @@ export const OUT_DIR = join(ROOT, 'src', 'location', 'data');
 /** Cities with an id below this form part one of the city table, the rest part two. */
 export const CITY_PART_TWO_FROM = 25000;
 const INDIA = '101';
+/**
+ * Countries that stand in name order instead of id order: "Republic Of The Congo" (49)
+ * between "Qatar" and "Reunion". "Democratic Republic Of The Congo" (50) keeps its id place.
+ */
+export const PLACED_BY_NAME: readonly string[] = ['49'];
 
 export interface LocationData {
   countries: CountryRow[];
@@ -68,14 +73,26 @@ function readSource(dir: string, file: string, key: string): Record<string, unkn
 
 const byId = (a: string, b: string) => Number(a) - Number(b);
 
+/** Countries in id order, each of `PLACED_BY_NAME` moved before the first name after its own. */
+export function orderCountries(rows: readonly CountryRow[]): CountryRow[] {
+  const moved = (row: CountryRow) => PLACED_BY_NAME.includes(row.countryId);
+  const ordered = rows.filter((row) => !moved(row)).sort((a, b) => byId(a.countryId, b.countryId));
+  const byName = rows.filter(moved).sort((a, b) => byId(a.countryId, b.countryId));
+  for (const row of byName) {
+    const at = ordered.findIndex((other) => other.name > row.name);
+    ordered.splice(at < 0 ? ordered.length : at, 0, row);
+  }
+  return ordered;
+}
+
 export function buildLocationData(dir = SOURCE_DIR): LocationData {
-  const countries: CountryRow[] = readSource(dir, 'countries.json', 'countries')
-    .map((row) => ({
+  const countries = orderCountries(
+    readSource(dir, 'countries.json', 'countries').map((row) => ({
       countryId: readId(row.id),
       name: cleanName(row.name),
       shortname: String(row.sortname),
-    }))
-    .sort((a, b) => byId(a.countryId, b.countryId));
+    })),
+  );
   const countryIds = new Set(countries.map((row) => row.countryId));
 
   const allStates: StateRow[] = readSource(dir, 'states.json', 'states')
@@ -165,7 +182,9 @@ export function renderLocationData(data: LocationData): Map<string, string> {
       )};\n`,
   );
   const chunks: string[] = [];
-  for (const country of data.countries) {
+  // City files and chunk maps in id order, whatever the order of the country table.
+  const byCountryId = [...data.countries].sort((a, b) => byId(a.countryId, b.countryId));
+  for (const country of byCountryId) {
     const rows = data.citiesByCountry.get(country.countryId);
     if (!rows || rows.length === 0) continue;
     const split = (row: CityRow) => Number(row.cityId) < CITY_PART_TWO_FROM;

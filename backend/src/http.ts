@@ -1,4 +1,4 @@
-// A small HTTP layer: routing by method and path pattern, body parsing, CORS.
+// A small HTTP layer: routing by method and path pattern, body parsing with its cap, CORS.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import Busboy from 'busboy';
 
@@ -23,24 +23,48 @@ export interface ApiRequest {
   contentType: string;
 }
 
-const MAX_BODY = 25 * 1024 * 1024;
+/** The largest request body read, in bytes. */
+export const MAX_BODY = 25 * 1024 * 1024;
+// A body this far over the cap is not worth reading to its end to answer properly.
+const DRAIN_LIMIT = 4 * MAX_BODY;
 
-export function readRaw(req: IncomingMessage): Promise<Buffer> {
+/** A body over the cap: answered 413. */
+export class BodyTooLarge extends Error {}
+
+/**
+ * Reads the whole body. One over the cap is still read to its end, and thrown away, so
+ * the client gets to read the refusal instead of a dropped connection.
+ */
+export function readRaw(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
+    const tooLarge = () => new BodyTooLarge(`The request body is over ${limit / 1024 / 1024} MB.`);
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size > limit) {
+        chunks.length = 0;
+        if (size > Math.max(DRAIN_LIMIT, limit)) {
+          reject(tooLarge());
+          req.destroy();
+        }
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > limit ? reject(tooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
+}
+
+/** Whether every percent escape of the path decodes (malformed ones are refused). */
+export function wellEncoded(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function parseMultipart(
@@ -197,6 +221,10 @@ export class Router<C> {
         const want = route.parts[i];
         if (want.startsWith(':')) {
           if (parts[i] === '') {
+            matched = false;
+            break;
+          }
+          if (!wellEncoded(parts[i])) {
             matched = false;
             break;
           }

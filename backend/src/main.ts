@@ -1,9 +1,20 @@
-// Runs the backend double on its own: PORT (default 8088), BACKEND_MODE (default demo).
+// Runs the backend double on its own: PORT (default 8088), HOST (default 127.0.0.1),
+// BACKEND_MODE (demo, test or plain; default demo). Anything else stops it at start.
 import { DEMO_USER } from './seed';
-import { startBackend, type Mode } from './server';
+import { MODES, startBackend, type Mode } from './server';
+
+/** The mode named by BACKEND_MODE; unset or empty means demo. */
+export function modeOf(value: string | undefined): Mode {
+  if (value === undefined || value === '') return 'demo';
+  const mode = MODES.find((known) => known === value);
+  if (!mode) {
+    throw new Error(`BACKEND_MODE "${value}" is not known: use ${MODES.join(', ')}.`);
+  }
+  return mode;
+}
 
 export async function main(): Promise<void> {
-  const mode = (process.env.BACKEND_MODE ?? 'demo') as Mode;
+  const mode = modeOf(process.env.BACKEND_MODE);
   const backend = await startBackend({
     port: Number(process.env.PORT ?? 8088),
     host: process.env.HOST ?? '127.0.0.1',
@@ -18,7 +29,7 @@ export async function main(): Promise<void> {
 
 if (require.main === module) {
   main().catch((error) => {
-    console.error(error);
+    console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });
 }

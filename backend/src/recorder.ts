@@ -22,10 +22,32 @@ export interface RecordedFrame {
   body: string;
 }
 
+/** What stands in a recorded body for a password that is not kept. */
+export const HIDDEN = '[hidden]';
+
+const PASSWORD_FIELD = /password/i;
+
+/** A copy of the body with every password field's value replaced, at any depth. */
+function withoutPasswords(value: unknown): any {
+  if (Array.isArray(value)) return value.map(withoutPasswords);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      PASSWORD_FIELD.test(key) ? HIDDEN : withoutPasswords(field),
+    ]),
+  );
+}
+
 export class Recorder {
   private seq = 0;
   requests: RecordedRequest[] = [];
   frames: RecordedFrame[] = [];
+  private hidePasswords: boolean;
+
+  constructor(options: { hidePasswords?: boolean } = {}) {
+    this.hidePasswords = options.hidePasswords ?? false;
+  }
 
   clear(): void {
     this.requests = [];
@@ -33,7 +55,8 @@ export class Recorder {
   }
 
   request(entry: Omit<RecordedRequest, 'seq' | 'at'>): void {
-    this.requests.push({ seq: ++this.seq, at: Date.now(), ...entry });
+    const body = this.hidePasswords ? withoutPasswords(entry.body) : entry.body;
+    this.requests.push({ seq: ++this.seq, at: Date.now(), ...entry, body });
     if (this.requests.length > 5000) this.requests.shift();
   }
 

@@ -1,8 +1,12 @@
 /**
  * @jest-environment node
  */
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
 import { Client, type IFrame, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
+import { MAX_BODY } from './http';
+import { HIDDEN } from './recorder';
 import { DEMO_USER } from './seed';
 import { startBackend } from './server';
 import { openBackend, type BackendHandle } from './testing';
@@ -148,6 +152,145 @@ describe('REST envelope and tokens', () => {
     expect(res.status).toBe(404);
     await plain.close();
   });
+});
+
+describe('sessions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const DAY = 24 * 60 * 60 * 1000;
+  const later = (ms: number) => {
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + ms);
+  };
+  const status = (token: string) => h.call('GET', 'user/login/status', { token });
+  const refresh = async (refreshToken: string) => {
+    const form = new FormData();
+    form.append('grant_type', 'refresh_token');
+    form.append('refresh_token', refreshToken);
+    const res = await fetch(`${h.url}/auth`, { method: 'POST', body: form });
+    return { status: res.status, json: await res.json() };
+  };
+
+  test('a sign-in token lives for days, not hours', async () => {
+    const { token } = await h.login('demo', 'quivelon1');
+    later(3 * DAY);
+    expect((await status(token)).rspCode).toBe('000000');
+    later(31 * DAY);
+    expect(await status(token)).toMatchObject({ code: 10011 });
+  });
+
+  test('a new sign in ends the older sessions, whose tokens are answered 10103', async () => {
+    const first = await h.login('demo', 'quivelon1');
+    const minted = await h.control('token', { userId: first.userId });
+    const other = await h.login('Hannah', 'hannah1234');
+    const second = await h.login('demo', 'quivelon1');
+    for (const token of [first.token, minted.access_token]) {
+      expect(await status(token)).toEqual({ code: 10103, message: expect.any(String) });
+    }
+    expect(await refresh(minted.refresh_token)).toEqual({
+      status: 400,
+      json: { code: 10103, message: expect.any(String) },
+    });
+    expect((await status(second.token)).data.userId).toBe(first.userId);
+    expect((await status(other.token)).data.username).toBe('Hannah');
+  });
+
+  test('sign out ends its whole session, refresh token included, and no other', async () => {
+    const { userId, token } = await h.login('demo', 'quivelon1');
+    const session = await h.control('token', { userId });
+    const kept = await h.control('token', { userId });
+    expect((await h.call('PUT', 'user/logout', { token: session.access_token })).rspCode).toBe(
+      '000000',
+    );
+    expect(await status(session.access_token)).toMatchObject({ code: 10011 });
+    expect((await refresh(session.refresh_token)).status).toBe(400);
+    expect((await status(token)).rspCode).toBe('000000');
+    expect((await refresh(kept.refresh_token)).status).toBe(200);
+  });
+});
+
+describe('the control interface and bad input', () => {
+  test.each([
+    ['a read', 'GET', 'members'],
+    ['a token mint', 'POST', 'token'],
+    ['a preflight', 'OPTIONS', 'requests'],
+  ])('%s that carries an Origin is refused, without CORS headers', async (_case, method, path) => {
+    const res = await fetch(`${h.url}/__control/${path}`, {
+      method,
+      headers: { Origin: 'http://page.example', 'Content-Type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify({ userId: 1001 }) : undefined,
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await res.json()).rspCode).toBe('000403');
+  });
+
+  test('control answers carry no CORS headers; the REST paths keep theirs', async () => {
+    const control = await fetch(`${h.url}/__control/members`);
+    expect(control.status).toBe(200);
+    expect(control.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${h.url}/user/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8080' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('in demo mode the recorded requests keep no password', async () => {
+    const demo = await openBackend({ mode: 'demo' });
+    try {
+      await demo.login('demo', 'quivelon1');
+      const { token } = await demo.login('demo', 'quivelon1');
+      await demo.call('PUT', 'user/password/update', {
+        token,
+        body: { oldPassword: 'quivelon1', password: 'changed1' },
+      });
+      const bodies = (await demo.control('requests')).map((r: any) => r.body);
+      expect(bodies).toEqual([
+        { username: 'demo', password: HIDDEN },
+        { username: 'demo', password: HIDDEN },
+        { oldPassword: HIDDEN, password: HIDDEN },
+      ]);
+    } finally {
+      await demo.backend.close();
+    }
+  });
+
+  test('a body over the cap is answered 413 with an error envelope', async () => {
+    const res = await fetch(`${h.url}/user/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: 'x'.repeat(MAX_BODY + 1),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ rspCode: '000413', rspMsg: expect.any(String) });
+    expect((await h.login('demo', 'quivelon1')).token).toBeTruthy();
+  });
+
+  test.each([
+    ['a REST path', 'user/%E0%A4%A/profile/all'],
+    ['a control path', '__control/token/%'],
+    ['a picture', 'media/%zz.png'],
+  ])('%s that is not valid percent-encoding is answered 400', async (_case, path) => {
+    const { token } = await h.login('demo', 'quivelon1');
+    const res = await fetch(`${h.url}/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(res.status).toBe(400);
+    expect((await res.json()).rspCode).toBe('000400');
+  });
+
+  test('an unknown BACKEND_MODE is refused at start with a message', async () => {
+    const started = await new Promise<{ code: number | null; stderr: string }>((resolve) => {
+      const child = execFile(
+        process.execPath,
+        [require.resolve('tsx/cli'), join(__dirname, 'main.ts')],
+        { env: { ...process.env, BACKEND_MODE: 'production', PORT: '0' }, timeout: 50000 },
+        (_error, _stdout, stderr) => resolve({ code: child.exitCode, stderr }),
+      );
+    });
+    expect(started.stderr).toContain('BACKEND_MODE "production" is not known');
+    expect(started.code).toBe(1);
+  }, 60000);
 });
 
 describe('STOMP over SockJS', () => {

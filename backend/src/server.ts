@@ -6,11 +6,13 @@ import type { AddressInfo } from 'node:net';
 import { ApiError, control, fail, ok, type Envelope } from './envelope';
 import {
   BodyError,
+  BodyTooLarge,
   parseRequest,
   Router,
   sendJson,
   sendText,
   setCors,
+  wellEncoded,
   type ApiRequest,
 } from './http';
 import { portrait } from './media';
@@ -20,9 +22,10 @@ import { registerControl } from './control';
 import { seedDemo } from './seed';
 import { BackendState } from './state';
 import { StompHub } from './stomp';
-import { TokenStore } from './tokens';
+import { bearerOf, TokenStore } from './tokens';
 
-export type Mode = 'test' | 'demo' | 'plain';
+export const MODES = ['test', 'demo', 'plain'] as const;
+export type Mode = (typeof MODES)[number];
 
 export interface BackendOptions {
   port?: number;
@@ -85,7 +88,7 @@ export function controlMessage(code: number): string {
 export class Backend {
   readonly state = new BackendState();
   readonly tokens = new TokenStore();
-  readonly recorder = new Recorder();
+  readonly recorder: Recorder;
   readonly hub: StompHub;
   readonly api = new Router<Ctx>();
   readonly controlRoutes = new Router<Ctx>();
@@ -103,6 +106,9 @@ export class Backend {
 
   constructor(private options: BackendOptions = {}) {
     this.mode = options.mode ?? 'test';
+    if (!MODES.includes(this.mode)) throw new Error(`Unknown backend mode "${this.mode}".`);
+    // The demo answers anyone on the machine: what members type as passwords is not kept.
+    this.recorder = new Recorder({ hidePasswords: this.mode === 'demo' });
     this.hub = new StompHub(this.tokens, this.recorder, options.heartbeatMs ?? 10000);
     registerAreas(this);
     registerControl(this);
@@ -175,25 +181,42 @@ export class Backend {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(res);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
     const address = new URL(req.url ?? '/', 'http://localhost');
     const pathname = address.pathname;
+    // The control interface is for the tests and tools on this machine, never for a web
+    // page: it sends no CORS headers and refuses whatever a browser sends (an Origin).
+    const isControl = /^\/+__control(\/|$)/.test(pathname);
+    if (isControl) {
+      if (!this.controlEnabled) return sendJson(res, 404, fail('000404', 'Unknown path.'));
+      if (req.headers.origin !== undefined) {
+        return sendJson(
+          res,
+          403,
+          fail('000403', 'The control interface does not answer web pages.'),
+        );
+      }
+    } else {
+      setCors(res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
+    if (!wellEncoded(pathname)) {
+      return sendJson(res, 400, fail('000400', 'The path is not valid percent-encoding.'));
+    }
     if (pathname.startsWith('/media/')) return this.serveMedia(pathname.slice(7), res);
     let request: ApiRequest;
     try {
       request = await parseRequest(req, pathname, address.searchParams);
     } catch (error) {
+      if (error instanceof BodyTooLarge) return sendJson(res, 413, fail('000413', error.message));
       const message = error instanceof BodyError ? error.message : 'The request could not be read.';
       sendJson(res, 400, fail('000400', message));
       return;
     }
-    if (request.path.startsWith('__control/')) {
-      if (!this.controlEnabled) return sendJson(res, 404, fail('000404', 'Unknown path.'));
+    if (isControl) {
       return this.dispatch(
         this.controlRoutes,
         request.path.slice('__control/'.length),
@@ -247,6 +270,7 @@ export class Backend {
     const grant = request.body.grant_type;
     const record =
       grant === 'refresh_token' ? this.tokens.rotate(request.body.refresh_token) : null;
+    if (record === 'ended') return sendJson(res, 400, control(10103, controlMessage(10103)));
     if (!record) {
       return sendJson(res, 400, {
         code: 10024,
@@ -265,8 +289,11 @@ export class Backend {
   ): Promise<void> {
     let userId: number | null = null;
     if (!open) {
-      const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
-      userId = this.tokens.userOf(bearer);
+      const token = this.tokens.check(bearerOf(request.headers.authorization));
+      // A sign-in ended by a newer one is told so; any other refused token is to refresh.
+      if (token.status === 'ended')
+        return sendJson(res, 401, control(10103, controlMessage(10103)));
+      userId = token.status === 'live' ? token.userId : null;
       if (userId === null || !this.state.members.has(userId)) {
         return sendJson(res, 401, control(10011, controlMessage(10011)));
       }

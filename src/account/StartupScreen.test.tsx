@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Image, Platform, StyleSheet } from 'react-native';
+import { signImages } from './images';
 import { DeviceEmitter } from '../platform/deviceEmitter';
 import { StartupScreen } from './StartupScreen';
 import { testViews } from './testViews';
@@ -13,9 +14,10 @@ jest.mock('../core/store', () => ({
 }));
 jest.mock('../core/messageConnect', () => ({ messageConnect: jest.fn() }));
 // The platform status bar keeps scheduling under fake timers.
+let mockReportedHeight = 0;
 jest.mock('../platform/statusBar', () => ({
   StatusBarRequest: () => null,
-  reportedStatusBarHeight: () => 0,
+  reportedStatusBarHeight: () => mockReportedHeight,
 }));
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('../platform/CloudNotification', () => ({
@@ -230,5 +232,29 @@ describe('startup screen', () => {
     register[1]('apns-9');
     await settle();
     expect(usrActions.qv_sendDeviceToken).toHaveBeenCalledWith(9, 'apns-9');
+  });
+
+  describe('the logo', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      globalThis.isIphoneX = false;
+      mockReportedHeight = 0;
+    });
+
+    test.each([
+      ['android', false, 24, 54],
+      ['ios', true, 0, 74],
+      ['ios', false, 0, 50],
+    ])('%s (iPhone X %p, reported bar %p): %p below the top', (platform, iphoneX, bar, top) => {
+      Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+      globalThis.isIphoneX = iphoneX;
+      mockReportedHeight = bar;
+      setup();
+      const logo = screen
+        .UNSAFE_getAllByType(Image)
+        .find((image) => image.props.source === signImages.logo)!;
+      expect(StyleSheet.flatten(logo.props.style).marginTop).toBe(top);
+    });
   });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { BigButton } from '../components/modules/Buttons';
+import { IOSTop } from '../components/modules/Headers';
 import { mapDispatchToProps, type BoundActions } from '../core/actions';
 import { serverAnswered } from '../core/actions/usrActions';
 import { deviceEvents, eventNames } from '../core/events';
@@ -21,7 +22,7 @@ import { storeRestored, type RootState } from '../core/store';
 import CloudNotification, { EVENT_FCM_TOKEN_UPDATE } from '../platform/CloudNotification';
 import { iosPush } from '../platform/iosPush';
 import { hideSplash } from '../platform/splash';
-import { reportedStatusBarHeight, StatusBarRequest } from '../platform/statusBar';
+import { StatusBarRequest } from '../platform/statusBar';
 import { sendDeviceToken } from './deviceToken';
 import { routeByProfile } from './firstScreen';
 import { signImages } from './images';
@@ -169,9 +170,10 @@ export class StartupScreen extends Component<Props, State> {
       <View style={styles.page} testID="startup">
         <StatusBarRequest barStyle="light-content" translucent backgroundColor="transparent" />
         <Image source={signImages.background} style={styles.background} resizeMode="stretch" />
+        {/* Below the status bar: Android's reported height, the iPhone's top inset on iOS. */}
         <Image
           source={signImages.logo}
-          style={[styles.logo, { marginTop: 30 + reportedStatusBarHeight() }]}
+          style={[styles.logo, { marginTop: 30 + IOSTop.height }]}
           resizeMode="contain"
         />
         <View style={styles.buttons}>

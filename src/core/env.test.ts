@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { constValue } from './display';
 import { detectIphoneX, installGlobals, math, parseUrl, platformIsAndroid } from './env';
 
 describe('math', () => {
@@ -56,5 +57,7 @@ describe('platform flags', () => {
     expect(globalThis.sparkLastId).toBe(0);
     expect(globalThis.showAds).toBe(true);
     expect(globalThis.ovkPrint('x', 1, 2, 3)).toBeUndefined();
+    expect(globalThis.constValue).toBe(constValue);
+    expect(globalThis.constValue.minAge).toBe(567648000000);
   });
 });

@@ -1,6 +1,7 @@
 // The global environment: platform flags, window measures, the spark paging id,
-// the no-op debug print and the handler of uncaught errors.
+// the no-op debug print, the shared constants and the handler of uncaught errors.
 import { Dimensions, Platform } from 'react-native';
+import { constValue } from './display';
 import { installErrorHandler } from './errorHandler';
 
 function decimals(n: number): number {
@@ -96,5 +97,6 @@ export function installGlobals(): void {
   globalThis.ovkPrint = () => {};
   globalThis.math = math;
   globalThis.parseUrl = parseUrl;
+  globalThis.constValue = constValue;
   installErrorHandler();
 }

@@ -1,29 +1,61 @@
+// The global error handler with the build's real settings: __DEV__ and the test-build flag.
 describe('global error handler', () => {
-  const saved = (globalThis as any).ErrorUtils;
+  const saved = { utils: (globalThis as any).ErrorUtils, dev: (globalThis as any).__DEV__ };
+  const savedFlag = process.env.EXPO_PUBLIC_TEST_BUILD;
+  const savedWindow = (globalThis as any).window;
   afterEach(() => {
-    (globalThis as any).ErrorUtils = saved;
-    jest.resetModules();
+    (globalThis as any).ErrorUtils = saved.utils;
+    (globalThis as any).__DEV__ = saved.dev;
+    (globalThis as any).window = savedWindow;
+    if (savedFlag === undefined) delete process.env.EXPO_PUBLIC_TEST_BUILD;
+    else process.env.EXPO_PUBLIC_TEST_BUILD = savedFlag;
     jest.restoreAllMocks();
   });
 
-  function install(testBuild: boolean, dev: boolean) {
-    let handler: ((e: unknown) => void) | undefined;
-    (globalThis as any).ErrorUtils = {
-      setGlobalHandler: (h: (e: unknown) => void) => (handler = h),
-    };
-    jest.doMock('./settings', () => ({ reportsErrors: () => dev || testBuild }));
-    require('./errorHandler').installErrorHandler();
-    return handler!;
+  /** Loads the handler afresh, as a build with these settings starts. */
+  function load(file: './errorHandler' | './errorHandler.web', dev: boolean, testBuild: boolean) {
+    (globalThis as any).__DEV__ = dev;
+    if (testBuild) process.env.EXPO_PUBLIC_TEST_BUILD = '1';
+    else delete process.env.EXPO_PUBLIC_TEST_BUILD;
+    let loaded!: typeof import('./errorHandler');
+    jest.isolateModules(() => {
+      loaded = require(file);
+    });
+    return loaded;
   }
 
-  test.each([
+  const builds = [
     ['a production build swallows without a word', false, false, 0],
-    ['a test build reports on the console', true, false, 1],
-    ['a development build reports on the console', false, true, 1],
-  ])('%s', (_case, testBuild, dev, reports) => {
+    ['a test build reports on the console', false, true, 1],
+    ['a development build reports on the console', true, false, 1],
+  ] as const;
+
+  test.each(builds)('on Android and iOS, %s', (_case, dev, testBuild, reports) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const handler = install(testBuild, dev);
-    expect(() => handler(new Error('boom'))).not.toThrow();
-    expect(consoleError).toHaveBeenCalledTimes(reports);
+    let handler: ((e: unknown) => void) | undefined;
+    (globalThis as any).ErrorUtils = { setGlobalHandler: (h: typeof handler) => (handler = h) };
+    const { installErrorHandler, handleError } = load('./errorHandler', dev, testBuild);
+    installErrorHandler();
+    const boom = new Error('boom');
+    expect(() => handler!(boom)).not.toThrow();
+    handleError(new Error('not awaited'));
+    expect(consoleError).toHaveBeenCalledTimes(reports * 2);
+    if (reports) expect(consoleError).toHaveBeenCalledWith('Uncaught error', boom);
+  });
+
+  test.each(builds)('in the browser, %s', (_case, dev, testBuild, reports) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const target = new EventTarget();
+    (globalThis as any).window = target;
+    load('./errorHandler.web', dev, testBuild).installErrorHandler();
+    const error = new Event('error', { cancelable: true });
+    Object.assign(error, { error: new Error('boom') });
+    const rejection = new Event('unhandledrejection', { cancelable: true });
+    Object.assign(rejection, { reason: 'refused' });
+    target.dispatchEvent(error);
+    target.dispatchEvent(rejection);
+    // The browser's own report is prevented in every build.
+    expect([error.defaultPrevented, rejection.defaultPrevented]).toEqual([true, true]);
+    expect(consoleError).toHaveBeenCalledTimes(reports * 2);
   });
 });

@@ -3,15 +3,20 @@ import { reportsErrors } from './settings';
 
 let installed = false;
 
+/** What the global handler does with an error; failures nobody awaits are handed here too. */
+export function handleError(error: unknown, label = 'Uncaught error'): void {
+  if (reportsErrors()) console.error(label, error);
+}
+
 export function installErrorHandler(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   window.addEventListener('error', (event) => {
     event.preventDefault();
-    if (reportsErrors()) console.error('Uncaught error', event.error ?? event.message);
+    handleError(event.error ?? event.message);
   });
   window.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    if (reportsErrors()) console.error('Unhandled rejection', event.reason);
+    handleError(event.reason, 'Unhandled rejection');
   });
 }

@@ -29,6 +29,8 @@ declare global {
     search: string;
     hash: string;
   };
+  /** Shared constants: the birthday bounds and the other values of `constValue`. */
+  var constValue: typeof import('./display').constValue;
   var qv_wsConfig: { baseUrl: string; [field: string]: string };
   var engine: string;
   var restful: Restful;

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { Alert } from 'react-native';
 import { openBackend, type BackendHandle } from '../../backend/src/testing';
 import { cacheActions } from './actions/cacheActions';
 import { loadClient, sleep, until, type AppClient } from './realtimeFixture';
@@ -44,8 +45,12 @@ async function online(c: AppClient, onLost = jest.fn()) {
   return onLost;
 }
 
-const post = (from: AppClient & { username: string }, body: Record<string, unknown>) =>
-  h.call('POST', 'chat/message', { token: tokenOf(from), body });
+/** A message posted as the app posts it, from another member. */
+const post = (from: AppClient & { username: string }, fields: Record<string, unknown>) =>
+  h.call('POST', 'chat/message', {
+    token: tokenOf(from),
+    body: { type: '1', chatRoomId: '', engine: 'qv', ...fields },
+  });
 
 const tokens = new Map<AppClient, string>();
 function tokenOf(c: AppClient): string {
@@ -329,7 +334,13 @@ describe('send', () => {
       expect(local.text).toBeUndefined();
       expect(local.duration).toBe((message as any).duration);
       const sent = (await h.control('requests?path=chat/message')).at(-1).body;
-      expect(sent).toMatchObject({ message: posted, type: '1' });
+      expect(sent).toEqual({
+        message: posted,
+        type: '1',
+        chatRoomId: '',
+        atUserId: partner.userId,
+        engine: 'qv',
+      });
     },
   );
 
@@ -392,6 +403,8 @@ describe('send', () => {
   });
 });
 
+type Fields = Record<string, unknown>;
+
 describe('requests and plain creators', () => {
   const last = async (path: string) => (await h.control(`requests?path=${path}`)).at(-1);
 
@@ -431,7 +444,11 @@ describe('requests and plain creators', () => {
     [
       'deleting a conversation',
       (c: AppClient) => c.msgActions.qv_deleteUserChat({ userId: c.userId, atUserId: 1002 }),
-      ['DELETE', 'chat/user', { atUserId: '1002', engine: 'qv' }],
+      [
+        'DELETE',
+        'chat/user',
+        (c) => ({ userId: String(c.userId), atUserId: '1002', engine: 'qv' }),
+      ],
       { type: 'QV_DELETE_USER_CHAT', data: 1002 },
     ],
     [
@@ -443,7 +460,7 @@ describe('requests and plain creators', () => {
     [
       'the unread counter reset',
       (c: AppClient) => c.msgActions.qv_messageReset({ userId: c.userId }),
-      ['POST', 'user/notification/reset', { engine: 'qv' }],
+      ['POST', 'user/notification/reset', (c) => ({ userId: c.userId, engine: 'qv' })],
       null,
     ],
     [
@@ -488,23 +505,27 @@ describe('requests and plain creators', () => {
     [
       'leaving the group',
       (c: AppClient) => c.groupActions.qv_quitGroup({ userId: c.userId, chatGroupId: 1 }),
-      ['POST', 'chat/group/exit', { chatGroupId: 1, engine: 'qv' }],
+      ['POST', 'chat/group/exit', (c) => ({ userId: c.userId, chatGroupId: 1, engine: 'qv' })],
       { type: 'QV_QUIT_GROUP' },
     ],
-  ])('%s', async (_case, creator, [method, path, fields], action) => {
+  ] as [
+    string,
+    (c: AppClient) => any,
+    [string, string, Fields | ((c: AppClient) => Fields)],
+    Record<string, unknown> | null,
+  ][])('%s', async (_case, creator, [method, path, fields], action) => {
     const c = await signedIn();
     await c.store.dispatch(
       c.groupActions.qv_joinGroup({ userId: c.userId, chatGroupId: 1, chatGroupName: 'x' }),
     );
     c.actions.length = 0;
     await c.store.dispatch(creator(c));
-    const request = await last(path as string);
+    const request = await last(path);
     expect(request.method).toBe(method);
-    expect(method === 'GET' || method === 'DELETE' ? request.query : request.body).toMatchObject(
-      fields as object,
+    // The whole query or body: a field left out or added shows.
+    expect(method === 'GET' || method === 'DELETE' ? request.query : request.body).toEqual(
+      typeof fields === 'function' ? fields(c) : fields,
     );
-    if (path === 'chat/history')
-      expect('chatHistoryId' in request.query).toBe('chatHistoryId' in (fields as object));
     expect(c.actions).toEqual(action ? [expect.objectContaining(action)] : []);
   });
 
@@ -593,6 +614,54 @@ describe('connect loop', () => {
     await sleep(100);
     expect(ofType(me, 'QV_RECEIVE_USER_MESSAGE')).toHaveLength(1);
   }, 15000);
+
+  test.each([
+    ['a refused refresh token: the record goes and the loop stops', 400, null],
+    ['a server error: the record stays and the loop goes on', 503, 'kept'],
+  ])(
+    '%s',
+    async (_case, status, kept) => {
+      await h.control('reset', {});
+      const c = loadClient(h.url);
+      opened.push(c);
+      const demo = (await h.control('members')).find((m: any) => m.username === 'demo');
+      const record = {
+        ...(await h.control('token', { userId: demo.userId })),
+        refresh_token: 'dead',
+        expried: Math.ceil(Date.now() / 1000) + 10,
+      };
+      await c.tokens.tokenStore.write(record);
+      await h.control('script', { path: 'auth', answers: [{ status, json: { code: 10024 } }] });
+      // React Native's lazy exports reach the main registry's Alert from every client.
+      const alerts = jest
+        .spyOn(Alert, 'alert')
+        .mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
+      c.messageConnect();
+      await until(
+        () => alerts.mock.calls.length,
+        (k) => k > 0,
+      );
+      expect(alerts.mock.calls.map((call) => call[0])).toEqual(['Get Token Error: {"code":10024}']);
+      expect(await c.tokens.tokenStore.read()).toEqual(kept && record);
+      if (kept) {
+        // The next attempt is due, with the same record.
+        expect(await until(() => c.realtime.reconnectPending(), Boolean)).toBe(true);
+        return;
+      }
+      // The next attempt finds no record: no request, no alert, no further attempt.
+      await until(
+        () => c.realtime.reconnectPending(),
+        (pending) => !pending,
+        5000,
+      );
+      expect(c.realtime.reconnectPending()).toBe(false);
+      await sleep(100);
+      expect(await h.control('requests?path=auth')).toHaveLength(1);
+      expect(alerts).toHaveBeenCalledTimes(1);
+      expect(await h.control('frames?command=CONNECT')).toEqual([]);
+    },
+    10000,
+  );
 
   test('a disconnect cancels the pending retry and no reconnection follows', async () => {
     const me = await signedIn();

@@ -16,6 +16,7 @@ export interface AppClient {
   groupActions: typeof import('./actions/groupActions').groupActions;
   realtime: typeof import('./realtime');
   rest: typeof import('./restful');
+  tokens: typeof import('./tokenStore');
   types: typeof import('./store/actionTypes');
   messageConnect: () => void;
   userId: number;
@@ -43,6 +44,7 @@ export function loadClient(baseUrl: string): AppClient {
       groupActions: require('./actions/groupActions').groupActions,
       realtime: require('./realtime'),
       rest,
+      tokens: require('./tokenStore'),
       types,
       messageConnect: () => messageConnect(store.dispatch),
       userId: 0,

@@ -11,6 +11,7 @@ import {
   getToken,
   NETWORK_MESSAGE,
   restful,
+  UNSAVED_TOKEN_MESSAGE,
   updateToken,
 } from './restful';
 import { registerRootNavigator } from './rootNavigation';
@@ -41,7 +42,10 @@ beforeEach(async () => {
   globalThis.qv_wsConfig.baseUrl = h.url;
   poppedTo.length = 0;
   globalThis.deviceToken = 'device-1';
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The member dismisses each alert at once with its one button.
+  alerts = jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -72,6 +76,11 @@ async function until(check: () => Promise<boolean> | boolean, ms = 3000): Promis
 }
 
 const alertTitles = () => alerts.mock.calls.map((call) => call[0]);
+
+/** The next fetch fails the way the platform reports it. */
+function failFetch(failure: Error): void {
+  jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(failure);
+}
 
 describe('request shapes', () => {
   test.each([
@@ -230,6 +239,33 @@ describe('open sender', () => {
   });
 });
 
+describe('a sign-in token that cannot be stored', () => {
+  test('the next requests reject clearly instead of using an older record, until a sign-in stores', async () => {
+    const alice = (await h.control('members')).find((m: any) => m.username === 'Alice');
+    await tokenStore.write(await h.control('token', { userId: alice.userId }));
+    const refusedWrite = new Error('Could not encrypt the value');
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(refusedWrite);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(restful.post({ url: 'user/login', data: DEMO_USER })).resolves.toMatchObject({
+      userId: demoId,
+    });
+    for (let i = 0; i < 2; i++) {
+      await expect(restful.get({ url: 'user/login/status' })).rejects.toEqual({
+        code: 3,
+        message: UNSAVED_TOKEN_MESSAGE,
+      });
+    }
+    await expect(getToken()).rejects.toThrow(UNSAVED_TOKEN_MESSAGE);
+    expect(await requests('user/login/status')).toEqual([]);
+    expect(reported).toHaveBeenCalledWith(expect.any(String), refusedWrite);
+    // A sign-in whose token is stored ends it.
+    await signIn();
+    await expect(restful.get({ url: 'user/login/status' })).resolves.toMatchObject({
+      userId: demoId,
+    });
+  });
+});
+
 describe('answer codes', () => {
   test('two answers 10020 in a row: three sends, the third answer resolves', async () => {
     await signIn();
@@ -259,6 +295,7 @@ describe('answer codes', () => {
     const [auth] = await requests('auth');
     expect(auth.method).toBe('POST');
     expect(auth.headers.authorization).toMatch(/^Basic ?$/);
+    expect(auth.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(auth.body).toEqual({ grant_type: 'refresh_token', refresh_token: old.refresh_token });
     const stored = (await tokenStore.read())!;
     expect(stored.access_token).not.toBe(old.access_token);
@@ -328,27 +365,54 @@ describe('failures', () => {
     await expect(restful.get({ url: 'user/login/status' })).rejects.toEqual({ code: 3 });
   });
 
-  test('an answer that is not JSON rejects with the failure', async () => {
-    await signIn();
-    await script('x/y', [{ status: 502, text: html }]);
-    await expect(restful.get({ url: 'x/y' })).rejects.toMatchObject({ name: 'SyntaxError' });
-  });
+  // What the platforms really report: no failure carries a code of its own.
+  test.each([
+    ['a browser fetch failure', () => failFetch(new TypeError('Failed to fetch')), 'TypeError'],
+    [
+      'a React Native fetch failure',
+      () => failFetch(new TypeError('Network request failed')),
+      'TypeError',
+    ],
+    [
+      'a server that is down',
+      () => (globalThis.qv_wsConfig.baseUrl = 'http://127.0.0.1:1'),
+      'TypeError',
+    ],
+    ['an HTML error page', () => script('x/y', [{ status: 502, text: html }]), 'SyntaxError'],
+    ['JSON that is not a record', () => script('x/y', [{ json: [1, 2] }]), 'Error'],
+  ])(
+    '%s rejects with code 1 and the network text, the failure kept',
+    async (_case, fault, name) => {
+      await signIn();
+      await fault();
+      const error = await restful.get({ url: 'x/y' }).catch((e) => e);
+      globalThis.qv_wsConfig.baseUrl = h.url;
+      expect(error).toMatchObject({ code: 1, message: NETWORK_MESSAGE, cause: { name } });
+    },
+  );
 
-  test('a transport failure rejects with it; code 1 gets the network text', async () => {
-    await signIn();
-    const failure = Object.assign(new Error('socket hang up'), { code: 1 });
-    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(failure);
-    await expect(restful.get({ url: 'x/y' })).rejects.toMatchObject({
+  test('the open sender reports a transport failure the same way', async () => {
+    failFetch(new TypeError('Failed to fetch'));
+    await expect(restful.post({ url: 'user/login', data: DEMO_USER })).rejects.toMatchObject({
       code: 1,
       message: NETWORK_MESSAGE,
     });
-    globalThis.qv_wsConfig.baseUrl = 'http://127.0.0.1:1';
-    try {
-      await expect(restful.get({ url: 'x/y' })).rejects.toMatchObject({ name: 'TypeError' });
-    } finally {
-      globalThis.qv_wsConfig.baseUrl = h.url;
-    }
   });
+
+  test.each([
+    ['get', 'i/block/..'],
+    ['delete', 'i/block/.'],
+    ['put', 'user/avatar/%2E%2e'],
+    ['post', 'user/../login'],
+  ] as const)(
+    '%s to "%s" rejects before sending: a dot segment changes the path',
+    async (op, url) => {
+      await signIn();
+      await h.control('requests', undefined, 'DELETE');
+      await expect(restful[op]({ url })).rejects.toThrow(/"\." or "\.\." segment/);
+      expect(await h.control('requests')).toEqual([]);
+    },
+  );
 });
 
 describe('token refresh', () => {
@@ -382,6 +446,7 @@ describe('token refresh', () => {
     await expect(restful.get({ url: 'user/login/status' })).rejects.toMatchObject({ code: 3 });
     const auths = await requests('auth');
     expect(auths.map((r) => Object.keys(r.body))).toEqual([['grant_type', 'refresh_token'], []]);
+    expect(auths.map((r) => r.contentType.split(';')[0])).toEqual(['multipart/form-data', '']);
     expect(alertTitles()).toEqual([NETWORK_MESSAGE]);
     expect(await requests('user/login/status')).toEqual([]);
   });
@@ -400,7 +465,7 @@ describe('token refresh', () => {
     await storeFullRecord(10);
     await script('auth', [{ status: 502, text: html }]);
     const result = await restful.get({ url: 'user/login/status' }).catch((e) => e);
-    expect(result).toEqual({ code: 3, message: expect.stringMatching(/JSON/) });
+    expect(result).toEqual({ code: 3, message: NETWORK_MESSAGE });
     // The background attempt, without the refresh token, is refused by the server.
     await until(() => alerts.mock.calls.length > 0);
     const [first, second] = await requests('auth');
@@ -421,6 +486,54 @@ describe('token refresh', () => {
     await script('auth', [retry]);
     await expect(fetchNewToken(2)).rejects.toThrow(NETWORK_MESSAGE);
     expect(alertTitles()).toEqual([NETWORK_MESSAGE, NETWORK_MESSAGE]);
+  });
+});
+
+describe('a refresh the server refuses', () => {
+  const refusal = { code: 3, message: 'Get Token Error: true' };
+
+  test.each([
+    ['400 with another code than 10023', true, [{ status: 400, json: { code: 10024 } }]],
+    ['401', true, [{ status: 401, json: { error: 'expired' } }]],
+    [
+      '10023, then a refusal of the second attempt, which has no refresh token',
+      false,
+      [
+        { status: 400, json: { code: 10023 } },
+        { status: 400, json: { code: 10024 } },
+      ],
+    ],
+    ['a server error', false, [{ status: 503, json: { error: 'busy' } }]],
+  ])('%s: one alert; the record removed: %p', async (_case, removed, answers) => {
+    const record = await storeFullRecord(10);
+    await script('auth', answers);
+    await expect(restful.get({ url: 'user/login/status' })).rejects.toEqual(refusal);
+    expect(alertTitles()).toEqual([expect.stringMatching(/^Get Token Error: \{/)]);
+    expect(await tokenStore.read()).toEqual(removed ? null : record);
+    expect(await requests('user/login/status')).toEqual([]);
+  });
+
+  test('a sign-in record whose formless refresh is refused is removed', async () => {
+    await signIn();
+    await script('user/login/status', [{ code: 10011 }]);
+    await expect(restful.get({ url: 'user/login/status' })).rejects.toThrow(refusal.message);
+    expect(await tokenStore.read()).toBeNull();
+    // Nothing is left to refresh: the next request sends nothing and alerts nothing.
+    await expect(restful.get({ url: 'user/login/status' })).rejects.toEqual({ code: 3 });
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  test('a record stored by a sign-in while the refusal was on its way stays', async () => {
+    await storeFullRecord(10);
+    await script('auth', [{ status: 400, json: { code: 10024 } }]);
+    const realFetch = globalThis.fetch;
+    let signedIn = '';
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith('/auth')) signedIn = await signIn();
+      return realFetch(input, init);
+    });
+    await expect(getToken()).rejects.toThrow(refusal.message);
+    expect(await tokenStore.read()).toEqual({ access_token: signedIn });
   });
 });
 
@@ -445,17 +558,20 @@ describe('one refresh at a time', () => {
     );
   });
 
-  test('callers during the background attempt after a transport failure share it', async () => {
-    await storeFullRecord(10);
-    const fresh = await h.control('token', { userId: demoId });
-    await script('auth', [
-      { status: 502, text: html },
-      { status: 200, json: fresh },
+  test('after a transport failure, callers start afresh with the stored refresh token', async () => {
+    const old = await storeFullRecord(10);
+    await script('auth', [{ status: 502, text: html }]);
+    await expect(getToken()).rejects.toMatchObject({ code: 1, message: NETWORK_MESSAGE });
+    // The background attempt, sent without the refresh token, is refused on its own.
+    const [record] = await Promise.all([getToken(), getToken()]);
+    await until(() => alerts.mock.calls.length > 0);
+    const auths = await requests('auth');
+    expect(auths.map((r) => r.body.refresh_token ?? '').sort()).toEqual([
+      '',
+      old.refresh_token,
+      old.refresh_token,
     ]);
-    await expect(getToken()).rejects.toMatchObject({ name: 'SyntaxError' });
-    const [joined] = await Promise.all([getToken(), updateToken(), getToken()]);
-    expect(joined.access_token).toBe(fresh.access_token);
-    expect(await requests('auth')).toHaveLength(2);
-    expect((await tokenStore.read())!.access_token).toBe(fresh.access_token);
+    expect(record.access_token).not.toBe(old.access_token);
+    expect(await tokenStore.read()).toEqual(record);
   });
 });

@@ -3,6 +3,7 @@
 import './config';
 import { multipartHeaders } from '../platform/multipartHeaders';
 import { systemAlert } from '../platform/systemAlert';
+import { handleError } from './errorHandler';
 import { popToStartup } from './rootNavigation';
 import { tokenStore } from './tokenStore';
 import type { HeaderSet, RequestSpec, Restful, TokenRecord } from './types';
@@ -39,8 +40,41 @@ const NO_RECORD = 0;
 
 /** A refresh that the server answered but refused. */
 class RefreshRefused extends Error {
-  constructor() {
+  constructor(
+    readonly status: number,
+    readonly attempt: number,
+  ) {
     super(TOKEN_ERROR + true);
+  }
+
+  /** A client error answering the stored record's own attempt: that record is dead. */
+  get final(): boolean {
+    return this.attempt === 1 && this.status >= 400 && this.status < 500;
+  }
+}
+
+/** A transport failure or an unreadable answer. */
+export interface NetworkFailure extends Error {
+  code: 1;
+  /** What the platform reported. */
+  cause: unknown;
+}
+
+/**
+ * Neither the browser's nor React Native's fetch gives its failures a code, so every
+ * transport failure and unreadable answer becomes code 1, which shows the network text.
+ */
+function networkFailure(cause: unknown): NetworkFailure {
+  return Object.assign(new Error(NETWORK_MESSAGE), { code: 1 as const, cause });
+}
+
+export const UNSAVED_TOKEN_MESSAGE =
+  'Your sign-in could not be saved on this device. Please sign in again.';
+
+/** getToken's rejection while the last sign-in's token could not be stored. */
+class TokenUnsaved extends Error {
+  constructor(readonly cause: unknown) {
+    super(UNSAVED_TOKEN_MESSAGE);
   }
 }
 
@@ -48,16 +82,17 @@ function missingPath(): Error {
   return new Error('The request has no path: "url" is empty.');
 }
 
-/** Transport failures and unreadable answers; code 1 gets the network text. */
-function transportFailure(failure: any): unknown {
-  if (failure && typeof failure === 'object' && failure.code === 1) {
-    try {
-      failure.message = NETWORK_MESSAGE;
-    } catch {
-      return { ...failure, message: NETWORK_MESSAGE };
-    }
+/** "." and ".." (also percent-encoded) would move the request to another path. */
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+const hasDotSegment = (url: string) => url.split('/').some((part) => DOT_SEGMENT.test(part));
+
+/** Rejects a path that is empty or has a dot segment, before anything is sent. */
+function checkPath(request: RequestSpec | undefined): void {
+  const url = request?.url;
+  if (!url) throw missingPath();
+  if (hasDotSegment(String(url))) {
+    throw new Error(`The request path "${url}" has a "." or ".." segment.`);
   }
-  return failure;
 }
 
 /** The rejection of a request that could get no token. */
@@ -119,10 +154,10 @@ async function exchange(
   try {
     answer = await (await fetch(address, init)).json();
   } catch (failure) {
-    throw transportFailure(failure);
+    throw networkFailure(failure);
   }
-  if (answer === null || typeof answer !== 'object') {
-    throw new Error('The answer of the server could not be read.');
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw networkFailure(new Error('The answer of the server is not a record.'));
   }
   return answer as Record<string, any>;
 }
@@ -142,7 +177,7 @@ async function sendAuthorized(
   headers: HeaderSet,
   resends: number,
 ): Promise<any> {
-  if (!request?.url) throw missingPath();
+  checkPath(request);
   let record: TokenRecord;
   try {
     record = await getToken();
@@ -163,7 +198,7 @@ async function sendAuthorized(
     try {
       await updateToken();
     } catch (failure) {
-      throw failure === NO_RECORD ? noToken(failure) : transportFailure(failure);
+      throw failure === NO_RECORD || failure instanceof TokenUnsaved ? noToken(failure) : failure;
     }
     return sendAuthorized(request, method, headers, 0);
   }
@@ -177,16 +212,29 @@ export async function openRequest(
   method: Method,
   headers: HeaderSet,
 ): Promise<any> {
-  if (!request?.url) throw missingPath();
+  checkPath(request);
   const answer = await exchange(request, method, headers);
   if (answer.rspCode !== '000000') throw answer;
   const token = answer.data?.token;
   // Answers without a token (a password reset) leave the stored record alone.
   if (typeof token === 'string' && token !== '') {
-    tokenStore.write({ access_token: token }).catch(() => undefined);
+    // Not awaited: the sign-in resolves at once. A failed write is remembered, so the
+    // next request cannot go out with no record or with an older member's record.
+    tokenStore.write({ access_token: token }).then(
+      () => {
+        unsavedToken = null;
+      },
+      (failure) => {
+        unsavedToken = new TokenUnsaved(failure);
+        handleError(failure);
+      },
+    );
   }
   return answer.data;
 }
+
+/** Set while the newest sign-in's token record could not be written. */
+let unsavedToken: TokenUnsaved | null = null;
 
 // The token refresh. At most one runs at a time; callers that arrive meanwhile share it.
 let networkAlertAllowed = true;
@@ -242,21 +290,46 @@ export async function fetchNewToken(attempt: number, refreshToken?: string): Pro
     status = response.status;
     text = await response.text();
     answer = JSON.parse(text);
+    // A record without a bearer token would replace the stored one with nothing usable.
+    if (status === 200 && typeof answer?.access_token !== 'string') {
+      throw new Error('The new token record has no access_token.');
+    }
   } catch (failure) {
-    // The next attempt runs in the background; callers arriving meanwhile share it.
-    const later = share(waitMoreThan(2).then(() => fetchNewToken(attempt + 1)));
-    later.catch(() => undefined);
-    throw failure;
+    // The next attempt runs on its own: its outcome reaches no caller, and callers that
+    // arrive meanwhile start afresh with the stored refresh token.
+    waitMoreThan(2)
+      .then(() => fetchNewToken(attempt + 1))
+      .catch(() => undefined);
+    throw networkFailure(failure);
   }
   if (status === 200) {
-    const record: TokenRecord = { ...answer, expried: started + answer?.expried_in };
+    const record: TokenRecord = { ...answer, expried: started + answer.expried_in };
     await tokenStore.write(record);
     refreshesStored++;
     return record;
   }
   if (status === 400 && answer?.code === RETRY_REFRESH) return fetchNewToken(attempt + 1);
   systemAlert(TOKEN_ERROR + text);
-  throw new RefreshRefused();
+  throw new RefreshRefused(status, attempt);
+}
+
+const sameRecord = (a: TokenRecord, b: TokenRecord) =>
+  a.access_token === b.access_token && a.refresh_token === b.refresh_token;
+
+/**
+ * Refreshes the stored record. When the server refuses the record's own refresh token
+ * (a client error), the record is dead: it is removed, unless a new sign-in has stored
+ * another one meanwhile, so the next start or check finds the member signed out.
+ */
+async function refreshRecord(record: TokenRecord): Promise<TokenRecord> {
+  try {
+    return await fetchNewToken(1, record.refresh_token);
+  } catch (failure) {
+    if (failure instanceof RefreshRefused && failure.final) {
+      await tokenStore.removeIf((stored) => sameRecord(stored, record)).catch(handleError);
+    }
+    throw failure;
+  }
 }
 
 /**
@@ -268,11 +341,13 @@ async function recordFor(due: (record: TokenRecord) => boolean): Promise<TokenRe
     if (refreshing) return refreshing;
     const seen = refreshesStored;
     const record = await tokenStore.read();
+    // Judged after the read, which follows every token write issued before it.
+    if (unsavedToken) throw unsavedToken;
     if (refreshing) return refreshing;
     if (seen !== refreshesStored) continue;
     if (!record) throw NO_RECORD;
     if (!due(record)) return record;
-    return share(fetchNewToken(1, record.refresh_token));
+    return share(refreshRecord(record));
   }
 }
 
@@ -292,8 +367,9 @@ export async function updateToken(): Promise<void> {
 }
 
 /** Removes the stored record. */
-export function deleteToken(): Promise<void> {
-  return tokenStore.remove();
+export async function deleteToken(): Promise<void> {
+  await tokenStore.remove();
+  unsavedToken = null;
 }
 
 async function send(

@@ -70,6 +70,28 @@ describe('token record in the browser', () => {
   });
 });
 
+describe('removeIf', () => {
+  test.each([
+    ['secure store', tokenStore],
+    ['browser storage', webTokenStore],
+  ])(
+    '%s: removes only a record that matches, after the writes issued before it',
+    async (_c, store) => {
+      const dead = { access_token: 'a', refresh_token: 'dead' };
+      await store.write(dead);
+      const sameDead = (r: { refresh_token?: string }) => r.refresh_token === 'dead';
+      // A sign-in's write issued first is what removeIf sees: it stays.
+      void store.write({ access_token: 'new' });
+      await expect(store.removeIf(sameDead)).resolves.toBe(false);
+      expect(await store.read()).toEqual({ access_token: 'new' });
+      await store.write(dead);
+      await expect(store.removeIf(sameDead)).resolves.toBe(true);
+      expect(await store.read()).toBeNull();
+      await expect(store.removeIf(() => true)).resolves.toBe(false);
+    },
+  );
+});
+
 describe('operations apply in the order they were issued', () => {
   // Writes land only after 30 ms; reads answer at once.
   function slowWrites() {

@@ -13,6 +13,8 @@ export interface TokenStore {
   read(): Promise<TokenRecord | null>;
   write(record: TokenRecord): Promise<void>;
   remove(): Promise<void>;
+  /** Removes the stored record only when `matches` holds for it, in one step of the queue. */
+  removeIf(matches: (record: TokenRecord) => boolean): Promise<boolean>;
 }
 
 function utf8Length(codePoint: number): number {
@@ -86,12 +88,20 @@ async function removeText(): Promise<void> {
 
 const queued = serialQueue();
 
+async function readRecord(): Promise<TokenRecord | null> {
+  const text = await readText();
+  return text === null ? null : (JSON.parse(text) as TokenRecord);
+}
+
 export const tokenStore: TokenStore = {
-  read: () =>
-    queued(async () => {
-      const text = await readText();
-      return text === null ? null : (JSON.parse(text) as TokenRecord);
-    }),
+  read: () => queued(readRecord),
   write: (record) => queued(() => writeText(JSON.stringify(record))),
   remove: () => queued(removeText),
+  removeIf: (matches) =>
+    queued(async () => {
+      const record = await readRecord();
+      if (record === null || !matches(record)) return false;
+      await removeText();
+      return true;
+    }),
 };

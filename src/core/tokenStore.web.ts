@@ -13,4 +13,11 @@ export const tokenStore: TokenStore = {
   read: () => queued(() => storage.getItem<TokenRecord>(TOKEN_KEY)),
   write: (record) => queued(async () => storage.setItem(TOKEN_KEY, record)),
   remove: () => queued(() => storage.removeItem(TOKEN_KEY)),
+  removeIf: (matches) =>
+    queued(async () => {
+      const record = await storage.getItem<TokenRecord>(TOKEN_KEY);
+      if (record === null || !matches(record)) return false;
+      await storage.removeItem(TOKEN_KEY);
+      return true;
+    }),
 };

@@ -1,7 +1,7 @@
 // The sectioned list of a location picker with its letter index along the right edge.
 // Heights are fixed, so a jump to any section needs no measuring.
 import { Component, createRef, memo, type ReactElement } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { uiKit } from '../components/modules';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
 import { theme } from '../components/modules/theme';
@@ -21,6 +21,18 @@ export interface LocationListProps<R> {
   keyOf: (row: R, index: number) => string;
   /** What the rows' marks depend on; a change redraws the visible rows. */
   extraData?: unknown;
+}
+
+/** Height of an index entry where the whole index fits. */
+export const INDEX_ENTRY_HEIGHT = 25;
+const INDEX_TEXT_SIZE = 15;
+
+/** Entries keep their full height where they fit and shrink evenly where they do not. */
+export function indexEntryHeight(available: number | undefined, count: number): number {
+  if (available === undefined || count === 0 || count * INDEX_ENTRY_HEIGHT <= available) {
+    return INDEX_ENTRY_HEIGHT;
+  }
+  return Math.max(0, available) / count;
 }
 
 const headerSheet = new DynamicStyleSheet({
@@ -48,8 +60,15 @@ const SectionHeader = memo(function SectionHeader({
   );
 });
 
-export class LocationList<R> extends Component<LocationListProps<R>> {
+interface LocationListState {
+  /** Height of the index column once laid out. */
+  indexRoom?: number;
+}
+
+export class LocationList<R> extends Component<LocationListProps<R>, LocationListState> {
   static contextType = PageContext;
+
+  state: LocationListState = {};
 
   readonly listRef = createRef<SectionList<R, Section<R>>>();
 
@@ -68,19 +87,28 @@ export class LocationList<R> extends Component<LocationListProps<R>> {
     (this.context as PageContextValue | null)?.dialog.toast(letter);
   };
 
+  private indexLaidOut = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height !== this.state.indexRoom) this.setState({ indexRoom: height });
+  };
+
   renderIndexList() {
     const { sortList, showIndex } = this.props;
     if (sortList.length === 0 || !showIndex) return null;
+    // The column runs the list's height, whatever its entries need.
+    const height = indexEntryHeight(this.state.indexRoom, sortList.length);
+    const entry = { height };
+    const text = { fontSize: Math.min(INDEX_TEXT_SIZE, height) };
     return (
-      <View style={styles.index} testID="letter-index">
+      <View style={styles.index} testID="letter-index" onLayout={this.indexLaidOut}>
         {sortList.map((letter, k) => (
           <Button
             key={letter}
-            style={styles.indexEntry}
+            style={[styles.indexEntry, entry]}
             testID={`letter-${letter}`}
             onPress={() => this.indexPress(letter, k)}
           >
-            <Text style={styles.indexText}>{letter}</Text>
+            <Text style={[styles.indexText, text]}>{letter}</Text>
           </Button>
         ))}
       </View>
@@ -123,6 +151,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  indexEntry: { height: 25, width: 30 },
-  indexText: { fontSize: 15, color: theme.themeColor },
+  indexEntry: { width: 30 },
+  indexText: { color: theme.themeColor },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SectionList } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 import { fakeDialog, InPage } from '../components/modules/testing';
 import { theme } from '../components/modules/theme';
 import { countrySections } from './CountryList';
@@ -44,10 +44,9 @@ describe('letter sections', () => {
     const { dataBlob, sortList } = countrySections(hasAll);
     expect(dataBlob[0].title).toBe('*');
     expect(dataBlob[0].data.map((row) => row.name)).toEqual(pinned);
-    expect(sortList).toHaveLength(26);
-    expect(sortList).not.toContain('X');
-    // "Republic Of The Congo" (49) comes before "Democratic Republic Of The Congo" (50).
-    expect(sortList.slice(0, 6)).toEqual(['*', 'A', 'B', 'C', 'R', 'D']);
+    expect(sortList).toEqual(['*', ...'ABCDEFGHIJKLMNOPQRSTUVWYZ']);
+    const r = dataBlob.find((s) => s.title === 'R')!.data.map((row) => row.name);
+    expect(r.slice(0, 2)).toEqual(['Republic Of The Congo', 'Reunion']);
     const d = dataBlob.find((s) => s.title === 'D')!.data;
     expect(d[0].name).toBe('Democratic Republic Of The Congo');
     const c = dataBlob.find((s) => s.title === 'C')!.data.map((row) => row.name);
@@ -129,6 +128,33 @@ describe('letter index', () => {
     });
     expect(dialog.toast).toHaveBeenCalledWith('C');
     scroll.mockRestore();
+  });
+
+  test.each([
+    ['a tall list keeps 25 points an entry', 800, 25],
+    ['a 360 × 640 window shrinks the 26 country entries evenly', 589.5, 589.5 / 26],
+  ])('%s', (_case, room, entry) => {
+    const { dataBlob, sortList } = countrySections(false);
+    render(
+      <InPage>
+        <LocationList
+          dataBlob={dataBlob}
+          sortList={sortList}
+          showIndex
+          titleSize={18}
+          renderRow={(row) => <LocationRow text={row.name} />}
+          keyOf={(row) => row.countryId}
+        />
+      </InPage>,
+    );
+    fireEvent(screen.getByTestId('letter-index'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 30, height: room } },
+    });
+    const heights = sortList.map(
+      (letter) => StyleSheet.flatten(screen.getByTestId(`letter-${letter}`).props.style).height,
+    );
+    expect(heights).toEqual(sortList.map(() => entry));
+    expect(sortList.length * entry).toBeLessThanOrEqual(room);
   });
 
   test('is left out when the picker says so', () => {

@@ -9,6 +9,8 @@ import {
   renderLocationData,
 } from '../../scripts/locationData';
 import {
+  cityNameById,
+  cityNameIn,
   countryTable,
   loadCityTable,
   loadedCityTable,
@@ -60,8 +62,9 @@ describe('generated files', () => {
 });
 
 describe('country table', () => {
-  test('has ids 1 to 246 in order, with the pinned rows', () => {
-    expect(countryTable.map((row) => row.countryId)).toEqual(
+  test('has ids 1 to 246 once each, in name order but for the Congo of id 50', () => {
+    const ids = countryTable.map((row) => row.countryId);
+    expect([...ids].sort((a, b) => Number(a) - Number(b))).toEqual(
       Array.from({ length: 246 }, (_, i) => String(i + 1)),
     );
     expect(countryName('13')).toBe('Australia');
@@ -70,13 +73,24 @@ describe('country table', () => {
     expect(countryName('230')).toBe('United Kingdom');
     expect(countryName('231')).toBe('United States');
     expect(countryName('53')).toBe("Cote D'Ivoire (Ivory Coast)");
-    // The two Congo rows stand in id order, out of name order.
-    expect(countryTable.slice(47, 51).map((row) => row.name)).toEqual([
-      'Comoros',
-      'Republic Of The Congo',
-      'Democratic Republic Of The Congo',
-      'Cook Islands',
+    const around = (id: string) => {
+      const at = ids.indexOf(id);
+      return countryTable.slice(at - 1, at + 2).map((row) => [row.countryId, row.name]);
+    };
+    // Id 50 keeps its id place among the C names; id 49 stands by its name.
+    expect(around('50')).toEqual([
+      ['48', 'Comoros'],
+      ['50', 'Democratic Republic Of The Congo'],
+      ['51', 'Cook Islands'],
     ]);
+    expect(around('49')).toEqual([
+      ['178', 'Qatar'],
+      ['49', 'Republic Of The Congo'],
+      ['179', 'Reunion'],
+    ]);
+    const others = countryTable.filter((row) => row.countryId !== '50');
+    const byName = others.slice(1).filter((row, i) => row.name < others[i].name);
+    expect(byName).toEqual([]);
   });
 
   test('keeps the older and private codes', () => {
@@ -191,5 +205,41 @@ describe('city table', () => {
     expect(loadedCityTable(101)).toBe(india);
     expect(india.part1.length).toBeGreaterThan(5000);
     await expect(loadCityTable(999)).resolves.toEqual({ part1: [], part2: [] });
+  });
+});
+
+describe('city names by id', () => {
+  test('give what a scan of part one, then part two, gives; "" when absent', async () => {
+    // Country 166 has cities in both parts.
+    const table = await loadCityTable(166);
+    const scan = (cityId: string) =>
+      [...table.part1, ...table.part2].find((row) => row.cityId === cityId)?.name ?? '';
+    const sample = [table.part1[0], table.part1.at(-1)!, table.part2[0], table.part2.at(-1)!];
+    for (const row of sample) {
+      expect(await cityNameById(166, row.cityId)).toBe(scan(row.cityId));
+      expect(await cityNameById('166', Number(row.cityId))).toBe(row.name);
+    }
+    expect(loadedCityTable(166)).toBe(table);
+    expect(await cityNameById(231, 43070)).toBe('Los Angeles');
+  });
+
+  test.each([
+    ['a city of another country', 101, 43070],
+    ['the city id 0', 231, 0],
+    ['an empty id', 231, ''],
+    ['a text that is no id', 231, 'abc'],
+    ['a country without cities', 0, 43070],
+    ['an unknown country', 999, 1],
+  ])('%s gives ""', async (_case, countryId, cityId) => {
+    expect(await cityNameById(countryId, cityId)).toBe('');
+  });
+
+  test('part one wins over part two for an id in both', () => {
+    const table = {
+      part1: [{ cityId: '7', name: 'First', stateId: '1' }],
+      part2: [{ cityId: '07', name: 'Second', stateId: '1' }],
+    };
+    expect(cityNameIn(table, 7)).toBe('First');
+    expect(cityNameIn({ part1: [], part2: table.part2 }, '7')).toBe('Second');
   });
 });

@@ -76,3 +76,23 @@ export function loadCityTable(countryId: number | string): Promise<CityTable> {
   }
   return pending;
 }
+
+/** The name of a city in a loaded table: part one is scanned before part two; "" if absent. */
+export function cityNameIn(table: CityTable, cityId: number | string): string {
+  const wanted = Number(cityId);
+  if (String(cityId).trim() === '' || !Number.isFinite(wanted)) return '';
+  const matches = (row: CityRow) => Number(row.cityId) === wanted;
+  return (table.part1.find(matches) ?? table.part2.find(matches))?.name ?? '';
+}
+
+/**
+ * The name of a stored city id, looked up in its country's city table (loaded once and
+ * shared with the pickers); "" when the country has no such city. Rejects only when the
+ * country's table cannot be loaded.
+ */
+export async function cityNameById(
+  countryId: number | string,
+  cityId: number | string,
+): Promise<string> {
+  return cityNameIn(await loadCityTable(countryId), cityId);
+}

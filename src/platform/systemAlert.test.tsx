@@ -33,6 +33,26 @@ describe('the alert box drawn in the browser', () => {
     expect(screen.queryByTestId('system-alert')).toBeNull();
   });
 
+  test('a title-only alert already showing or waiting is not queued again', () => {
+    render(<SystemAlertHost />);
+    act(() => {
+      systemAlert('Get Token Error: x');
+      systemAlert('Other');
+      systemAlert('Get Token Error: x');
+      systemAlert('Other');
+      systemAlert('Get Token Error: x', 'with a message');
+    });
+    const seen: string[] = [];
+    while (screen.queryByTestId('system-alert')) {
+      seen.push(screen.getByTestId('system-alert-title').props.children);
+      fireEvent.press(screen.getByTestId('system-alert-button-0'));
+    }
+    expect(seen).toEqual(['Get Token Error: x', 'Other', 'Get Token Error: x']);
+    act(() => systemAlert('Get Token Error: x'));
+    expect(screen.getByTestId('system-alert-title')).toHaveTextContent('Get Token Error: x');
+    fireEvent.press(screen.getByText('OK'));
+  });
+
   test('an alert raised before the host is drawn shows once it is', () => {
     systemAlert('Early');
     render(<SystemAlertHost />);

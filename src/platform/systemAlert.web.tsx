@@ -1,5 +1,6 @@
 // System alerts in the browser, where react-native-web's Alert does nothing: an alert box
-// that the app draws itself above every scene. Alerts wait in turn, one box at a time.
+// that the app draws itself above every scene. Alerts wait in turn, one box at a time; a
+// title-only alert already showing or waiting is not queued again.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../core/pageTypes';
@@ -9,6 +10,8 @@ interface PendingAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** A title with the single default button. */
+  titleOnly: boolean;
 }
 
 let pending: PendingAlert[] = [];
@@ -22,8 +25,11 @@ function changed(next: PendingAlert[]): void {
 
 /** Shows a system alert; without buttons it has a single "OK" button. */
 export function systemAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const text = String(title ?? '');
+  const titleOnly = message === undefined && !(buttons && buttons.length > 0);
+  if (titleOnly && pending.some((a) => a.titleOnly && a.title === text)) return;
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  changed([...pending, { id: nextId++, title: String(title ?? ''), message, buttons: list }]);
+  changed([...pending, { id: nextId++, title: text, message, buttons: list, titleOnly }]);
 }
 
 function subscribe(listener: () => void): () => void {

@@ -1,12 +1,15 @@
 // Test builds only: small pages that draw kit components on their own, chosen by the
 // address's `kitHarness` parameter, for browser tests and benchmarks.
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar } from '../components/modules/Avatar';
 import { Button } from '../components/modules/Button';
+import { BigButton } from '../components/modules/Buttons';
+import { Header } from '../components/modules/Headers';
 import { ImagePicker, type PickedImage } from '../components/modules/ImagePicker';
 import { CARD, SwipeOut } from '../components/modules/SwipeOut';
 import { Text } from '../components/modules/Text';
+import { WTextInput } from '../components/modules/TextInputs';
 import { WFlatList } from '../components/modules/WFlatList';
 
 function CardsAndPicker() {
@@ -85,9 +88,36 @@ function PagedList() {
   );
 }
 
+/**
+ * A growing text field (in a scrolling view, as screens place it), a fixed-width big button
+ * and a header laid over a box.
+ */
+function Placement() {
+  const [text, setText] = useState('');
+  return (
+    <ScrollView contentContainerStyle={styles.scrolled}>
+      <WTextInput
+        testID="harness-text"
+        value={text}
+        onChangeText={setText}
+        minHeight={100}
+        autoFocus={false}
+        blurOnSubmit={false}
+      />
+      <View style={styles.box} testID="harness-button-box">
+        <BigButton testID="harness-big" text="Edit filters" fit={false} />
+      </View>
+      <View style={styles.box} testID="harness-header-box">
+        <Header position="absolute" title="Over" isLeft={false} />
+      </View>
+    </ScrollView>
+  );
+}
+
 const HARNESSES: Record<string, () => React.JSX.Element> = {
   cards: CardsAndPicker,
   pagedList: PagedList,
+  placement: Placement,
 };
 
 /** The harness the address asks for, or null. */
@@ -104,4 +134,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 10 },
   cell: { flex: 1, height: CARD.height, margin: 4, alignItems: 'center' },
   avatar: { width: 80, height: 80 },
+  scrolled: { padding: 10 },
+  box: { width: 300, height: 140, marginTop: 10, backgroundColor: '#ddd' },
 });

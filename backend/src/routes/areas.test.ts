@@ -68,10 +68,14 @@ describe('relations are kept across requests', () => {
 
     await me.post(`like/${zoe.userId}`, { id: zoe.userId });
     expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(3);
-    expect((await me.get('mutual/likes')).data.map((r: any) => r.userId)).toContain(zoe.userId);
+    expect(
+      (await me.get('mutual/likes?lastId=0&limit=30')).data.map((r: any) => r.userId),
+    ).toContain(zoe.userId);
     await me.put(`stranger/${zoe.userId}`, { id: zoe.userId });
     expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(2);
-    expect((await me.get('i/like/users')).data.map((r: any) => r.userId)).not.toContain(zoe.userId);
+    expect(
+      (await me.get('i/like/users?lastId=0&limit=30')).data.map((r: any) => r.userId),
+    ).not.toContain(zoe.userId);
 
     await me.post('user/notification/1/clean');
     expect((await me.get('user/notification/summary?type=1')).data).toEqual([
@@ -83,14 +87,14 @@ describe('relations are kept across requests', () => {
     const zoe = await member('Zoe');
     await as(zoe.token).get(`user/${demo.userId}/profile/all`);
     const me = as(demo.token);
-    expect((await me.get('visit/me/users')).data[0]).toMatchObject({
+    expect((await me.get('visit/me/users?lastId=0&limit=30')).data[0]).toMatchObject({
       userId: zoe.userId,
       visitId: expect.any(Number),
     });
     expect((await me.del(`visit/me/remove/${zoe.userId}`)).rspCode).toBe('000000');
-    expect((await me.get('visit/me/users')).data.map((r: any) => r.userId)).not.toContain(
-      zoe.userId,
-    );
+    expect(
+      (await me.get('visit/me/users?lastId=0&limit=30')).data.map((r: any) => r.userId),
+    ).not.toContain(zoe.userId);
     expect((await me.del(`visit/me/remove/${zoe.userId}`)).rspCode).toBe('000404');
   });
 
@@ -102,7 +106,7 @@ describe('relations are kept across requests', () => {
     await me.post(`block/${zoe.userId}`);
     expect(await ids('search/list?lastId=0&limit=100&searchType=browse')).not.toContain(zoe.userId);
     expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(-1);
-    expect(await ids('i/block/users')).toContain(zoe.userId);
+    expect(await ids('i/block/users?lastId=0&limit=30')).toContain(zoe.userId);
     expect((await as(zoe.token).post(`like/${demo.userId}`)).rspCode).toBe('000403');
     expect((await as(zoe.token).get(`chat/capability/${demo.userId}`)).data).toBe(0);
     await me.del(`i/block/${zoe.userId}`);
@@ -139,7 +143,7 @@ describe('search', () => {
 
   test('spark leaves out the members already liked', async () => {
     const me = as(demo.token);
-    const liked = (await me.get('i/like/users')).data.map((r: any) => r.userId);
+    const liked = (await me.get('i/like/users?lastId=0&limit=30')).data.map((r: any) => r.userId);
     const spark = (await me.get('search/list?lastId=0&limit=100&searchType=spark')).data;
     expect(liked.length).toBeGreaterThan(0);
     expect(spark.some((r: any) => liked.includes(r.userId))).toBe(false);
@@ -211,12 +215,13 @@ describe('profile and album', () => {
 
 describe('account', () => {
   test('sign out ends the token; delete ends the account', async () => {
-    const other = await h.login('demo', 'quivelon1');
+    // A second session of the member, as a refresh gives one (a sign in would end the first).
+    const other = (await h.control('token', { userId: demo.userId })).access_token;
     await as(demo.token).put('user/logout');
     expect(await as(demo.token).get('user/login/status')).toMatchObject({ code: 10011 });
-    expect((await as(other.token).get('user/login/status')).rspCode).toBe('000000');
+    expect((await as(other).get('user/login/status')).rspCode).toBe('000000');
 
-    await as(other.token).put('user/delete', { reason: 'Found someone' });
+    await as(other).put('user/delete', { reason: 'Found someone' });
     expect(
       (await h.call('POST', 'user/login', { body: { username: 'demo', password: 'quivelon1' } }))
         .rspCode,

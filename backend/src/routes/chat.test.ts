@@ -110,6 +110,7 @@ describe('one-to-one chat', () => {
     // The sender's own sessions get nothing; a reply in the same room reaches A.
     const aSession = await listen(a);
     await api(b, 'POST', 'chat/message', {
+      type: '1',
       message: 'Hi A',
       chatRoomId: roomId,
       atUserId: a.userId,
@@ -127,7 +128,14 @@ describe('one-to-one chat', () => {
     const ids: number[] = [];
     for (let i = 1; i <= 5; i++) {
       ids.push(
-        (await api(a, 'POST', 'chat/message', { message: `m${i}`, atUserId: b.userId })).data,
+        (
+          await api(a, 'POST', 'chat/message', {
+            message: `m${i}`,
+            type: '1',
+            chatRoomId: '',
+            atUserId: b.userId,
+          })
+        ).data,
       );
     }
     const page = (q: Record<string, unknown>) =>
@@ -143,16 +151,31 @@ describe('one-to-one chat', () => {
     expect(await page({ limit: 2 })).toEqual(['m5', 'm4']);
     expect(await unread()).toBe(0);
     // While B reads the room new messages are not unread; after the room reset they are.
-    await api(a, 'POST', 'chat/message', { message: 'm6', atUserId: b.userId });
+    await api(a, 'POST', 'chat/message', {
+      type: '1',
+      message: 'm6',
+      atUserId: b.userId,
+      chatRoomId: '',
+    });
     expect(await unread()).toBe(0);
     await api(b, 'POST', 'chat/room/reset', {});
-    await api(a, 'POST', 'chat/message', { message: 'm7', atUserId: b.userId });
+    await api(a, 'POST', 'chat/message', {
+      type: '1',
+      message: 'm7',
+      atUserId: b.userId,
+      chatRoomId: '',
+    });
     expect(await unread()).toBe(1);
   });
 
   test('a removed conversation stays away until a new message; the chat counter resets', async () => {
     const [a, b] = [await member(), await member()];
-    await api(a, 'POST', 'chat/message', { message: 'one', atUserId: b.userId });
+    await api(a, 'POST', 'chat/message', {
+      type: '1',
+      message: 'one',
+      atUserId: b.userId,
+      chatRoomId: '',
+    });
     const rows = () => api(b, 'GET', 'chat/users', { lastId: 0, limit: 10 }).then((r) => r.data);
     expect(
       await api(b, 'DELETE', 'chat/user', { userId: b.userId, atUserId: a.userId }),
@@ -160,7 +183,12 @@ describe('one-to-one chat', () => {
       rspCode: '000000',
     });
     expect(await rows()).toEqual([]);
-    await api(a, 'POST', 'chat/message', { message: 'two', atUserId: b.userId });
+    await api(a, 'POST', 'chat/message', {
+      type: '1',
+      message: 'two',
+      atUserId: b.userId,
+      chatRoomId: '',
+    });
     expect(await rows()).toEqual([
       expect.objectContaining({ lastChatMessage: 'two', newMessageCount: 1 }),
     ]);
@@ -172,8 +200,18 @@ describe('one-to-one chat', () => {
   test('conversations are listed by last activity and paged by room id', async () => {
     const [me, x, y, z] = [await member(), await member(), await member(), await member()];
     for (const other of [x, y, z])
-      await api(other, 'POST', 'chat/message', { message: 'hey', atUserId: me.userId });
-    await api(me, 'POST', 'chat/message', { message: 'back to x', atUserId: x.userId });
+      await api(other, 'POST', 'chat/message', {
+        type: '1',
+        message: 'hey',
+        atUserId: me.userId,
+        chatRoomId: '',
+      });
+    await api(me, 'POST', 'chat/message', {
+      type: '1',
+      message: 'back to x',
+      atUserId: x.userId,
+      chatRoomId: '',
+    });
     const list = (await api(me, 'GET', 'chat/users', { lastId: 0, limit: 2 })).data;
     expect(list.map((r: any) => r.atUserId)).toEqual([x.userId, z.userId]);
     const next = (await api(me, 'GET', 'chat/users', { lastId: list[1].chatRoomId, limit: 2 }))
@@ -181,18 +219,54 @@ describe('one-to-one chat', () => {
     expect(next.map((r: any) => r.atUserId)).toEqual([y.userId]);
   });
 
+  const send = (fields: Record<string, unknown>) => ({
+    message: 'x',
+    type: '1',
+    chatRoomId: '',
+    ...fields,
+  });
   test.each([
-    ['to oneself', (a: Someone) => ({ message: 'x', atUserId: a.userId }), '000143'],
-    ['to nobody', () => ({ message: 'x', atUserId: 999999 }), '000404'],
-    ['an empty text', (_a: Someone, b: Someone) => ({ message: '', atUserId: b.userId }), '000400'],
+    ['to oneself', (a: Someone) => send({ atUserId: a.userId }), '000143'],
+    ['to nobody', () => send({ atUserId: 999999 }), '000404'],
+    [
+      'an empty text',
+      (_a: Someone, b: Someone) => send({ message: '', atUserId: b.userId }),
+      '000400',
+    ],
     [
       'a room of others',
-      (_a: Someone, b: Someone) => ({ message: 'x', atUserId: b.userId, chatRoomId: 1 }),
+      (_a: Someone, b: Someone) => send({ atUserId: b.userId, chatRoomId: 1 }),
       '000404',
     ],
   ])('a send %s is refused', async (_case, body, rspCode) => {
     const [a, b] = [await member(), await member()];
     expect((await api(a, 'POST', 'chat/message', body(a, b))).rspCode).toBe(rspCode);
+  });
+
+  test.each([
+    ['a send without its room', 'POST', 'chat/message', 'chatRoomId'],
+    ['a send without its type', 'POST', 'chat/message', 'type'],
+    ['removing a conversation without the own id', 'DELETE', 'chat/user', 'userId'],
+    ['the counter reset without the own id', 'POST', 'user/notification/reset', 'userId'],
+    ['the conversations without a page size', 'GET', 'chat/users', 'limit'],
+    ['leaving the group without the own id', 'POST', 'chat/group/exit', 'userId'],
+    ['the push token without the own id', 'POST', 'user/device/token', 'userId'],
+  ])('%s is refused, not filled in', async (_case, method, path, missing) => {
+    const [a, b] = [await member(), await member()];
+    const full: Record<string, Record<string, unknown>> = {
+      'chat/message': send({ atUserId: b.userId }),
+      'chat/user': { userId: a.userId, atUserId: b.userId },
+      'user/notification/reset': { userId: a.userId },
+      'chat/users': { lastId: 0, limit: 30 },
+      'chat/group/exit': { userId: a.userId, chatGroupId: 1 },
+      'user/device/token': { userId: a.userId, deviceToken: 'tok', channel: 2 },
+    };
+    const { [missing]: _left, ...lacking } = full[path];
+    expect((await api(a, method, path, full[path])).rspCode).toBe('000000');
+    expect(await api(a, method, path, lacking)).toMatchObject({
+      rspCode: '000400',
+      rspMsg: `The field ${missing} is required.`,
+    });
   });
 
   test('a member acts only for themself and may message others, not themself', async () => {
@@ -268,12 +342,18 @@ describe('group chat', () => {
       chatGroupId: groups[2].chatGroupId,
     });
     expect(
-      (await api(c, 'POST', 'chat/group/message', { message: 'x', chatGroupId: id })).rspCode,
+      (await api(c, 'POST', 'chat/group/message', { message: 'x', type: '1', chatGroupId: id }))
+        .rspCode,
     ).toBe('000403');
     await api(b, 'POST', 'chat/group/exit', { userId: b.userId, chatGroupId: id });
     expect(
-      (await api(b, 'GET', 'chat/group/history', { chatGroupId: id, chatGroupMessageId: 0 }))
-        .rspCode,
+      (
+        await api(b, 'GET', 'chat/group/history', {
+          chatGroupId: id,
+          chatGroupMessageId: 0,
+          limit: 30,
+        })
+      ).rspCode,
     ).toBe('000403');
     expect((await api(b, 'GET', `user/${b.userId}/profile/all`)).data.chatGroupId).toBe(0);
     await bSession.client.deactivate();

@@ -1,6 +1,6 @@
 // One-to-one chat: rooms between two members, history pages, the conversations list
 // with unread counts, and delivery of every new message over STOMP to the partner.
-import { ApiError, fail, notFound } from '../envelope';
+import { ApiError, badRequest, fail, notFound } from '../envelope';
 import { int, text } from '../fields';
 import type { Backend } from '../server';
 import type { BackendState, Member } from '../state';
@@ -131,16 +131,21 @@ function chatListItem(state: BackendState, room: Room, viewer: number) {
   };
 }
 
-/** Reads and checks a list size. */
-export function limitOf(source: Record<string, unknown>, fallback = 30): number {
-  return int(source, 'limit', { fallback, min: 1, max: 200 });
+/** Reads and checks a list size; the client always sends one. */
+export function limitOf(source: Record<string, unknown>): number {
+  return int(source, 'limit', { min: 1, max: 200 });
 }
 
-/** A field naming the signed-in member must name the bearer. */
+/** A field naming the signed-in member is required and must name the bearer. */
 export function ownId(source: Record<string, unknown>, name: string, userId: number): number {
-  const given = int(source, name, { fallback: userId });
+  const given = int(source, name);
   if (given !== userId) throw new ApiError(fail('000403', 'You can only act for yourself.'));
   return given;
+}
+
+/** A field the client always sends, which may be empty (a room id "" for a new chat). */
+export function present(source: Record<string, unknown>, name: string): void {
+  if (source[name] === undefined) throw badRequest(`The field ${name} is required.`);
 }
 
 export interface PostedMessage {
@@ -211,8 +216,9 @@ export default function chat(backend: Backend): void {
   api.post('chat/message', (req, ctx) => {
     const me = ctx.userId!;
     const message = text(req.body, 'message', { max: MAX_MESSAGE });
-    const type = text(req.body, 'type', { max: 8, optional: true }) || '1';
+    const type = text(req.body, 'type', { max: 8 });
     const atUserId = int(req.body, 'atUserId');
+    present(req.body, 'chatRoomId');
     const chatRoomId = int(req.body, 'chatRoomId', { fallback: 0, min: 0 });
     if (!state.members.has(atUserId)) throw notFound('The member does not exist.');
     if (!mayChat(backend, me, atUserId)) {
@@ -247,7 +253,7 @@ export default function chat(backend: Backend): void {
   api.get('chat/users', (req, ctx) => {
     const me = ctx.userId!;
     const limit = limitOf(req.query);
-    const lastId = int(req.query, 'lastId', { fallback: 0, min: 0 });
+    const lastId = int(req.query, 'lastId', { min: 0 });
     const rooms = [...chatArea(state).rooms.values()]
       .filter((r) => r.members.includes(me) && !r.hiddenFor.has(me) && r.messages.length > 0)
       .sort((a, b) => b.lastAt - a.lastAt || b.chatRoomId - a.chatRoomId);

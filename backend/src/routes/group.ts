@@ -155,7 +155,7 @@ export default function group(backend: Backend): void {
   api.get('chat/group/members', (req, ctx) => {
     const g = groupOf(state, int(req.query, 'chatGroupId'));
     memberOf(g, ctx.userId!);
-    const after = int(req.query, 'chatGroupMemberId', { fallback: 0, min: 0 });
+    const after = int(req.query, 'chatGroupMemberId', { min: 0 });
     const limit = limitOf(req.query);
     const memberList = [...g.members]
       .filter(([, seq]) => seq > after)
@@ -178,7 +178,7 @@ export default function group(backend: Backend): void {
   api.get('chat/group/history', (req, ctx) => {
     const g = groupOf(state, int(req.query, 'chatGroupId'));
     memberOf(g, ctx.userId!);
-    const before = int(req.query, 'chatGroupMessageId', { fallback: 0, min: 0 });
+    const before = int(req.query, 'chatGroupMessageId', { min: 0 });
     const limit = limitOf(req.query);
     if (before === 0) g.unread.set(ctx.userId!, 0);
     const page = [];
@@ -191,7 +191,7 @@ export default function group(backend: Backend): void {
 
   api.post('chat/group/message', (req, ctx) => {
     const message = text(req.body, 'message', { max: MAX_MESSAGE });
-    const type = text(req.body, 'type', { max: 8, optional: true }) || '1';
+    const type = text(req.body, 'type', { max: 8 });
     const g = groupOf(state, int(req.body, 'chatGroupId'));
     memberOf(g, ctx.userId!);
     return postGroupMessage(backend, g, ctx.userId!, message, type);

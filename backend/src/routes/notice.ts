@@ -70,8 +70,8 @@ export default function noticeRoutes(backend: Backend): void {
 
   api.get('user/notification/:type/details', (req, ctx) => {
     const type = counterType(req.params.type);
-    const lastId = int(req.query, 'lastId', { fallback: 0, min: 0 });
-    const limit = int(req.query, 'limit', { fallback: 30, min: 1, max: 100 });
+    const lastId = int(req.query, 'lastId', { min: 0 });
+    const limit = int(req.query, 'limit', { min: 1, max: 100 });
     return eventsOf(state, ctx.userId!, type)
       .filter((e) => lastId === 0 || e.id < lastId)
       .sort((a, b) => b.id - a.id)

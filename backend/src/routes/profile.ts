@@ -148,8 +148,8 @@ export default function profileRoutes(backend: Backend): void {
   api.get('user/:userId/photos', (req) => {
     const member = state.member(req.params.userId);
     if (!member) throw notFound('The member does not exist.');
-    const lastId = int(req.query, 'lastId', { fallback: 0, min: 0 });
-    const limit = int(req.query, 'limit', { fallback: 30, min: 1, max: 100 });
+    const lastId = int(req.query, 'lastId', { min: 0 });
+    const limit = int(req.query, 'limit', { min: 1, max: 100 });
     return member.photos
       .filter((p) => p.photoId > lastId)
       .slice(0, limit)

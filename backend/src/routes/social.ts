@@ -156,11 +156,11 @@ export function sparkRow(state: BackendState, member: Member, viewer: number) {
   };
 }
 
-/** A page of `lastId` (0 = from the top) and `limit`. */
+/** A page of `lastId` (0 = from the top) and `limit`; the lists always send both. */
 export function pageOf(req: ApiRequest) {
   return {
-    lastId: int(req.query, 'lastId', { fallback: 0, min: 0 }),
-    limit: int(req.query, 'limit', { fallback: 30, min: 1, max: 100 }),
+    lastId: int(req.query, 'lastId', { min: 0 }),
+    limit: int(req.query, 'limit', { min: 1, max: 100 }),
   };
 }
 
@@ -236,7 +236,7 @@ export default function socialRoutes(backend: Backend): void {
 
   api.get('search/list', (req, ctx) => {
     const viewer = state.member(ctx.userId)!;
-    const searchType = text(req.query, 'searchType', { optional: true, max: 16 }) || 'browse';
+    const searchType = text(req.query, 'searchType', { max: 16 });
     if (searchType !== 'browse' && searchType !== 'spark') {
       throw new ApiError(fail('000400', 'The search type is not known.'));
     }

@@ -60,7 +60,7 @@ export default function user(backend: Backend): void {
   api.post('user/device/token', (req, ctx) => {
     const deviceToken = text(req.body, 'deviceToken', { max: 4096 });
     const channel = int(req.body, 'channel', { min: 0, max: 9 });
-    const userId = int(req.body, 'userId', { fallback: ctx.userId! });
+    const userId = int(req.body, 'userId');
     if (userId !== ctx.userId) {
       throw new ApiError(fail('000403', 'A push token can only be registered for yourself.'));
     }

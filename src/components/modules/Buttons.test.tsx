@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import { absoluteBox } from './absoluteLayout';
 import { BigButton, NoDataButton, RightButton } from './Buttons';
 import { fakeDialog, InPage } from './testing';
 import { theme } from './theme';
@@ -54,14 +55,23 @@ describe('BigButton', () => {
     },
   );
 
-  test("the owner's style comes after the disabled look; fit false gives 203 wide", () => {
+  test("the owner's style comes after the disabled look", () => {
     render(<BigButton testID="big" disabled fit={false} style={{ backgroundColor: 'red' }} />);
     expect(StyleSheet.flatten(screen.getByTestId('big').props.style)).toMatchObject({
       backgroundColor: 'red',
-      width: 203,
       position: 'absolute',
       bottom: 0,
     });
+  });
+
+  test.each([
+    [true, 360, { x: 36, width: 288 }],
+    [true, 414, { x: 36, width: 342 }],
+    [false, 360, { x: 78.5, width: 203 }],
+    [false, 414, { x: 105.5, width: 203 }],
+  ])('fit %p in a parent %p wide is laid out natively at %o', (fit, parentWidth, box) => {
+    render(<BigButton testID="big" fit={fit} />);
+    expect(absoluteBox(screen.getByTestId('big').props.style, parentWidth)).toEqual(box);
   });
 });
 

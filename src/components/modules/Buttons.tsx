@@ -18,6 +18,7 @@ import { theme } from './theme';
 
 const noop = () => {};
 const ACCENT = theme.themeColor;
+const FIXED_WIDTH = 203;
 
 export interface BigButtonProps extends Omit<ButtonProps, 'onPress' | 'children'> {
   text?: string | number;
@@ -89,7 +90,7 @@ function NoDataButtonView({
       {...rest}
       disabled={disabled}
       disabledStyle={disableOpacity ? styles.noDataDisabledFaded : styles.noDataDisabled}
-      style={[styles.noData, fit ? null : styles.fixedWidth, style]}
+      style={[styles.noData, fit ? null : styles.flowFixedWidth, style]}
       onPress={() => {
         if (!loading) onPress();
       }}
@@ -191,7 +192,16 @@ const styles = StyleSheet.create({
     marginBottom: 40,
     marginTop: 20,
   },
-  fixedWidth: { width: 203, alignSelf: 'center', marginHorizontal: 'auto' },
+  flowFixedWidth: { width: FIXED_WIDTH, alignSelf: 'center', marginHorizontal: 'auto' },
+  // Centred by its left edge at half the parent: the native layout engine ignores auto
+  // margins and lets the left inset win on an absolutely placed box.
+  fixedWidth: {
+    width: FIXED_WIDTH,
+    left: '50%',
+    right: 'auto',
+    marginLeft: -FIXED_WIDTH / 2,
+    marginRight: 0,
+  },
   bigDisabled: { backgroundColor: 'transparent', borderWidth: 0.1, borderColor: ACCENT },
   bigLabel: {
     color: theme.color.whiteColor,

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
+import { absoluteBox } from './absoluteLayout';
 import { Header, Header2, HeaderEx, IOSTop, statusBarSpacerHeight } from './Headers';
 import { fakeDialog, InPage } from './testing';
 
@@ -87,6 +88,19 @@ describe('Header', () => {
       barStyle: 'light-content',
       backgroundColor: '#000000',
     });
+  });
+});
+
+describe('position', () => {
+  test.each([
+    ['Header', Header],
+    ['HeaderEx', HeaderEx],
+  ] as const)('%s laid over the page with position "absolute" spans it', (_name, Kind) => {
+    const view = render(<Kind position="absolute" title="Over" />);
+    expect(outer().position).toBe('absolute');
+    expect(absoluteBox(outer(), 390)).toEqual({ x: 0, width: 390 });
+    view.rerender(<Kind title="In the flow" />);
+    expect(outer()).toMatchObject({ position: 'relative' });
   });
 });
 

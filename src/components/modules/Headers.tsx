@@ -172,6 +172,11 @@ function HeaderFrame({
   );
 }
 
+/** A header laid over the page still spans it; its content has no width of its own. */
+function spanOf(position: HeaderProps['position']): ViewStyle | null {
+  return position === 'absolute' ? { left: 0, right: 0 } : null;
+}
+
 function HeaderView({
   height = BAR_H,
   opacity = 1,
@@ -190,6 +195,7 @@ function HeaderView({
       zIndex: 1000,
       opacity,
       position,
+      ...spanOf(position),
       ...(mode === 'dark' && bottomBorder
         ? { borderBottomWidth: 0.5, borderBottomColor: theme.colorDark.splitColor }
         : null),
@@ -238,6 +244,7 @@ function HeaderExView({
       zIndex: 1000,
       opacity,
       position,
+      ...spanOf(position),
     },
     spacerBg: colors.spacer,
     barBg: colors.bar,

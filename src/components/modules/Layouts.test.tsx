@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 import { ViewLayout, ViewLayoutEx } from './Layouts';
 import { InPage } from './testing';
@@ -28,6 +28,23 @@ describe('ViewLayout', () => {
     expect(StyleSheet.flatten(screen.getByTestId('banner').props.style).height).toBe(150);
     const bars = screen.UNSAFE_getAllByType(StatusBar);
     expect(bars.at(-1)!.props).toMatchObject({ barStyle: 'default', translucent: true });
+  });
+});
+
+describe('status bar', () => {
+  /** What the platform's status bar makes of every request mounted, once they are merged. */
+  async function mergedBarStyle(): Promise<string | undefined> {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    return (StatusBar as any)._currentValues?.barStyle?.value;
+  }
+
+  test.each([
+    [true, 'light-content'],
+    [false, 'default'],
+  ])('hasHeader %p: the merged bar style is %p', async (hasHeader, barStyle) => {
+    const view = render(<ViewLayout hasHeader={hasHeader} title="Page" />);
+    expect(await mergedBarStyle()).toBe(barStyle);
+    view.unmount();
   });
 });
 

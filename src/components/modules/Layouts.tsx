@@ -40,7 +40,12 @@ function ViewLayoutView(props: ViewLayoutProps) {
   return (
     <View style={frame}>
       {hasHeader ? <Header {...props} /> : null}
-      <StatusBarRequest barStyle="default" translucent backgroundColor="transparent" />
+      {/* Under a header its light-content request stands (on iOS "default" is dark text). */}
+      <StatusBarRequest
+        barStyle={hasHeader ? undefined : 'default'}
+        translucent
+        backgroundColor="transparent"
+      />
       <View style={styles.body}>
         {hasBanner ? <Banner /> : null}
         {children}

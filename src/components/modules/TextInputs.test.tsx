@@ -26,7 +26,9 @@ describe('WTextInput', () => {
     expect(height()).toBe(200);
   });
 
-  test('grows with its content without an upper limit and shrinks back to minHeight', () => {
+  // The native platforms report the content height, smaller again after a deletion; the
+  // browser, which reports none that shrinks, is covered by the kit page's browser test.
+  test('follows the reported content height without an upper limit, down to minHeight', () => {
     render(<WTextInput testID="field" minHeight={140} />);
     expect(height()).toBe(140);
     grow(60);

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ColorModeContext, modeColor, type ColorMode } from './darkMode';
+import { contentHeightOf, measuresContent } from './textAreaHeight';
 import { theme } from './theme';
 
 const noop = () => {};
@@ -57,10 +58,29 @@ export class WTextInput extends PureComponent<WTextInputProps, WTextInputState> 
 
   state: WTextInputState = { contentHeight: this.props.minHeight ?? 200 };
 
+  private field = createRef<RNTextInput>();
+
+  componentDidMount(): void {
+    this.measure();
+  }
+
+  componentDidUpdate(): void {
+    this.measure();
+  }
+
   private onContentSizeChange = (
     event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
   ) => {
     this.setState({ contentHeight: event.nativeEvent.contentSize.height });
+  };
+
+  /** Where the platform does not report the content height, the field measures its text. */
+  private measure = () => {
+    if (!measuresContent) return;
+    const height = contentHeightOf(this.field.current);
+    if (height !== null && height !== this.state.contentHeight) {
+      this.setState({ contentHeight: height });
+    }
   };
 
   render() {
@@ -71,6 +91,7 @@ export class WTextInput extends PureComponent<WTextInputProps, WTextInputState> 
     const height = Math.max(minHeight ?? 200, this.state.contentHeight);
     return (
       <RNTextInput
+        ref={this.field}
         testID={this.props.testID}
         placeholder={placeholder}
         multiline={multiline}
@@ -93,7 +114,8 @@ export class WTextInput extends PureComponent<WTextInputProps, WTextInputState> 
         onFocus={(event) => this.props.onFocus?.(event)}
         onChange={(event) => this.props.onChange?.(event)}
         onChangeText={(text) => this.props.onChangeText?.(text)}
-        onContentSizeChange={this.onContentSizeChange}
+        onContentSizeChange={measuresContent ? undefined : this.onContentSizeChange}
+        onLayout={measuresContent ? this.measure : undefined}
       />
     );
   }

@@ -127,6 +127,24 @@ describe('search order', () => {
   });
 });
 
+describe('the spark stack', () => {
+  beforeEach(() => t.reset());
+
+  test('a pass removes a card by position, an undo appends that one card, a block removes by id', async () => {
+    const cards = [5, 9, 12].map((userId) => ({ userId, username: `m${userId}`, photoList: [] }));
+    await t.script('search/list', [ok(cards)]);
+    const spark = t.actions.qv_DiscActions;
+    await spark.qv_searchMatchUser({ lastId: 0, limit: 10, searchType: 'spark' });
+    const stack = () => state().discover.matchUserList;
+    const first = stack()[0];
+    spark.qv_deleteMatchUser(0);
+    spark.qv_pushMatchUser(first);
+    expect(stack()).toEqual([cards[1], cards[2], cards[0]]);
+    spark.qv_deleteUser('12');
+    expect(stack().map((card: any) => card.userId)).toEqual([9, 5]);
+  });
+});
+
 describe('qv_checkLogin', () => {
   const signedIn = { userId: 1001, username: 'demo', avatar: 'a.png' };
   const closedPort = 'http://127.0.0.1:9';
@@ -266,7 +284,7 @@ describe('account creators', () => {
     await t.actions.usrActions.qv_sendDeviceToken(userId, 'push-2');
     const [signUp, push] = await t.requests();
     expect(signUp.path).toBe(path);
-    expect(push.body).toMatchObject({ userId, deviceToken: 'push-2', channel });
+    expect(push.body).toEqual({ userId, deviceToken: 'push-2', channel, engine: 'qv' });
   });
 });
 

@@ -21,7 +21,10 @@ export function send<T = any>(
     : globalThis.restful[method](request);
 }
 
-/** An id placed in a path, kept from changing the path around it. */
+/**
+ * An id placed in a path, kept from changing the path around it: encoded, so it stays one
+ * segment; an id of "." or ".." makes the REST client refuse the request.
+ */
 export function seg(id: unknown): string {
   return encodeURIComponent(String(id));
 }

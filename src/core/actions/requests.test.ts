@@ -429,3 +429,33 @@ describe.each([
     else expect(request.headers.authorization).toMatch(/^Bearer \w+/);
   });
 });
+
+describe('ids placed in paths', () => {
+  beforeEach(() => t.reset());
+
+  test.each([
+    ['qv_unBlockUser', (a: BoundActions) => a.usrActions.qv_unBlockUser({ userId: '..' })],
+    ['qv_blockUser', (a: BoundActions) => a.usrActions.qv_blockUser({ userId: '.' })],
+    ['qv_getUserProfile', (a: BoundActions) => a.usrActions.qv_getUserProfile({ userId: '..' })],
+    [
+      'qv_setAvatar',
+      (a: BoundActions) =>
+        a.usrActions.qv_setAvatar({ photoId: 1, attachId: '..', isAvatar: false }),
+    ],
+    ['qv_deleteUserVisit', (a: BoundActions) => a.cntActions.qv_deleteUserVisit({ userId: '.' })],
+    [
+      'qv_checkChatCapability',
+      (a: BoundActions) => a.msgActions.qv_checkChatCapability({ userId: '..' }),
+    ],
+  ])('%s with a "." or ".." id rejects before anything is sent', async (_name, run) => {
+    await expect(run(t.actions)).rejects.toThrow(/"\." or "\.\." segment/);
+    expect(await t.requests()).toEqual([]);
+    expect(t.dispatched).toEqual([]);
+  });
+
+  test('other ids are encoded and stay one segment', async () => {
+    await t.actions.usrActions.qv_unBlockUser({ userId: '../x?y' }).catch(() => undefined);
+    const [sent] = await t.requests();
+    expect(sent).toMatchObject({ method: 'DELETE', path: 'i/block/..%2Fx%3Fy' });
+  });
+});

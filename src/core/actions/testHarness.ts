@@ -45,7 +45,10 @@ export function setUpHarness(): Harness {
     await harness.h.backend.close();
   });
   beforeEach(() => {
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // The member dismisses each alert at once with its one button.
+    jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
   });
   afterEach(() => jest.restoreAllMocks());
 

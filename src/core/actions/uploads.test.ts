@@ -114,7 +114,8 @@ describe('uploads over HTTP', () => {
       headers: { authorization: expect.stringMatching(/^Bearer /), devicetoken: 'device-1' },
     });
     expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent.body).not.toHaveProperty('engine');
+    // The whole form: no engine and nothing else beside the picture.
+    expect(sent.body).toEqual({ filename: 'image.png' });
     expect(t.dispatched).toEqual([]);
     if (kind === 0) expect(answer).toMatchObject({ photoId: expect.any(Number), isAvatar: false });
     if (kind === 1) expect(answer).toEqual(expect.any(Number));

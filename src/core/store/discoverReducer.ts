@@ -20,7 +20,9 @@ export function discoverReducer(
     case T.QV_GET_DISCOVER_MATCH_USER:
       return { ...state, matchUserList: data ?? [] };
     case T.QV_PUSH_DISCOVER_MATCH_USER:
-      return { ...state, matchUserList: [...list, ...(data ?? [])] };
+      // A list of cards is appended card by card; one card (an undo) as itself.
+      if (data === undefined || data === null) return state;
+      return { ...state, matchUserList: [...list, ...(Array.isArray(data) ? data : [data])] };
     case T.QV_DELETE_DISCOVER_MATCH_USER: {
       // A position past either end removes nothing.
       const at = Number(data);

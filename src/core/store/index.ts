@@ -5,6 +5,7 @@
 // also sets the global `store`. Until then `store`, `persistor` and `storeRestored` are
 // unset.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 import {
   applyMiddleware,
   combineReducers,
@@ -12,8 +13,6 @@ import {
   type Middleware,
   type Store,
 } from 'redux';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
-import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { cacheFileReducer } from './cacheFileReducer';
 import { connectionReducer } from './connectionReducer';
@@ -21,6 +20,14 @@ import { discoverReducer } from './discoverReducer';
 import { groupChatReducer } from './groupChatReducer';
 import { messageReducer } from './messageReducer';
 import { notificationReducer } from './notificationReducer';
+import {
+  restorableReducer,
+  restoreStore,
+  saveStore,
+  type Restorable,
+  type SaveTiming,
+  type StoreSaver,
+} from './persistence';
 import type { StoreAction } from './records';
 import { settingReducer } from './settingReducer';
 import { userReducer } from './userReducer';
@@ -42,7 +49,8 @@ export const rootReducer = combineReducers(reducers);
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, undefined, StoreAction>;
 export type AppThunk<R = unknown> = ThunkAction<R, RootState, undefined, StoreAction>;
-export type AppStore = Store<RootState & PersistPartial, StoreAction> & { dispatch: AppDispatch };
+export type AppStore = Store<Restorable<RootState>, StoreAction> & { dispatch: AppDispatch };
+export type { StoreSaver, SaveTiming } from './persistence';
 
 export const STORE_KEY_PREFIX = 'OVKQuivelon:';
 export const STORE_KEY = 'OVKQuivelon:';
@@ -58,69 +66,72 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function reconcile(
-  inbound: Partial<RootState>,
+  inbound: Record<string, unknown>,
   original: RootState,
   reduced: RootState,
 ): RootState {
   const next: Record<string, unknown> = { ...reduced };
   for (const key of laidOverByStore) {
     // A slice its reducer changed on the restore keeps what the reducer gave.
-    if (original[key] !== reduced[key] || !isRecord(inbound?.[key])) continue;
-    next[key] = { ...reduced[key], ...inbound[key] };
+    const stored = inbound[key];
+    if (original[key] !== reduced[key] || !isRecord(stored)) continue;
+    next[key] = { ...reduced[key], ...stored };
   }
   return next as RootState;
 }
 
 /**
- * Writes are coalesced: changed slices are staged one per this many milliseconds and the
- * entry is written once none is left, so a burst of changes costs a few writes. Under
- * test the delay is 0, so that no write timer outlives a test.
+ * The app's saving: half a second after the last change, and never more than 0.9 s after
+ * the first unsaved one, so a change is stored within a second even while changes keep
+ * coming, a burst costs one write and the entry is written at most twice a second.
  */
-export const STORE_WRITE_DELAY_MS = 500;
-
-function persistConfig(writeDelay: number): PersistConfig<RootState> {
-  return {
-    key: STORE_KEY,
-    keyPrefix: STORE_KEY_PREFIX,
-    storage: AsyncStorage,
-    stateReconciler: reconcile,
-    throttle: writeDelay,
-    // No give-up timer: one would restore nothing from a slow read and then overwrite
-    // the stored entry. Nothing but `storeRestored` waits for the restore.
-    timeout: 0,
-  };
-}
+export const STORE_SAVE_TIMING: SaveTiming = { wait: 500, maxWait: 900 };
+/** Under test a change is written on the next timer turn, so no write outlives a test. */
+const TEST_SAVE_TIMING: SaveTiming = { wait: 0, maxWait: 0 };
 
 /** Hands every action on unchanged. */
 const passThrough: Middleware = () => (next) => (action) => next(action);
 
 export let store: AppStore;
-export let persistor: Persistor;
+export let persistor: StoreSaver;
 /** Resolves once the restore action has been handled (also when nothing was stored). */
 export let storeRestored: Promise<void>;
 
-/** Creates the store, starts its restore from storage and sets the global `store`. */
+/**
+ * Creates the store, starts its restore from storage and sets the global `store`.
+ * `saveOnLeave` also writes at once when the app goes to the background or becomes
+ * inactive (the app's own store has it).
+ */
 export function createAppStore({
-  writeDelay = process.env.NODE_ENV === 'test' ? 0 : STORE_WRITE_DELAY_MS,
-}: { writeDelay?: number } = {}): {
+  saveTiming = process.env.NODE_ENV === 'test' ? TEST_SAVE_TIMING : STORE_SAVE_TIMING,
+  saveOnLeave = false,
+}: { saveTiming?: SaveTiming; saveOnLeave?: boolean } = {}): {
   store: AppStore;
-  persistor: Persistor;
+  persistor: StoreSaver;
   storeRestored: Promise<void>;
 } {
   const created = createStore(
-    persistReducer(persistConfig(writeDelay), rootReducer),
+    restorableReducer(STORE_KEY, rootReducer, reconcile),
     applyMiddleware(passThrough, thunk),
   ) as unknown as AppStore;
-  let restored!: () => void;
-  const whenRestored = new Promise<void>((resolve) => {
-    restored = resolve;
+  const saver = saveStore(created, {
+    storage: AsyncStorage,
+    storageKey: STORE_STORAGE_KEY,
+    timing: saveTiming,
+    appState: saveOnLeave ? AppState : undefined,
   });
-  const createdPersistor = persistStore(created, null, () => restored());
+  // No give-up timer: one would restore nothing from a slow read and then overwrite the
+  // stored entry. Nothing but `storeRestored` waits for the restore.
+  const restored = restoreStore(created, {
+    storage: AsyncStorage,
+    storageKey: STORE_STORAGE_KEY,
+    storeKey: STORE_KEY,
+  });
   store = created;
-  persistor = createdPersistor;
-  storeRestored = whenRestored;
+  persistor = saver;
+  storeRestored = restored;
   globalThis.store = created;
-  return { store: created, persistor: createdPersistor, storeRestored: whenRestored };
+  return { store: created, persistor: saver, storeRestored: restored };
 }
 
 export * from './actionTypes';

@@ -1,11 +1,6 @@
-// Restore time of a large stored state, and storage writes of a burst of dispatches.
+// Restore time of a large stored state, and the writes and delay of saving dispatches.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createAppStore,
-  messageActionTypes,
-  STORE_STORAGE_KEY,
-  STORE_WRITE_DELAY_MS,
-} from './index';
+import { createAppStore, messageActionTypes, STORE_SAVE_TIMING, STORE_STORAGE_KEY } from './index';
 
 const member = (userId: number) => ({
   userId,
@@ -109,42 +104,67 @@ test('restore of a large stored state', async () => {
   );
 });
 
-/** Storage writes of the entry caused by 1,000 chat messages, `pace` between them. */
-async function writesOfBurst(pace?: () => Promise<unknown>) {
+const sleepUntil = (at: number) =>
+  new Promise((resolve) => setTimeout(resolve, Math.max(0, at - performance.now())));
+
+/**
+ * 1,000 chat messages dispatched at `perSecond` (all at once when 0) into a store with
+ * the app's saving: the entry's writes, and the longest time from a dispatch until a
+ * write holding it has been stored.
+ */
+async function saving(perSecond: number) {
   await AsyncStorage.setItem(STORE_STORAGE_KEY, entryText(largeState()));
-  const { store, persistor, storeRestored } = createAppStore({ writeDelay: STORE_WRITE_DELAY_MS });
+  const { store, persistor, storeRestored } = createAppStore({ saveTiming: STORE_SAVE_TIMING });
   await storeRestored;
   await persistor.flush();
   const setItem = jest.mocked(AsyncStorage.setItem);
-  setItem.mockClear();
-  const started = performance.now();
-  for (let n = 0; n < 1000; n++) {
-    store.dispatch({
-      type: messageActionTypes.QV_RECEIVE_USER_MESSAGE,
-      data: [{ userId: 5000 + (n % 50), chatRoomId: 9000 + (n % 50), type: 1, message: `m${n}` }],
-    });
-    if (pace) await pace();
+  const write = setItem.getMockImplementation()!;
+  const sentAt: number[] = [];
+  const storedAt: number[] = [];
+  let writes = 0;
+  // The state is turned into text just before the write is issued, so a write holds
+  // every dispatch sent by then.
+  setItem.mockImplementation(async (key: string, value: string) => {
+    const holds = sentAt.length;
+    await write(key, value);
+    if (key !== STORE_STORAGE_KEY) return;
+    writes++;
+    const now = performance.now();
+    for (let n = storedAt.length; n < holds; n++) storedAt[n] = now;
+  });
+  try {
+    const started = performance.now();
+    for (let n = 0; n < 1000; n++) {
+      if (perSecond > 0) await sleepUntil(started + (n * 1000) / perSecond);
+      sentAt.push(performance.now());
+      store.dispatch({
+        type: messageActionTypes.QV_RECEIVE_USER_MESSAGE,
+        data: [{ userId: 5000 + (n % 50), chatRoomId: 9000 + (n % 50), type: 1, message: `m${n}` }],
+      });
+    }
+    const took = performance.now() - started;
+    while (storedAt.length < sentAt.length) await sleepUntil(performance.now() + 20);
+    const longest = Math.max(...sentAt.map((at, n) => storedAt[n] - at));
+    return { writes, longest, took };
+  } finally {
+    persistor.stop();
+    setItem.mockImplementation(write);
   }
-  const took = performance.now() - started;
-  await persistor.flush();
-  // Lets the write timer find nothing left and stop.
-  await new Promise((resolve) => setTimeout(resolve, STORE_WRITE_DELAY_MS * 2));
-  const writes = setItem.mock.calls.filter(([key]) => key === STORE_STORAGE_KEY).length;
-  return { writes, took };
 }
 
-test('storage writes of a burst of 1,000 dispatches', async () => {
-  const { writes, took } = await writesOfBurst();
+test('saving 1,000 dispatches at 100 per second', async () => {
+  const { writes, longest } = await saving(100);
+  print(`store saving at 100 dispatches/s: ${writes} writes for 1,000 dispatches (goal <= 15)`);
   print(
-    `store writes, one burst: ${writes} for 1,000 dispatches in ${took.toFixed(0)} ms (goal <= 5)`,
+    `store saving at 100 dispatches/s: longest dispatch-to-stored ${(longest / 1000).toFixed(2)} s ` +
+      `(goal <= 1.1 s)`,
   );
 });
 
-test('storage writes of 1,000 dispatches arriving one by one', async () => {
-  const { writes, took } = await writesOfBurst(
-    () => new Promise((resolve) => setTimeout(resolve, 1)),
-  );
+test('saving a burst of 1,000 dispatches', async () => {
+  const { writes, longest, took } = await saving(0);
   print(
-    `store writes, one per timer turn: ${writes} for 1,000 dispatches over ${took.toFixed(0)} ms`,
+    `store saving, one burst: ${writes} write(s) for 1,000 dispatches sent in ${took.toFixed(0)} ms, ` +
+      `longest dispatch-to-stored ${(longest / 1000).toFixed(2)} s (goal: 1 write, <= 1.1 s)`,
   );
 });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, type AppStateStatus } from 'react-native';
 import * as actionTypes from './actionTypes';
 import {
   cacheFileActionTypes,
@@ -6,6 +7,7 @@ import {
   messageActionTypes,
   notificationActionTypes,
   reducers,
+  STORE_SAVE_TIMING,
   STORE_STORAGE_KEY,
   userActionTypes,
 } from './index';
@@ -184,35 +186,143 @@ describe('the application store', () => {
     });
   });
 
-  it('coalesces the writes of changes spread over several turns, the last state winning', async () => {
-    const { store, persistor, storeRestored } = createAppStore({ writeDelay: 40 });
-    await storeRestored;
-    await persistor.flush();
-    // The write-back of the restore and the stores of earlier cases are done by then.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const setItem = jest.mocked(AsyncStorage.setItem);
-    setItem.mockClear();
-    jest.useFakeTimers();
-    try {
-      for (let n = 1; n <= 10; n++) {
-        store.dispatch({ type: messageActionTypes.QV_MESSAGE_CHAT_RESET, data: n });
-        jest.advanceTimersByTime(5);
-      }
-      jest.advanceTimersByTime(200);
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(setItem.mock.calls.length).toBeGreaterThan(0);
-    expect(setItem.mock.calls.length).toBeLessThanOrEqual(2);
-    const saved = JSON.parse((await AsyncStorage.getItem(STORE_STORAGE_KEY)) as string);
-    expect(JSON.parse(saved.message).msgChat).toBe(10);
-  });
-
-  it('starts with the initial slices when the stored entry cannot be read', async () => {
-    await AsyncStorage.setItem(STORE_STORAGE_KEY, '{not json');
+  it.each([
+    ['an entry that is not JSON restores nothing', '{not json', {}],
+    ['an entry that is not a record restores nothing', '[1,2]', {}],
+    [
+      'an unreadable slice loses only that slice',
+      JSON.stringify({
+        user: '{cut',
+        discover: JSON.stringify({ matchUserList: [{ userId: 4 }] }),
+      }),
+      { discover: { matchUserList: [{ userId: 4 }] } },
+    ],
+  ])('%s', async (_case, entry, restored) => {
+    await AsyncStorage.setItem(STORE_STORAGE_KEY, entry);
     const { store, storeRestored } = createAppStore();
     await storeRestored;
-    expect(slicesOf(store.getState())).toEqual(initialStates);
+    expect(slicesOf(store.getState())).toEqual({ ...initialStates, ...restored });
+  });
+});
+
+/** The stored entry's slices, as the next start reads them. */
+async function storedSlices(): Promise<Record<string, any>> {
+  const text = await AsyncStorage.getItem(STORE_STORAGE_KEY);
+  if (!text) return {};
+  return Object.fromEntries(
+    Object.entries(JSON.parse(text)).map(([key, value]) => [key, JSON.parse(value as string)]),
+  );
+}
+
+const entryWrites = () =>
+  jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === STORE_STORAGE_KEY).length;
+
+describe('saving the store', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A store with the app's timing whose restore and write-back are done. */
+  async function startedStore(options: { saveOnLeave?: boolean } = {}) {
+    jest.useFakeTimers();
+    const created = createAppStore({ saveTiming: STORE_SAVE_TIMING, ...options });
+    await created.storeRestored;
+    await jest.advanceTimersByTimeAsync(2000);
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    return created;
+  }
+
+  it('stores every change within a second while two slices keep changing', async () => {
+    const { store } = await startedStore();
+    const sent: { at: number; seq: number; signedOut: boolean }[] = [];
+    for (let seq = 1, at = 0; at <= 6000; seq++, at += 100) {
+      if (at % 300 === 0) {
+        const signedOut = at > 3000;
+        store.dispatch({ type: messageActionTypes.QV_MESSAGE_CHAT_RESET, data: seq });
+        store.dispatch(
+          signedOut
+            ? { type: userActionTypes.QV_INIT_USER_INFO }
+            : { type: userActionTypes.QV_USER_SIGN_IN, data: { userId: 7, seq } },
+        );
+        sent.push({ at, seq, signedOut });
+      }
+      await jest.advanceTimersByTimeAsync(100);
+      const stored = await storedSlices();
+      // Everything dispatched a second ago or earlier is in the storage by now.
+      const due = sent.filter((s) => s.at <= at + 100 - 1000).pop();
+      if (!due) continue;
+      expect(stored.message.msgChat).toBeGreaterThanOrEqual(due.seq);
+      // Both slices come from the same moment.
+      const last = sent.find((s) => s.seq === stored.message.msgChat)!;
+      expect(stored.user.userInfo).toEqual(last.signedOut ? {} : { userId: 7, seq: last.seq });
+    }
+    expect(sent.at(-1)!.signedOut).toBe(true);
+    // A write at most every 0.9 s, not one per change.
+    expect(entryWrites()).toBeLessThanOrEqual(8);
+  });
+
+  it('writes a burst of changes once, the last state winning', async () => {
+    const { store } = await startedStore();
+    for (let n = 1; n <= 50; n++) {
+      store.dispatch({ type: messageActionTypes.QV_MESSAGE_CHAT_RESET, data: n });
+    }
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(entryWrites()).toBe(1);
+    expect((await storedSlices()).message.msgChat).toBe(50);
+  });
+
+  it.each([
+    ['going to the background', 'background', true],
+    ['becoming inactive', 'inactive', true],
+    ['coming back to the foreground', 'active', false],
+  ])('%s writes at once: %s', async (_case, appState, atOnce) => {
+    const listening = jest.mocked(AppState.addEventListener);
+    listening.mockClear();
+    const { store, persistor } = await startedStore({ saveOnLeave: true });
+    store.dispatch({ type: messageActionTypes.QV_MESSAGE_CHAT_RESET, data: 4 });
+    const [[event, listener]] = listening.mock.calls;
+    expect(event).toBe('change');
+    listener(appState as AppStateStatus);
+    await Promise.resolve();
+    expect(entryWrites()).toBe(atOnce ? 1 : 0);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect((await storedSlices()).message.msgChat).toBe(4);
+    persistor.stop();
+  });
+
+  it('writes nothing before the restore, then the restored state with the early change', async () => {
+    await AsyncStorage.setItem(STORE_STORAGE_KEY, storedEntry(signedIn));
+    const stored = await AsyncStorage.getItem(STORE_STORAGE_KEY);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async () => {
+      await gate;
+      return stored;
+    });
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    const { store, persistor, storeRestored } = createAppStore();
+    store.dispatch({
+      type: notificationActionTypes.QV_GET_NOTIFICATION_SWITCH,
+      data: '100',
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(entryWrites()).toBe(0);
+    release();
+    await storeRestored;
+    await persistor.flush();
+    const saved = await storedSlices();
+    expect(saved.user).toEqual(signedIn.user);
+    expect(saved.notification.switchs).toEqual({ like: 0, visit: 0, chat: 4 });
+  });
+
+  it('writes again on the next flush when a write failed', async () => {
+    const { store, persistor, storeRestored } = createAppStore();
+    await storeRestored;
+    await persistor.flush();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('storage full'));
+    store.dispatch({ type: messageActionTypes.QV_MESSAGE_CHAT_RESET, data: 8 });
+    await persistor.flush();
+    expect((await storedSlices()).message?.msgChat).not.toBe(8);
+    await persistor.flush();
+    expect((await storedSlices()).message.msgChat).toBe(8);
   });
 });
 

@@ -1,4 +1,10 @@
-import { ALERTS, makeImagePicker, PICTURE_OPTIONS, SIZE_LIMIT } from './service';
+import {
+  ALERTS,
+  CAMERA_UNAVAILABLE,
+  makeImagePicker,
+  PICTURE_OPTIONS,
+  SIZE_LIMIT,
+} from './service';
 
 const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 const denied = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
@@ -150,8 +156,14 @@ describe("the picker's answer", () => {
     ['a cancel', { canceled: true, assets: null }, [], false],
     [
       'an error code',
-      { reject: coded('ERR_CAMERA_UNAVAILABLE') },
-      ['ERR_CAMERA_UNAVAILABLE'],
+      { reject: coded('ERR_FAILED_TO_READ_IMAGE') },
+      ['ERR_FAILED_TO_READ_IMAGE'],
+      false,
+    ],
+    [
+      'the code of a missing camera',
+      { reject: coded(CAMERA_UNAVAILABLE) },
+      [ALERTS.cameraError],
       false,
     ],
     ['an error message alone', { reject: { message: 'disk full' } }, [], true],
@@ -170,6 +182,21 @@ describe("the picker's answer", () => {
     if (printed) {
       expect(globalThis.ovkPrint).toHaveBeenCalledWith('ImagePicker Error Message: ', 'disk full');
     }
+  });
+
+  test('a device without a camera: after the permission, "Launch Camera Error!"', async () => {
+    const { service, picker, alert } = setUp('ios');
+    const bare = makeImagePicker({
+      picker: picker as any,
+      alert,
+      os: 'ios',
+      hasCamera: () => false,
+    });
+    expect(await settle(bare.launchCamera())).toEqual({ rejected: undefined });
+    expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([[ALERTS.cameraError]]);
+    await expect(service.launchCamera()).resolves.toHaveLength(1);
   });
 
   test('a library that cannot start on iOS rejects without a message', async () => {

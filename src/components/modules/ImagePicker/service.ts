@@ -43,19 +43,34 @@ export interface PickerServices {
   picker: Picker;
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
   os: string;
+  /** Whether the device has a camera at all (an iOS simulator has none); true when not given. */
+  hasCamera?: () => boolean;
 }
+
+/** The code with which a camera that the device lacks is refused. */
+export const CAMERA_UNAVAILABLE = 'ERR_CAMERA_UNAVAILABLE';
 
 export interface ImagePickerService {
   launchCamera(): Promise<PickedImage[]>;
   launchImageLibrary(selectionLimit?: number): Promise<PickedImage[]>;
 }
 
-/** The picker itself could not be started (its native module is missing). */
+/** The picker could not be started: its native module is missing, or there is no camera. */
 function cannotStart(error: unknown): boolean {
-  return (error as { code?: unknown })?.code === 'ERR_UNAVAILABLE';
+  const code = (error as { code?: unknown })?.code;
+  return code === 'ERR_UNAVAILABLE' || code === CAMERA_UNAVAILABLE;
 }
 
-export function makeImagePicker({ picker, alert, os }: PickerServices): ImagePickerService {
+function cameraUnavailable(): Error {
+  return Object.assign(new Error('This device has no camera.'), { code: CAMERA_UNAVAILABLE });
+}
+
+export function makeImagePicker({
+  picker,
+  alert,
+  os,
+  hasCamera = () => true,
+}: PickerServices): ImagePickerService {
   const nothing = () => Promise.reject<PickedImage[]>();
 
   /** Asks for a permission; false once the member has been told why nothing opens. */
@@ -118,7 +133,12 @@ export function makeImagePicker({ picker, alert, os }: PickerServices): ImagePic
         );
         if (!ok) return nothing();
       }
-      return open(() => picker.launchCameraAsync(PICTURE_OPTIONS), ALERTS.cameraError);
+      // iOS would fail hard on opening a camera that is not there.
+      const launch = () =>
+        hasCamera()
+          ? picker.launchCameraAsync(PICTURE_OPTIONS)
+          : Promise.reject(cameraUnavailable());
+      return open(launch, ALERTS.cameraError);
     },
 
     async launchImageLibrary(selectionLimit = DEFAULT_SELECTION_LIMIT) {

@@ -21,6 +21,8 @@ export type HeaderScrollTabViewProps = Omit<ScrollTabViewOwnProps, 'renderTabBar
   };
 
 const noop = () => {};
+// Its pages are built with the tab view unless the owner says otherwise.
+const ALL_PAGES = Infinity;
 
 function TextTabBar({ activeTab, tabs, goToPage }: TabBarProps) {
   return (
@@ -53,6 +55,7 @@ export class HeaderScrollTabView extends TabViewOwner<HeaderScrollTabViewProps> 
     return (
       <ScrollTabView
         ref={this.tabs}
+        prerenderingSiblingsNumber={ALL_PAGES}
         {...rest}
         onScroll={onScroll}
         onChangeTab={this.change}

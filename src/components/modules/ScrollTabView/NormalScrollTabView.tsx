@@ -36,6 +36,8 @@ export type NormalScrollTabViewProps = Omit<ScrollTabViewOwnProps, 'renderTabBar
   };
 
 const noop = () => {};
+// Its pages are built with the tab view unless the owner says otherwise.
+const ALL_PAGES = Infinity;
 
 function PictureTabBar({ activeTab, tabs, goToPage }: TabBarProps) {
   const dynamic = useDynamicStyles(sheet);
@@ -87,6 +89,7 @@ export class NormalScrollTabView extends TabViewOwner<NormalScrollTabViewProps> 
     return (
       <ScrollTabView
         ref={this.tabs}
+        prerenderingSiblingsNumber={ALL_PAGES}
         {...rest}
         tabBarPosition="top"
         renderTabBar={this.drawBar}

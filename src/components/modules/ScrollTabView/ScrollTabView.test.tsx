@@ -52,13 +52,9 @@ describe('ScrollTabView', () => {
     expect(onChangeTab.mock.calls.slice(-2)).toEqual([[{ i: 0, from: 1 }], [{ i: 2, from: 0 }]]);
   });
 
-  test('with no siblings drawn ahead, pages are built when first shown and then kept', async () => {
+  test('by default a page is built when first shown and then kept', async () => {
     const ref = createRef<ScrollTabView>();
-    render(
-      <ScrollTabView ref={ref} prerenderingSiblingsNumber={0}>
-        {pages('A', 'B', 'C')}
-      </ScrollTabView>,
-    );
+    render(<ScrollTabView ref={ref}>{pages('A', 'B', 'C')}</ScrollTabView>);
     await settle();
     const hidden = { includeHiddenElements: true };
     expect(screen.queryByText('B page', hidden)).toBeNull();
@@ -132,6 +128,14 @@ describe('NormalScrollTabView', () => {
       expect.stringContaining('detailsActive.png'),
       expect.stringContaining('current.png'),
     ]);
+  });
+
+  test('builds every page with the tab view', async () => {
+    render(<NormalScrollTabView>{pages('Photos', 'Details', 'BIO')}</NormalScrollTabView>);
+    await settle();
+    for (const label of ['Photos', 'Details', 'BIO']) {
+      expect(screen.getByText(`${label} page`, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 
   test('without a bar the pages fill the view and only goToPage switches a locked pager', async () => {

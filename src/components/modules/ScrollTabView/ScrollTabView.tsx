@@ -44,7 +44,10 @@ export interface ScrollTabViewOwnProps {
   renderTabBar?: ((props: TabBarProps) => ReactNode) | false;
   onChangeTab?: (change: ChangeRecord) => void;
   onScroll?: (position: number) => void;
-  /** Pages beside the shown one that are built ahead; all of them when not given. */
+  /**
+   * Pages beside the shown one that are built ahead. By default (0) a page is built when it
+   * is first shown and stays built; `Infinity` builds every page with the tab view.
+   */
   prerenderingSiblingsNumber?: number;
   style?: StyleProp<ViewStyle>;
 }
@@ -135,15 +138,14 @@ export class ScrollTabView extends Component<ScrollTabViewProps, State> {
       renderTabBar = false,
       onChangeTab: _onChangeTab,
       onScroll,
-      prerenderingSiblingsNumber,
+      prerenderingSiblingsNumber = 0,
       ...rest
     } = this.props;
     const pages = pagesOf(children);
     const labels = labelsOf(pages);
     const index = this.shownIndex(pages.length, this.state.index);
     const overlay = tabBarPosition === 'overlayTop' || tabBarPosition === 'overlayBottom';
-    const lazy =
-      typeof prerenderingSiblingsNumber === 'number' && isFinite(prerenderingSiblingsNumber);
+    const lazy = Number.isFinite(prerenderingSiblingsNumber);
 
     const drawBar = (props: SceneRendererProps) => {
       if (onScroll) this.watch(props.position);

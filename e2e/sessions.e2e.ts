@@ -1,0 +1,67 @@
+// A signed-in page over time: a sign in on another device ends its sign-in, and hiding
+// the page saves the store at once.
+import type { Page } from '@playwright/test';
+import { expect, test, type Control } from './fixtures';
+
+const HOME = { gender: 1, matchGender: 2, isProfileSetup: 1, about: 'Hello there' };
+const STORE_ENTRY = 'OVKQuivelon:OVKQuivelon:';
+
+const current = (page: Page) =>
+  page.evaluate(() => (globalThis as any).__quivelon.router.getCurrentPage() as string);
+
+async function signedInAtHome(app: Page, appUrl: string, control: Control) {
+  const member = await control.member({ profile: HOME });
+  await app.goto(appUrl);
+  await expect(app.getByTestId('startup-login')).toBeEnabled();
+  await app.getByTestId('startup-login').click();
+  await app.getByPlaceholder('Email address / Username').fill(member.username);
+  await app.getByPlaceholder('Password').fill(member.password);
+  await app.getByTestId('signIn-login').click();
+  await expect(app.getByTestId('page-home/index')).toBeVisible();
+  return member;
+}
+
+/** The page as the browser reports it when it is hidden or shown again. */
+const visibility = (next: string) => {
+  Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+
+test.describe('an ended sign-in', () => {
+  // The browser reports the server's refusal of the ended token as a failed resource.
+  test.use({ allowedConsoleErrors: /^Failed to load resource: .* status of 401/ });
+
+  test('a sign in on another device ends this one: its alert, then the start', async ({
+    app,
+    appUrl,
+    control,
+  }) => {
+    const member = await signedInAtHome(app, appUrl, control);
+    const elsewhere = await fetch(`${control.url}/user/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: member.username, password: member.password }),
+    });
+    expect((await elsewhere.json()).rspCode).toBe('000000');
+    // Coming back to the page checks the sign-in, which the server now reports as ended.
+    await app.evaluate(visibility, 'hidden');
+    await app.evaluate(visibility, 'visible');
+    await expect(app.getByTestId('system-alert-title')).toHaveText(
+      'Your account has signed in on another device.',
+    );
+    await expect.poll(() => current(app)).toBe('startup/index');
+  });
+});
+
+test('hiding the page writes the changed store at once', async ({ app, appUrl, control }) => {
+  const member = await signedInAtHome(app, appUrl, control);
+  const stored = await app.evaluate((key) => {
+    (globalThis as any).store.dispatch({ type: 'QV_MESSAGE_CHAT_RESET', data: 42 });
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    return localStorage.getItem(key);
+  }, STORE_ENTRY);
+  const slices = JSON.parse(stored!);
+  expect(JSON.parse(slices.message).msgChat).toBe(42);
+  expect(JSON.parse(slices.user).userInfo.userId).toBe(member.userId);
+});
