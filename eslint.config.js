@@ -31,6 +31,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Errors go to the error handler, the one place that reports them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/core/errorHandler*.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SignInScreen } from './SignInScreen';
-import { testViews } from './testViews';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NETWORK_MESSAGE } from '../core/errorText';
+import { renderScreen } from '../testing/renderScreen';
+import SignInPage from './SignInScreen';
 
 jest.mock('../core/messageConnect', () => ({ messageConnect: jest.fn() }));
 const { messageConnect } = jest.requireMock('../core/messageConnect');
-
-const views = testViews;
 
 /** A promise with its settling functions outside. */
 function deferred<T>() {
@@ -18,23 +17,22 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(over: Record<string, any> = {}) {
-  const props: any = {
-    router: { push: jest.fn(), pop: jest.fn() },
-    views,
-    dialog: { toast: jest.fn() },
-    user: { userInfo: { userId: 7 } },
-    usrActions: {
-      qv_signIn: jest.fn().mockResolvedValue({ userId: 7 }),
-      qv_getUserProfile: jest
-        .fn()
-        .mockResolvedValue({ gender: 1, matchGender: 2, isProfileSetup: 1, about: '' }),
-      qv_sendDeviceToken: jest.fn().mockResolvedValue(null),
-    },
-    ...over,
+function setup(over: { fromSignUp?: boolean; usrActions?: Record<string, jest.Mock> } = {}) {
+  const usrActions = {
+    qv_signIn: jest.fn().mockResolvedValue({ userId: 7 }),
+    qv_getUserProfile: jest
+      .fn()
+      .mockResolvedValue({ gender: 1, matchGender: 2, isProfileSetup: 1, about: '' }),
+    qv_sendDeviceToken: jest.fn().mockResolvedValue(null),
+    ...over.usrActions,
   };
-  render(<SignInScreen {...props} />);
-  return props;
+  const { router, dialog } = renderScreen(SignInPage, {
+    routeKey: 'signIn/index',
+    params: over.fromSignUp === undefined ? {} : { fromSignUp: over.fromSignUp },
+    state: { user: { userInfo: { userId: 7 } } as any },
+    actions: { usrActions },
+  });
+  return { router, dialog, usrActions };
 }
 
 /** Lets the pending requests settle inside act. */
@@ -107,8 +105,9 @@ describe('sign-in screen', () => {
     [
       'network failure',
       'qv_signIn',
-      { code: 1, message: 'x' },
-      'The network has some problem, please try again later',
+      // As the REST client rejects a transport failure.
+      { code: 1, message: NETWORK_MESSAGE },
+      NETWORK_MESSAGE,
     ],
     ['failure without rspMsg', 'qv_signIn', { code: 3, message: 'No token.' }, 'No token.'],
     [
@@ -118,8 +117,7 @@ describe('sign-in screen', () => {
       'Try later.',
     ],
   ])('%s: toast, texts kept, nothing routed', async (_case, creator, error, shown) => {
-    const props = setup();
-    props.usrActions[creator].mockRejectedValue(error);
+    const props = setup({ usrActions: { [creator]: jest.fn().mockRejectedValue(error) } });
     type('signIn-username', 'anna');
     type('signIn-password', 'secret');
     fireEvent.press(screen.getByTestId('signIn-login'));
@@ -134,7 +132,7 @@ describe('sign-in screen', () => {
   test.each([
     [false, 'push', ['signUp/index', { fromSignIn: true }]],
     [true, 'pop', []],
-  ])('"Create" opened from sign-up %s: %s', (fromSignUp, method, args) => {
+  ] as const)('"Create" opened from sign-up %s: %s', (fromSignUp, method, args) => {
     const props = setup({ fromSignUp });
     fireEvent.press(screen.getByTestId('signIn-create'));
     expect(props.router[method].mock.calls).toEqual([args]);

@@ -8,20 +8,21 @@ import { ColorModeContext, modeColor, type ColorMode } from '../components/modul
 import { ViewLayoutEx } from '../components/modules/Layouts';
 import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
-import { mapDispatchToProps, type BoundActions } from '../core/actions';
+import { mapDispatchToProps, type ActionsOf } from '../core/actions';
+import { errorText } from '../core/errorText';
 import { messageConnect } from '../core/messageConnect';
 import type { PageProps } from '../core/pageTypes';
-import { NETWORK_MESSAGE } from '../core/restful';
+import type { SignInParams } from '../core/routeParams';
 import type { RootState } from '../core/store';
 import { sendDeviceToken } from './deviceToken';
 import { routeByProfile } from './firstScreen';
 import { signImages } from './images';
-import { SignInput } from './SignInput';
+import { SignInput } from '../components/SignInput';
 
 type Props = PageProps &
-  BoundActions & {
+  SignInParams &
+  ActionsOf<{ usrActions: 'qv_signIn' | 'qv_getUserProfile' | 'qv_sendDeviceToken' }> & {
     user: RootState['user'];
-    fromSignUp?: boolean;
   };
 
 interface State {
@@ -30,19 +31,13 @@ interface State {
   loading: boolean;
 }
 
-/** The text of a failed request's toast: the server's text first, else the error's. */
-function errorText(error: any): string {
-  if (error?.code === 1) return NETWORK_MESSAGE;
-  if (error?.rspMsg) return String(error.rspMsg);
-  return String(error?.message ?? '');
-}
-
 export class SignInScreen extends Component<Props, State> {
   static contextType = ColorModeContext;
   state: State = { username: '', password: '', loading: false };
 
   private toastError(error: unknown) {
-    this.props.dialog.toast(errorText(error));
+    // The server's text first, else the error's.
+    this.props.dialog.toast(errorText(error, 'rspMsg'));
   }
 
   onSignIn = () => {

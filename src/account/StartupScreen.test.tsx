@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, screen } from '@testing-library/react-native';
 import { AppState, Image, Platform, StyleSheet } from 'react-native';
 import { signImages } from './images';
 import { DeviceEmitter } from '../platform/deviceEmitter';
-import { StartupScreen } from './StartupScreen';
-import { testViews } from './testViews';
+import type { RouteKey } from '../core/routeTable';
+import { renderScreen } from '../testing/renderScreen';
+import StartupPage from './StartupScreen';
 
 let mockRestored: Promise<void> = Promise.resolve();
 // Awaited at the moment of the check, so each test can hold the restore back.
@@ -37,8 +37,6 @@ const { hideSplash } = jest.requireMock('../platform/splash');
 const CloudNotification = jest.requireMock('../platform/CloudNotification').default;
 const { iosPush } = jest.requireMock('../platform/iosPush');
 
-const views = testViews;
-
 const HOME_PROFILE = { userId: 7, gender: 1, matchGender: 2, isProfileSetup: 1, about: 'hi' };
 const NO_ANSWER = new TypeError('Failed to fetch');
 
@@ -46,30 +44,22 @@ function setup(
   over: {
     checkLogin?: jest.Mock;
     profile?: jest.Mock;
-    current?: string;
+    current?: RouteKey;
     userId?: unknown;
   } = {},
 ) {
-  const router = {
-    push: jest.fn(),
-    popToTop: jest.fn(),
-    getCurrentPage: jest.fn(() => over.current ?? 'home/index'),
-  };
   const usrActions = {
     qv_checkLogin: over.checkLogin ?? jest.fn().mockRejectedValue({ code: 3 }),
     qv_getUserProfile: over.profile ?? jest.fn().mockResolvedValue(HOME_PROFILE),
     qv_sendDeviceToken: jest.fn().mockResolvedValue(null),
   };
-  const ref = createRef<StartupScreen>();
-  const props: any = {
-    router,
-    views,
-    usrActions,
-    user: { userInfo: over.userId === undefined ? {} : { userId: over.userId } },
-    dialog: { toast: jest.fn() },
-  };
-  render(<StartupScreen ref={ref} {...props} />);
-  return { router, usrActions, screen: ref };
+  const { router, actions } = renderScreen(StartupPage, {
+    routeKey: 'startup/index',
+    state: { user: { userInfo: over.userId === undefined ? {} : { userId: over.userId } } as any },
+    actions: { usrActions },
+  });
+  router.getCurrentPage.mockReturnValue(over.current ?? 'home/index');
+  return { router, usrActions: actions.usrActions };
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -131,7 +121,7 @@ describe('startup screen', () => {
   describe('return to the foreground', () => {
     async function comeBack(
       recheck: jest.Mock,
-      current: string,
+      current: RouteKey,
     ): Promise<ReturnType<typeof setup>> {
       const made = setup({ current });
       await settle();
@@ -169,9 +159,15 @@ describe('startup screen', () => {
         'signUp/index',
         0,
       ],
+      [
+        'signed out on the password reset: stays',
+        jest.fn().mockResolvedValue({}),
+        'signIn/forgotPassword',
+        0,
+      ],
       ['no answer from the server: stays', jest.fn().mockRejectedValue(NO_ANSWER), 'home/index', 0],
       ['no answer, network code: stays', jest.fn().mockRejectedValue({ code: 1 }), 'home/index', 0],
-    ])('%s', async (_case, recheck, current, pops) => {
+    ] as const)('%s', async (_case, recheck, current, pops) => {
       const { router } = await comeBack(recheck, current);
       expect(recheck).toHaveBeenCalledTimes(1);
       expect(router.popToTop).toHaveBeenCalledTimes(pops);

@@ -13,7 +13,7 @@ import {
 import { connect } from 'react-redux';
 import { BigButton } from '../components/modules/Buttons';
 import { IOSTop } from '../components/modules/Headers';
-import { mapDispatchToProps, type BoundActions } from '../core/actions';
+import { mapDispatchToProps, type ActionsOf } from '../core/actions';
 import { serverAnswered } from '../core/actions/usrActions';
 import { deviceEvents, eventNames } from '../core/events';
 import { messageConnect } from '../core/messageConnect';
@@ -35,7 +35,10 @@ export const SPLASH_LIMIT_MS = 5000;
 const BUTTON_FILL = 'rgba(183,151,47,0.6)';
 const SPINNER = 'rgba(255,255,255,0.6)';
 
-type Props = PageProps & BoundActions & { user: RootState['user'] };
+type Props = PageProps &
+  ActionsOf<{ usrActions: 'qv_checkLogin' | 'qv_getUserProfile' | 'qv_sendDeviceToken' }> & {
+    user: RootState['user'];
+  };
 
 interface State {
   loading: boolean;
@@ -152,7 +155,11 @@ export class StartupScreen extends Component<Props, State> {
 
   private backToStart() {
     const { router, views } = this.props;
-    const signScreens = [views.signUp.index, views.signIn.forgotPassword, views.signIn.index];
+    const signScreens: readonly string[] = [
+      views.signUp.index,
+      views.signIn.forgotPassword,
+      views.signIn.index,
+    ];
     if (!signScreens.includes(router.getCurrentPage())) router.popToTop();
   }
 

@@ -1,7 +1,7 @@
 import { firstScreenFor, routeByProfile } from './firstScreen';
-import { testViews } from './testViews';
+import { routeNames } from '../core/routeTable';
 
-const views = testViews;
+const views = routeNames;
 
 describe('first-screen rule', () => {
   test.each([

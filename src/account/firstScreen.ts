@@ -1,5 +1,6 @@
 // The first-screen rule: where a member's profile sends them after the sign-in is known.
 import type { PageRouter, ViewPageNames } from '../core/pageTypes';
+import type { DescriptionParams } from '../core/routeParams';
 
 export interface FirstScreenProfile {
   gender?: unknown;
@@ -9,10 +10,9 @@ export interface FirstScreenProfile {
   [field: string]: unknown;
 }
 
-export interface FirstScreen {
-  key: string;
-  params?: Record<string, unknown>;
-}
+export type FirstScreen =
+  | { key: 'signUp/basicInfo' | 'signUp/personalInfo' | 'home/index'; params?: undefined }
+  | { key: 'signUp/description'; params: DescriptionParams };
 
 /** Present and neither 0 nor empty. */
 function isSet(value: unknown): boolean {
@@ -40,6 +40,6 @@ export function routeByProfile(
   profile: FirstScreenProfile,
 ): void {
   const next = firstScreenFor(profile, views);
-  if (next.params) router.push(next.key, next.params);
+  if (next.key === 'signUp/description') router.push(next.key, next.params);
   else router.push(next.key);
 }

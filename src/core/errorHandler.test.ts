@@ -34,11 +34,11 @@ describe('global error handler', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     let handler: ((e: unknown) => void) | undefined;
     (globalThis as any).ErrorUtils = { setGlobalHandler: (h: typeof handler) => (handler = h) };
-    const { installErrorHandler, handleError } = load('./errorHandler', dev, testBuild);
+    const { installErrorHandler, reportError } = load('./errorHandler', dev, testBuild);
     installErrorHandler();
     const boom = new Error('boom');
     expect(() => handler!(boom)).not.toThrow();
-    handleError(new Error('not awaited'));
+    reportError(new Error('not awaited'));
     expect(consoleError).toHaveBeenCalledTimes(reports * 2);
     if (reports) expect(consoleError).toHaveBeenCalledWith('Uncaught error', boom);
   });

@@ -1,11 +1,12 @@
-// Uncaught errors and rejections are swallowed; development and test builds also report them.
+// Uncaught errors and rejections are swallowed; development and test builds also report
+// them. The one place errors are reported: the page wrapper's boundary ends here too.
 import { reportsErrors } from './settings';
 
 let installed = false;
 
-/** What the global handler does with an error; failures nobody awaits are handed here too. */
-export function handleError(error: unknown, label = 'Uncaught error'): void {
-  if (reportsErrors()) console.error(label, error);
+/** Reports an error that the app swallowed (a screen that failed to draw, an uncaught one). */
+export function reportError(error: unknown, what = 'Uncaught error'): void {
+  if (reportsErrors()) console.error(what, error);
 }
 
 export function installErrorHandler(): void {
@@ -13,10 +14,10 @@ export function installErrorHandler(): void {
   installed = true;
   window.addEventListener('error', (event) => {
     event.preventDefault();
-    handleError(event.error ?? event.message);
+    reportError(event.error ?? event.message);
   });
   window.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    handleError(event.reason, 'Unhandled rejection');
+    reportError(event.reason, 'Unhandled rejection');
   });
 }

@@ -37,7 +37,7 @@ declare global {
   /** The application store, set once it exists. */
   var store: any;
   /** The route-key table of the views registry, set when the registry is built. */
-  var qv_viewPageName: Record<string, Record<string, string>>;
+  var qv_viewPageName: import('./routeTable').ViewPageNames | undefined;
   /** Shows and hides the app-wide loading overlay; set when the overlay mounts. */
   var loading: () => void;
   var loadingClose: () => void;

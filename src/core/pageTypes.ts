@@ -1,8 +1,10 @@
 // What every screen receives from its page wrapper, and the context that components
 // inside a page read (headers, RightButton, AlertFrame).
 import { createContext, type ReactElement } from 'react';
+import type { ParamArgs } from './routeParams';
+import type { RouteKey, ViewPageNames } from './routeTable';
 
-export type RouteKey = string;
+export type { RouteKey, ViewPageNames };
 
 /** One alert button. */
 export interface AlertButton {
@@ -10,16 +12,17 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
-/** The `router` of a screen. */
+/** The `router` of a screen; parameters are typed per route key (src/core/routeParams.ts). */
 export interface PageRouter {
-  push(key: RouteKey, params?: Record<string, any>): void;
+  push<K extends RouteKey>(key: K, ...params: ParamArgs<K>): void;
   pop(): void;
-  /** Goes back to the scene of the key; further arguments are ignored. */
-  popTo(key: RouteKey, ...ignored: unknown[]): void;
-  /** Always back to "startup/index"; an argument is ignored. */
-  popToTop(...ignored: unknown[]): void;
-  replace(key: RouteKey, params?: Record<string, any>): void;
-  getCurrentPage(): RouteKey;
+  /** Goes back to the scene of the key; it takes no parameters. */
+  popTo(key: RouteKey): void;
+  /** Always back to "startup/index". */
+  popToTop(): void;
+  replace<K extends RouteKey>(key: K, ...params: ParamArgs<K>): void;
+  /** The route key of the scene now shown; "" before the router is ready. */
+  getCurrentPage(): RouteKey | '';
   refresh(): unknown;
 }
 
@@ -47,9 +50,6 @@ export interface DialogController {
   onDidFocus(): void;
 }
 
-/** The route-key table: group, then entry key, to route key. */
-export type ViewPageNames = Record<string, Record<string, RouteKey>>;
-
 /** The properties a wrapped screen receives on top of its route parameters. */
 export interface PageProps {
   dialog: DialogController;
@@ -67,7 +67,12 @@ export interface PageContextValue {
   dialog: DialogController;
   views: ViewPageNames;
   router: PageRouter;
+  /** The key of the navigation entry: unique for each pushed scene. */
   key: string;
+  /** The scene's route key. */
+  routeKey: RouteKey;
+  /** Runs the listener wherever the wrapper calls the screen's onDidFocus; returns a remover. */
+  addFocusListener(listener: () => void): () => void;
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);

@@ -14,6 +14,7 @@ import { Text } from '../components/modules/Text';
 import { deviceEvents } from './events';
 import { PageContext, type DialogController, type PageProps } from './pageTypes';
 import { PageWrapper, pageWrapper } from './pageWrapper';
+import { routeNames } from './routeTable';
 
 /** A stand-in for a stack scene's navigation: fires its entering "transitionEnd". */
 function fakeNavigation() {
@@ -64,7 +65,7 @@ function Content({ dialog }: { dialog?: DialogController }) {
 
 describe('page wrapper: what the screen receives', () => {
   test('route parameters, the scene key, router, dialog, views and height', () => {
-    globalThis.qv_viewPageName = { me: { index: 'me/index' }, group: {} };
+    globalThis.qv_viewPageName = routeNames;
     globalThis.screenH = 812;
     const { wrapper, screenOf } = mount();
     const props = screenOf().props;
@@ -88,7 +89,7 @@ describe('page wrapper: what the screen receives', () => {
     const ref = createRef<PageWrapper>();
     render(<ScreenWithProbe ref={ref} name="a/b" route={{ key: 'k-9' }} />);
     const seen = seenRef.current;
-    expect(seen).toMatchObject({ key: 'k-9', views: globalThis.qv_viewPageName });
+    expect(seen).toMatchObject({ key: 'k-9', routeKey: 'a/b', views: globalThis.qv_viewPageName });
     expect(seen.dialog).toBe(ref.current);
     expect(seen.navigation).toBe(ref.current);
     expect(seen.navigation.router).toBe(seen.router);
@@ -288,5 +289,70 @@ describe('page wrapper: focus', () => {
     const before = ref.current!.screenRef.current;
     rerender(<Wrapped ref={ref} name="a/b" navigation={fakeNavigation()} route={{ key: 'r2' }} />);
     expect(ref.current!.screenRef.current).not.toBe(before);
+  });
+});
+
+describe('page wrapper: a screen that fails to draw', () => {
+  function Broken(): null {
+    throw new Error('broken screen');
+  }
+  const BrokenPage = pageWrapper(Broken);
+
+  afterEach(() => jest.restoreAllMocks());
+
+  function drawBroken(name: string, canGoBack: boolean) {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const ref = createRef<PageWrapper>();
+    render(<BrokenPage ref={ref} name={name} route={{ key: 'k' }} />);
+    const router = ref.current!.router;
+    const moves = {
+      pop: jest.spyOn(router, 'pop').mockImplementation(() => {}),
+      popToTop: jest.spyOn(router, 'popToTop').mockImplementation(() => {}),
+    };
+    jest.spyOn(ref.current as any, 'canGoBack').mockReturnValue(canGoBack);
+    return { reported, moves, wrapper: ref.current! };
+  }
+
+  test('shows the panel, and the error reaches the error handler', () => {
+    const { reported, wrapper } = drawBroken('me/index', true);
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(screen.getByText('This page could not be shown.')).toBeTruthy();
+    const reports = reported.mock.calls.filter(
+      ([what, error]) =>
+        String(what).startsWith('A page failed to draw') && error?.message === 'broken screen',
+    );
+    expect(reports).toHaveLength(1);
+    // The page's own services still work above the panel.
+    act(() => wrapper.toast('still here'));
+    expect(screen.getByText('still here')).toBeTruthy();
+  });
+
+  test.each([
+    ['a scene below: pop', 'me/index', true, 'pop'],
+    ['the only scene: back to the startup screen', 'home/index', false, 'popToTop'],
+  ] as const)('back with %s', (_case, name, canGoBack, move) => {
+    const { moves } = drawBroken(name, canGoBack);
+    fireEvent.press(screen.getByTestId('page-error-back'));
+    expect(moves[move]).toHaveBeenCalledTimes(1);
+    expect(moves[move === 'pop' ? 'popToTop' : 'pop']).not.toHaveBeenCalled();
+  });
+
+  test('the startup screen alone draws itself again', () => {
+    let fail = true;
+    function Flaky() {
+      if (fail) throw new Error('once');
+      return <Text>drawn</Text>;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const FlakyPage = pageWrapper(Flaky);
+    const ref = createRef<PageWrapper>();
+    render(<FlakyPage ref={ref} name="startup/index" route={{ key: 'k' }} />);
+    const pop = jest.spyOn(ref.current!.router, 'pop');
+    const popToTop = jest.spyOn(ref.current!.router, 'popToTop');
+    fail = false;
+    fireEvent.press(screen.getByTestId('page-error-back'));
+    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
+    expect(popToTop).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 // Wraps every registered screen: gives it the router, the route-key table, its route key
-// and the window height, owns its dialog, alert sheet, mask, toast and spinner, and turns
-// "pageIn" for its key into the screen's onDidFocus.
+// and the window height, owns its dialog, alert sheet, mask, toast and spinner, turns
+// "pageIn" for its key into the screen's onDidFocus, and catches a screen that fails to draw.
 import {
   cloneElement,
   Component,
@@ -23,9 +23,13 @@ import {
   type PageRouter,
   type ViewPageNames,
 } from './pageTypes';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import { STARTUP_KEY } from './rootNavigation';
 import { afterEnterTransition, type TransitionSource } from './router/afterTransition';
 import { navigationRef } from './router/navigationRef';
 import { createPageRouter } from './router/pageRouter';
+import { failsDrawing } from './router/testHook';
+import { routeNames, type RouteKey } from './routeTable';
 import './routerStack';
 import { Toast } from './Toast';
 
@@ -62,9 +66,14 @@ function windowHeight(): number {
     : Dimensions.get('window').height;
 }
 
-/** The route-key table; read when drawn, so the registry may be built after the wrapper. */
+/** The route-key table (the registry publishes the same table). */
 function viewPageNames(): ViewPageNames {
-  return globalThis.qv_viewPageName ?? {};
+  return globalThis.qv_viewPageName ?? routeNames;
+}
+
+/** Stands in for a screen that a browser test asked to fail. */
+function DrawingFault({ name }: { name: string }): null {
+  throw new Error(`Drawing failed on purpose: ${name}`);
 }
 
 export class PageWrapper
@@ -91,6 +100,7 @@ export class PageWrapper
   readonly screenRef = createRef<any>();
   private toastRef = createRef<Toast>();
   private contextValue: PageContextValue | null = null;
+  private focusListeners = new Set<() => void>();
   private stopWaiting: (() => void) | null = null;
   private removePageIn: (() => void) | null = null;
 
@@ -162,20 +172,64 @@ export class PageWrapper
 
   onDidFocus = () => {
     const screen = this.screenRef.current;
-    if (!screen) return;
+    if (screen) this.focusInstance(screen);
+    this.runFocusListeners();
+  };
+
+  private focusInstance(screen: any) {
     // A store binding may offer its inner instance through an accessor.
     if (typeof screen.getWrappedInstance === 'function') {
       const inner = screen.getWrappedInstance();
       if (inner && typeof inner.onDidFocus === 'function') inner.onDidFocus();
     }
     if (typeof screen.onDidFocus === 'function') screen.onDidFocus();
+  }
+
+  /** Function screens' focus steps (usePageFocus): run with the instance's onDidFocus. */
+  addFocusListener = (listener: () => void): (() => void) => {
+    const entry = () => listener();
+    this.focusListeners.add(entry);
+    return () => {
+      this.focusListeners.delete(entry);
+    };
+  };
+
+  private runFocusListeners() {
+    for (const listener of [...this.focusListeners]) listener();
+  }
+
+  /** Whether a scene lies below this one. */
+  protected canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  }
+
+  /** The error panel's back: pop; as the only scene, the startup screen (drawn anew). */
+  private backFromError = (retry: () => void) => {
+    if (this.canGoBack()) this.router.pop();
+    else if (this.props.name !== STARTUP_KEY) this.router.popToTop();
+    else retry();
   };
 
   private pageContext(views: ViewPageNames): PageContextValue {
     const key = this.props.route?.key ?? this.props.name;
+    const routeKey = this.props.name as RouteKey;
     const current = this.contextValue;
-    if (!current || current.key !== key || current.views !== views) {
-      this.contextValue = { navigation: this, dialog: this, views, router: this.router, key };
+    if (
+      !current ||
+      current.key !== key ||
+      current.views !== views ||
+      current.routeKey !== routeKey ||
+      current.router !== this.router
+    ) {
+      this.contextValue = {
+        navigation: this,
+        dialog: this,
+        views,
+        router: this.router,
+        key,
+        routeKey,
+        addFocusListener: this.addFocusListener,
+      };
     }
     return this.contextValue!;
   }
@@ -188,7 +242,9 @@ export class PageWrapper
   }
 
   render() {
-    const Screen = (this.constructor as typeof PageWrapper).screen;
+    const Screen: ComponentType<any> = failsDrawing(this.props.name)
+      ? DrawingFault
+      : (this.constructor as typeof PageWrapper).screen;
     const views = viewPageNames();
     const { opacity, show, position, duration, cancelable, showMask, loading, alertShow } =
       this.state;
@@ -206,16 +262,21 @@ export class PageWrapper
     return (
       <PageContext.Provider value={this.pageContext(views)}>
         <View style={styles.page}>
-          <Screen
+          <PageErrorBoundary
             key={this.props.route?.key ?? this.props.name}
-            ref={this.screenRef}
-            {...this.props}
-            dialog={this}
-            router={this.router}
-            views={views}
-            curRoute={this.props.name}
-            height={windowHeight()}
-          />
+            onBack={this.backFromError}
+          >
+            <Screen
+              key={this.props.route?.key ?? this.props.name}
+              ref={this.screenRef}
+              {...this.props}
+              dialog={this}
+              router={this.router}
+              views={views}
+              curRoute={this.props.name}
+              height={windowHeight()}
+            />
+          </PageErrorBoundary>
           <Modal {...modalSettings} isOpen={show} onClosed={this.close} testID="page-dialog">
             {backdrop}
             {content}

@@ -3,7 +3,7 @@
 import './config';
 import { multipartHeaders } from '../platform/multipartHeaders';
 import { systemAlert } from '../platform/systemAlert';
-import { handleError } from './errorHandler';
+import { reportError } from './errorHandler';
 import { popToStartup } from './rootNavigation';
 import { tokenStore } from './tokenStore';
 import type { HeaderSet, RequestSpec, Restful, TokenRecord } from './types';
@@ -226,7 +226,7 @@ export async function openRequest(
       },
       (failure) => {
         unsavedToken = new TokenUnsaved(failure);
-        handleError(failure);
+        reportError(failure);
       },
     );
   }
@@ -326,7 +326,7 @@ async function refreshRecord(record: TokenRecord): Promise<TokenRecord> {
     return await fetchNewToken(1, record.refresh_token);
   } catch (failure) {
     if (failure instanceof RefreshRefused && failure.final) {
-      await tokenStore.removeIf((stored) => sameRecord(stored, record)).catch(handleError);
+      await tokenStore.removeIf((stored) => sameRecord(stored, record)).catch(reportError);
     }
     throw failure;
   }

@@ -2,26 +2,16 @@
 import { Component } from 'react';
 import { uiKit } from '../components/modules';
 import type { PageProps } from '../core/pageTypes';
-import type { LocationSelection } from '../core/types';
+import type { CityListParams } from '../core/routeParams';
 import { groupSections, isChoice, parseId, rowHandlers, type Sections } from './lists';
 import { LocationList } from './LocationList';
 import { LocationRow } from './LocationRow';
 import type { CityRow } from './tables';
 
+export type { CityListParams };
+
 const { RightButton, ViewLayout } = uiKit;
 const noop = () => {};
-
-export interface CityListParams {
-  rootPage?: string;
-  list?: readonly CityRow[];
-  countryId?: number | string;
-  countryName?: string;
-  stateId?: number | string;
-  stateName?: string;
-  cityId?: number | string;
-  onOk?: (selection: LocationSelection) => void;
-  hasAll?: boolean;
-}
 
 interface CityListState extends Sections<CityRow> {
   listCount: number;
@@ -43,7 +33,7 @@ export class CityList extends Component<PageProps & CityListParams, CityListStat
 
   donePress = () => {
     const { countryId = '', countryName = '', stateId = '', stateName = '' } = this.props;
-    const { onOk = noop, rootPage = '', router } = this.props;
+    const { onOk = noop, rootPage, router } = this.props;
     const { selectedCity, selectedCityName } = this.state;
     onOk({
       countryId: countryId as number,
@@ -53,7 +43,7 @@ export class CityList extends Component<PageProps & CityListParams, CityListStat
       cityId: selectedCity as number,
       cityName: selectedCityName,
     });
-    router.popTo(rootPage);
+    if (rootPage) router.popTo(rootPage);
   };
 
   private handlerOf = rowHandlers<CityRow>((row) =>

@@ -2,7 +2,7 @@
 import { Component } from 'react';
 import { uiKit } from '../components/modules';
 import type { PageProps } from '../core/pageTypes';
-import type { LocationSelection } from '../core/types';
+import type { CountryListParams } from '../core/routeParams';
 import {
   groupSections,
   isChoice,
@@ -15,18 +15,10 @@ import { LocationList } from './LocationList';
 import { LocationRow } from './LocationRow';
 import { countryTable, pinnedCountries, type CountryRow } from './tables';
 
+export type { CountryListParams };
+
 const { ViewLayout } = uiKit;
 const noop = () => {};
-
-export interface CountryListParams {
-  rootPage?: string;
-  countryId?: number | string;
-  stateId?: number | string;
-  cityId?: number | string;
-  onOk?: (selection: LocationSelection) => void;
-  hasAll?: boolean;
-  discoverSetting?: boolean;
-}
 
 interface CountryListState extends Sections<CountryRow> {
   selectedCountry: number | string;

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { uiKit } from '../components/modules';
 import { afterEnterTransition } from '../core/pageWrapper';
 import type { PageProps } from '../core/pageTypes';
-import { NETWORK_MESSAGE } from '../core/restful';
-import type { LocationSelection } from '../core/types';
+import type { StateListParams } from '../core/routeParams';
+import { NETWORK_MESSAGE } from '../core/errorText';
 import {
   citiesOfState,
   groupSections,
@@ -19,21 +19,13 @@ import {
 import { LocationList } from './LocationList';
 import { LocationRow } from './LocationRow';
 import { loadCityTable, type StateRow } from './tables';
+import type { CityRow } from './types';
 
 const { Loading, LoadingView, RightButton, ViewLayout } = uiKit;
+export type { StateListParams };
+
 type Navigation = Parameters<typeof afterEnterTransition>[0];
 const noop = () => {};
-
-export interface StateListParams {
-  rootPage?: string;
-  countryId?: number | string;
-  countryName?: string;
-  stateId?: number | string;
-  cityId?: number | string;
-  onOk?: (selection: LocationSelection) => void;
-  hasAll?: boolean;
-  discoverSetting?: boolean;
-}
 
 interface StateListState {
   dataBlob: Section<StateRow>[];
@@ -141,7 +133,7 @@ export class StateList extends Component<PageProps & StateListParams, StateListS
     });
   }
 
-  private openCities(row: StateRow, stateId: number, list: readonly unknown[]) {
+  private openCities(row: StateRow, stateId: number, list: readonly CityRow[]) {
     const { rootPage, countryId, cityId = '', countryName = '', onOk = noop } = this.props;
     const { hasAll = false, router, views } = this.props;
     router.push(views.location.cityList, {
@@ -158,7 +150,7 @@ export class StateList extends Component<PageProps & StateListParams, StateListS
   }
 
   donePress = () => {
-    const { countryId, countryName = '', onOk = noop, rootPage = '', router } = this.props;
+    const { countryId, countryName = '', onOk = noop, rootPage, router } = this.props;
     const { selectedState, selectedStateName } = this.state;
     onOk({
       countryId: countryId as number,
@@ -168,7 +160,7 @@ export class StateList extends Component<PageProps & StateListParams, StateListS
       cityId: 0,
       cityName: '',
     });
-    router.popTo(rootPage);
+    if (rootPage) router.popTo(rootPage);
   };
 
   private handlerOf = rowHandlers<StateRow>((row) => this.press(row));

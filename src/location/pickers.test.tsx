@@ -1,26 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeDialog, InPage } from '../components/modules/testing';
-import type { PageProps } from '../core/pageTypes';
-import { NETWORK_MESSAGE } from '../core/restful';
+import type { PageProps, RouteKey } from '../core/pageTypes';
+import { routeNames } from '../core/routeTable';
+import { NETWORK_MESSAGE } from '../core/errorText';
 import type { LocationSelection } from '../core/types';
 import { CityList, type CityListParams } from './CityList';
 import { CountryList, type CountryListParams } from './CountryList';
 import { StateList, type StateListParams } from './StateList';
 import * as tables from './tables';
 
-const VIEWS = {
-  location: {
-    countryList: 'location/countryList',
-    stateList: 'location/stateList',
-    cityList: 'location/cityList',
-  },
-};
+const VIEWS = routeNames;
 
 /** One pick through the three screens, each drawn from the parameters the one before pushed. */
 function picking(params: CountryListParams = {}) {
   const dialog = fakeDialog();
   const onOk = jest.fn<void, [LocationSelection]>();
-  const props = (name: string): PageProps => ({
+  const props = (name: RouteKey): PageProps => ({
     dialog,
     router: dialog.router,
     views: VIEWS,

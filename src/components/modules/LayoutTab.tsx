@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import type { PageRouter, ViewPageNames } from '../../core/pageTypes';
+import { selectOwnProfile, type RootState } from '../../core/store/selectors';
 import { StatusBarRequest } from '../../platform/statusBar';
 import { Button } from './Button';
 import {
@@ -94,12 +95,9 @@ export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State>
   }
 }
 
-const select = (state: any): StoreProps => {
-  const user = state?.user;
-  const userId = user?.userInfo?.userId;
-  const profile = userId === undefined || userId === null ? undefined : user?.userProfile?.[userId];
-  return { avatarUrl: profile?.avatarUrl || undefined };
-};
+const select = (state: RootState): StoreProps => ({
+  avatarUrl: selectOwnProfile(state)?.avatarUrl || undefined,
+});
 
 export const LayoutTab = connect(select, () => ({}))(LayoutTabBase);
 

@@ -2,6 +2,11 @@
 // and the new likes and visits on Connection, read live from the store.
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
+import {
+  selectConnectionBadge,
+  selectUnreadChats,
+  type RootState,
+} from '../../core/store/selectors';
 import { BadgeView, badgeCount } from './BadgeView';
 import { Button } from './Button';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from './darkMode';
@@ -61,7 +66,8 @@ export type NumberScrollTabViewProps = Omit<ScrollTabViewOwnProps, 'onChangeTab'
 
 interface StoreProps {
   msgChat?: number;
-  summary?: { like?: { count?: number }; visit?: { count?: number } };
+  /** New likes and visits together. */
+  likesAndVisitsCount?: number;
 }
 
 const noop = () => {};
@@ -107,11 +113,9 @@ function HomeTabBar({ activeTab, tabs, goToPage, unread, likesAndVisits }: TabBa
 
 export class NumberScrollTabViewBase extends TabViewOwner<NumberScrollTabViewProps & StoreProps> {
   private drawBar = (props: TabBarProps) => {
-    const { msgChat, summary } = this.props;
+    const { msgChat, likesAndVisitsCount } = this.props;
     const unread = badgeCount(msgChat);
-    const likesAndVisits = badgeCount(
-      (Number(summary?.like?.count) || 0) + (Number(summary?.visit?.count) || 0),
-    );
+    const likesAndVisits = badgeCount(likesAndVisitsCount);
     return <HomeTabBar {...props} unread={unread} likesAndVisits={likesAndVisits} />;
   };
 
@@ -120,7 +124,7 @@ export class NumberScrollTabViewBase extends TabViewOwner<NumberScrollTabViewPro
   render() {
     const {
       msgChat: _msgChat,
-      summary: _summary,
+      likesAndVisitsCount: _likesAndVisitsCount,
       dispatch: _dispatch,
       onChange: _onChange,
       onScroll = noop,
@@ -143,9 +147,9 @@ export class NumberScrollTabViewBase extends TabViewOwner<NumberScrollTabViewPro
   }
 }
 
-const select = (state: any): StoreProps => ({
-  msgChat: state?.message?.msgChat,
-  summary: state?.notification?.summary,
+const select = (state: RootState): StoreProps => ({
+  msgChat: selectUnreadChats(state),
+  likesAndVisitsCount: selectConnectionBadge(state),
 });
 
 export const NumberScrollTabView = connect(select, null, null, { forwardRef: true })(

@@ -5,19 +5,22 @@ import {
   type DialogController,
   type PageContextValue,
   type PageRouter,
+  type RouteKey,
 } from '../../core/pageTypes';
+import { routeNames } from '../../core/routeTable';
 import { ColorModeContext, type ColorMode } from './darkMode';
 
-export function fakeRouter(): jest.Mocked<PageRouter> {
+/** A recording router whose current page is `current`. */
+export function fakeRouter(current: RouteKey | '' = ''): jest.Mocked<PageRouter> {
   return {
     push: jest.fn(),
     pop: jest.fn(),
     popTo: jest.fn(),
     popToTop: jest.fn(),
     replace: jest.fn(),
-    getCurrentPage: jest.fn(() => 'test/page'),
+    getCurrentPage: jest.fn(() => current),
     refresh: jest.fn(),
-  };
+  } as unknown as jest.Mocked<PageRouter>;
 }
 
 export function fakeDialog(router: PageRouter = fakeRouter()): jest.Mocked<DialogController> {
@@ -36,8 +39,19 @@ export function fakeDialog(router: PageRouter = fakeRouter()): jest.Mocked<Dialo
   } as unknown as jest.Mocked<DialogController>;
 }
 
-export function pageContextOf(dialog: DialogController): PageContextValue {
-  return { navigation: dialog, dialog, views: {}, router: dialog.router, key: 'test-key' };
+export function pageContextOf(
+  dialog: DialogController,
+  routeKey: RouteKey = 'startup/index',
+): PageContextValue {
+  return {
+    navigation: dialog,
+    dialog,
+    views: routeNames,
+    router: dialog.router,
+    key: 'test-key',
+    routeKey,
+    addFocusListener: () => () => {},
+  };
 }
 
 /** Draws children inside a page (when given a dialog) and in a colour mode. */

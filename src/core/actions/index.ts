@@ -47,12 +47,28 @@ type Bound<O> = {
 
 export type BoundActions = { [N in keyof typeof actionObjects]: Bound<(typeof actionObjects)[N]> };
 
-/** Every object bound to `dispatch`: a bound creator dispatches and hands back its result. */
+/** The names of the creator objects. */
+export type ActionObjectName = keyof BoundActions;
+
+/** Some creators of some objects, as a screen's props name the ones it uses. */
+export type ActionsOf<N extends { [O in ActionObjectName]?: keyof BoundActions[O] }> = {
+  [O in keyof N & ActionObjectName]: Pick<BoundActions[O], N[O] & keyof BoundActions[O]>;
+};
+
+const boundByDispatch = new WeakMap<AppDispatch, BoundActions>();
+
+/**
+ * Every object bound to `dispatch`: a bound creator dispatches and hands back its result.
+ * Bound once per store, so every screen and hook gets the same objects.
+ */
 export function bindActions(dispatch: AppDispatch): BoundActions {
+  const known = boundByDispatch.get(dispatch);
+  if (known) return known;
   const bound: Record<string, unknown> = {};
   for (const [name, creators] of Object.entries(actionObjects)) {
     bound[name] = bindActionCreators(creators as unknown as ActionCreatorsMapObject, dispatch);
   }
+  boundByDispatch.set(dispatch, bound as BoundActions);
   return bound as BoundActions;
 }
 

@@ -23,7 +23,12 @@ jest.mock('../../account/SignInScreen', () => ({
 }));
 
 const scenes = buildScenes(qv_views);
-const router = createPageRouter(navigationRef);
+// The router's mechanics are tested over any key and parameters.
+const router = createPageRouter(navigationRef) as unknown as {
+  [op in 'push' | 'replace']: (key: string, params?: object) => void;
+} & {
+  [op in 'pop' | 'popTo' | 'popToTop' | 'getCurrentPage' | 'refresh']: (...args: any[]) => any;
+};
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const currentParams = () => navigationRef.getCurrentRoute()?.params;

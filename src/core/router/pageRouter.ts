@@ -1,6 +1,7 @@
 // The app's router operations over the scene router's navigation reference.
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { PageRouter, RouteKey } from '../pageTypes';
+import type { ParamsOf } from '../routeParams';
 import { STARTUP_KEY } from '../rootNavigation';
 
 /** What the router needs of a navigation reference. */
@@ -26,8 +27,8 @@ export function createPageRouter(nav: NavigationHandle): PageRouter {
   };
 
   return {
-    push(key: RouteKey, params?: Record<string, any>) {
-      if (nav.isReady()) nav.dispatch(StackActions.push(key, params));
+    push<K extends RouteKey>(key: K, ...[params]: [ParamsOf<K>?]) {
+      if (nav.isReady()) nav.dispatch(StackActions.push(key, params as object | undefined));
     },
     pop() {
       if (routes().length > 1) nav.dispatch(StackActions.pop());
@@ -48,11 +49,12 @@ export function createPageRouter(nav: NavigationHandle): PageRouter {
     popToTop() {
       popToTop();
     },
-    replace(key: RouteKey, params?: Record<string, any>) {
-      if (nav.isReady()) nav.dispatch(StackActions.replace(key, params));
+    replace<K extends RouteKey>(key: K, ...[params]: [ParamsOf<K>?]) {
+      if (nav.isReady()) nav.dispatch(StackActions.replace(key, params as object | undefined));
     },
-    getCurrentPage(): RouteKey {
-      return (nav.isReady() && nav.getCurrentRoute()?.name) || '';
+    getCurrentPage(): RouteKey | '' {
+      // The stack's route names are the registry's route keys.
+      return ((nav.isReady() && nav.getCurrentRoute()?.name) || '') as RouteKey | '';
     },
     refresh() {
       const current = nav.isReady() ? nav.getCurrentRoute() : undefined;

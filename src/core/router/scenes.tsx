@@ -2,7 +2,6 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { deviceEvents, eventNames } from '../events';
-import type { RouteKey } from '../pageTypes';
 
 export interface SceneEntry {
   component: ComponentType<any>;
@@ -14,7 +13,8 @@ export interface SceneEntry {
 export type SceneRegistry = Record<string, Record<string, SceneEntry>>;
 
 export interface Scene {
-  key: RouteKey;
+  /** The route key. */
+  key: string;
   desc: string;
   /** What the stack draws: the wrapped screen with the scene key, navigation and parameters. */
   component: ComponentType<any>;
@@ -27,7 +27,7 @@ export function sceneOptions(desc: string, slideLocked: boolean): StackNavigatio
   return { headerShown: false, title: desc, gestureEnabled: !slideLocked };
 }
 
-function sceneComponent(key: RouteKey, Wrapped: ComponentType<any>): ComponentType<any> {
+function sceneComponent(key: string, Wrapped: ComponentType<any>): ComponentType<any> {
   function Scene({ navigation, route }: { navigation: unknown; route: { params?: object } }) {
     return <Wrapped {...route.params} name={key} navigation={navigation} route={route} />;
   }

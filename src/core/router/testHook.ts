@@ -1,10 +1,25 @@
-// Test builds only: lets browser tests drive the router and read the "pageIn" events.
+// Test builds only: lets browser tests drive the router, read the "pageIn" events and make a
+// scene's screen fail to draw.
 import { deviceEvents, eventNames } from '../events';
 import { createPageRouter } from './pageRouter';
 import { navigationRef } from './navigationRef';
 
+const failing = new Set<string>();
+
+/** True while a browser test asks the screens of this route key to throw when drawn. */
+export function failsDrawing(routeKey: string): boolean {
+  return failing.has(routeKey);
+}
+
 export function installTestHook(): void {
   const pageIns: string[] = [];
   deviceEvents.add(eventNames.pageIn, (key: string) => pageIns.push(key));
-  (globalThis as any).__quivelon = { router: createPageRouter(navigationRef), pageIns };
+  (globalThis as any).__quivelon = {
+    router: createPageRouter(navigationRef),
+    pageIns,
+    failDrawing(routeKey: string, fail = true) {
+      if (fail) failing.add(routeKey);
+      else failing.delete(routeKey);
+    },
+  };
 }

@@ -13,9 +13,9 @@ import {
   type TextInputEndEditingEventData,
   type TextInputSubmitEditingEventData,
 } from 'react-native';
-import { Button } from '../components/modules/Button';
-import { ColorModeContext, modeColor, type ColorMode } from '../components/modules/darkMode';
-import { theme } from '../components/modules/theme';
+import { Button } from './modules/Button';
+import { ColorModeContext, modeColor, type ColorMode } from './modules/darkMode';
+import { theme } from './modules/theme';
 
 export const ERROR_RULE_COLOR = '#864562';
 export const DEFAULT_MAX_LENGTH = 200;

@@ -1,10 +1,10 @@
 // Completions of an e-mail address: the typed local part with each common mail domain.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../components/modules/Button';
-import { Text } from '../components/modules/Text';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
-import { theme } from '../components/modules/theme';
+import { Button } from './modules/Button';
+import { Text } from './modules/Text';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from './modules/darkMode';
+import { theme } from './modules/theme';
 
 export const EMAIL_DOMAINS = Object.freeze([
   '@gmail.com',
