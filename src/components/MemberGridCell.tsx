@@ -11,6 +11,7 @@ import { Image } from './modules/Image';
 import { qv_genderTypeShort } from './modules/optionLists';
 import { CARD, SwipeOut } from './modules/SwipeOut';
 import { Text } from './modules/Text';
+import { swipeGuard } from './swipeGuard';
 
 export const DEFAULT_AVATAR = require('../images/common/avatar.png');
 const VERIFIED = require('../images/me/verified.png');
@@ -41,15 +42,25 @@ const AVATAR = CARD.width - 64;
 
 export class MemberGridCell extends PureComponent<MemberGridCellProps> {
   static contextType = ColorModeContext;
+  private guard = swipeGuard();
+
+  private scrolled = (enabled: boolean) => {
+    this.guard.scrolled(enabled);
+    this.props.onScroll?.(enabled);
+  };
+
+  private press = () => {
+    if (this.guard.pressAllowed()) this.props.onPress?.();
+  };
 
   render() {
-    const { data = {}, onPress, onRemove, onScroll, style, testID } = this.props;
+    const { data = {}, onPress, onRemove, style, testID } = this.props;
     const styles = sheet.get(this.context as ColorMode);
     return (
-      <SwipeOut onRemove={onRemove} onScroll={onScroll} style={style} testID={testID}>
+      <SwipeOut onRemove={onRemove} onScroll={this.scrolled} style={style} testID={testID}>
         <Button
           style={fixed.cell}
-          onPress={onPress}
+          onPress={this.press}
           disabled={!onPress}
           activeOpacity={onPress ? 0.5 : 1}
           testID={testID ? `${testID}-press` : undefined}
@@ -80,7 +91,13 @@ const sheet = new DynamicStyleSheet({
 });
 
 const fixed = StyleSheet.create({
-  cell: { width: CARD.width, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: CARD.width,
+    height: '100%',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   nameLine: {

@@ -54,6 +54,40 @@ export interface DescriptionParams {
   fix?: boolean;
 }
 
+/** What the chat is opened with, from the conversations list or a profile. */
+export interface ChatParams {
+  /** The partner's `userId`. */
+  userId: number | string;
+  /** The partner's name, the header title. */
+  userName?: string;
+  /** The conversation's room; 0 when opened from a profile. */
+  roomId?: number | string;
+  /** Handed on unchanged when the chat opens the partner's profile. */
+  groupMemberEnter?: boolean;
+  avatarUrl?: string;
+  profileEnter?: boolean;
+  showView?: boolean;
+}
+
+/** Another member's profile, opened from a list or from the chat. */
+export interface OtherProfileParams {
+  userId: number | string;
+  /** Opened from the chat. */
+  chatEnter?: boolean;
+  groupMemberEnter?: boolean;
+}
+
+/** The report screen for a member. */
+export interface ReportParams {
+  userId: number | string;
+}
+
+/** The own profile, opened from the chat's avatars. */
+export interface MeParams {
+  userId?: number | string;
+  menuEnter?: boolean;
+}
+
 export interface RouteParams {
   'location/countryList': CountryListParams;
   'location/stateList': StateListParams;
@@ -61,6 +95,10 @@ export interface RouteParams {
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
+  'message/chat': ChatParams;
+  'profile/otherProfile': OtherProfileParams;
+  'profile/report': ReportParams;
+  'me/index': MeParams;
 }
 
 /** The parameters of a route: its entry above, else none. */

@@ -16,6 +16,11 @@ import {
   type ViewPageNames,
 } from './routeTable';
 import { CityList } from '../location/CityList';
+import { ChatPage } from '../messaging/chat/ChatScreen';
+import { ChatList } from '../messaging/chatList/ChatList';
+import { ConnectionScreen } from '../messaging/connection/ConnectionScreen';
+import { HomePagesHarness } from '../testHarness/HomePagesHarness';
+import { settings } from './settings';
 import { CountryList } from '../location/CountryList';
 import { StateList } from '../location/StateList';
 
@@ -29,7 +34,25 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'location/stateList': StateList,
   'location/countryList': CountryList,
   'location/cityList': CityList,
+  'message/chat': ChatPage,
+  'connection/index': ConnectionScreen,
 };
+
+/** The pages the home screen draws as its Message and Connection tabs. */
+export const homePages = { Message: ChatList, Connection: ConnectionScreen } as const;
+
+/** Test builds draw the home's pages on the home route while the home screen is not built. */
+function homePagesHarness() {
+  return function HomePagesPage() {
+    return <HomePagesHarness pages={homePages} />;
+  };
+}
+
+function screenOf(key: RouteKey): ComponentType<any> | undefined {
+  const screen = screens[key];
+  if (!screen && key === 'home/index' && settings.testBuild) return homePagesHarness();
+  return screen;
+}
 
 export interface ViewEntry extends RouteEntry {
   /** The wrapped screen. */
@@ -56,9 +79,8 @@ export function buildViews(
   return views;
 }
 
-export const qv_views = buildViews(
-  routeTable,
-  (key) => screens[key as RouteKey],
+export const qv_views = buildViews(routeTable, (key) =>
+  screenOf(key as RouteKey),
 ) as unknown as BuiltViews;
 export const qv_viewPageName: ViewPageNames = routeNames;
 globalThis.qv_viewPageName = qv_viewPageName;

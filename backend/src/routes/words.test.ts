@@ -3,7 +3,7 @@
  */
 import { DEMO_USER } from '../seed';
 import { openBackend, type BackendHandle } from '../testing';
-import { FORBIDDEN_WORDS } from './words';
+import { FORBIDDEN_WORDS, OBJECTIONABLE } from './words';
 
 let h: BackendHandle;
 
@@ -37,7 +37,7 @@ describe('posted messages are tested against the same entries', () => {
     const answer = await post(token, alice.userId, message);
     expect(answer.rspCode).toBe(rspCode);
     if (rspCode === '000142') {
-      expect(answer.rspMsg).toBe('Sorry! Your message contains objectionable content.');
+      expect(answer.rspMsg).toBe(OBJECTIONABLE);
     }
   });
 

@@ -6,7 +6,7 @@ import type { Backend } from '../server';
 import type { BackendState } from '../state';
 
 export const FORBIDDEN_WORDS = ['fuck', 'shit', 'bitch', 'whatsapp', 'telegram', '.com', '$'];
-export const OBJECTIONABLE = 'Sorry! Your message contains objectionable content.';
+export const OBJECTIONABLE = 'This message cannot be delivered: it holds objectionable content.';
 
 /** Entries matched literally, as the client takes them. */
 const LITERAL: Record<string, string> = {

@@ -14,6 +14,7 @@ import {
 import { Image } from '../../components/modules/Image';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
+import { swipeGuard } from '../../components/swipeGuard';
 import type { ChatListItem } from '../../core/store/records';
 
 const DEFAULT_AVATAR = require('../../images/common/avatar.png');
@@ -93,8 +94,20 @@ export interface SwipeChatRowProps extends ChatListRowProps {
 export class ChatListRow extends Component<SwipeChatRowProps> {
   static contextType = ColorModeContext;
   private swipe = createRef<Swipeable>();
+  private guard = swipeGuard();
 
-  private scroll = (enabled: boolean) => this.props.onScroll?.(enabled);
+  private scroll = (enabled: boolean) => {
+    this.guard.scrolled(enabled);
+    this.props.onScroll?.(enabled);
+  };
+
+  private press = () => {
+    if (this.guard.pressAllowed()) this.props.onPress?.();
+  };
+
+  private pressAvatar = () => {
+    if (this.guard.pressAllowed()) this.props.onPressAvatar?.();
+  };
   private moving = () => this.scroll(false);
   private settled = () => this.scroll(true);
 
@@ -125,6 +138,7 @@ export class ChatListRow extends Component<SwipeChatRowProps> {
 
   render() {
     const { onDelete: _onDelete, onScroll: _onScroll, ...row } = this.props;
+    const content = { ...row, onPress: this.press, onPressAvatar: this.pressAvatar };
     return (
       <Swipeable
         ref={this.swipe}
@@ -139,7 +153,7 @@ export class ChatListRow extends Component<SwipeChatRowProps> {
         onSwipeableWillOpen={this.settled}
         onSwipeableWillClose={this.settled}
       >
-        <Content {...row} />
+        <Content {...content} />
       </Swipeable>
     );
   }
