@@ -191,6 +191,7 @@ export class ChatMessageList extends Component<ChatMessageListProps, State> {
       <View style={styles.row} testID={`chat-message-${item.msgId}`}>
         {item.timeString ? (
           <Text
+            selectable={false}
             style={[
               styles.time,
               { fontSize: settings.timeTextSize, color: settings.timeTextColor },
@@ -216,7 +217,9 @@ export class ChatMessageList extends Component<ChatMessageListProps, State> {
             onPress={() => onMessagePress?.(item)}
             style={[styles.bubble, { backgroundColor: bubble.fill, maxWidth }]}
           >
+            {/* Not selectable: a selection under a pulling finger or mouse ends the pull. */}
             <Text
+              selectable={false}
               testID={`chat-text-${item.msgId}`}
               style={{
                 fontSize: settings.textSize,
