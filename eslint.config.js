@@ -42,6 +42,25 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // The browser's Back reaches only the app's own back handler.
+    files: ['src/**'],
+    ignores: ['src/platform/backHandler.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: 'Use BackHandler of src/platform/backHandler: the browser build feeds it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.js', 'jest/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

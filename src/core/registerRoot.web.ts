@@ -1,7 +1,8 @@
 // Registers the root under the app's name and starts it into the page, with the kit's
-// font faces.
+// font faces and the browser's Back fed to the back handlers.
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { installBrowserBack } from '../platform/backHandler';
 import { installWebFontFaces } from '../platform/webFontFaces';
 
 export const APP_NAME = 'Quivelon';
@@ -9,6 +10,7 @@ export const APP_NAME = 'Quivelon';
 export function registerRoot(Root: ComponentType): void {
   AppRegistry.registerComponent(APP_NAME, () => Root);
   installWebFontFaces(document);
+  installBrowserBack(window);
   const rootTag =
     document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(APP_NAME, { rootTag });

@@ -1,9 +1,10 @@
 // System alerts in the browser, where react-native-web's Alert does nothing: an alert box
 // that the app draws itself above every scene. Alerts wait in turn, one box at a time; a
 // title-only alert already showing or waiting is not queued again.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../core/pageTypes';
+import { addModalLayer } from './backHandler';
 
 interface PendingAlert {
   id: number;
@@ -47,6 +48,9 @@ function press(alert: PendingAlert, button: AlertButton): void {
 /** Draws the first waiting alert over everything else; the root mounts it last. */
 export function SystemAlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  // As Android's alert, an open box takes the Back and stays until a button is pressed.
+  const open = alert !== undefined;
+  useEffect(() => (open ? addModalLayer(() => {}).remove : undefined), [open]);
   if (!alert) return null;
   return (
     <View style={styles.backdrop} testID="system-alert">

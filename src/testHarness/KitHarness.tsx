@@ -11,6 +11,8 @@ import { CARD, SwipeOut } from '../components/modules/SwipeOut';
 import { Text } from '../components/modules/Text';
 import { WTextInput } from '../components/modules/TextInputs';
 import { WFlatList } from '../components/modules/WFlatList';
+import { BackHarness } from './BackHarness';
+import { PullHarness } from './PullHarness';
 
 function CardsAndPicker() {
   const [removed, setRemoved] = useState(0);
@@ -118,6 +120,8 @@ const HARNESSES: Record<string, () => React.JSX.Element> = {
   cards: CardsAndPicker,
   pagedList: PagedList,
   placement: Placement,
+  back: BackHarness,
+  pull: PullHarness,
 };
 
 /** The harness the address asks for, or null. */

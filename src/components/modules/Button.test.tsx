@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button } from './Button';
+import { isPicture } from './testing';
 import { Text } from './Text';
 
 const box = (testID = 'btn') => screen.getByTestId(testID);
@@ -90,13 +91,13 @@ describe('Button', () => {
   test('a picture fills the box and switches to activeSource only when given', () => {
     const source = { uri: 'a.png' };
     const activeSource = { uri: 'b.png' };
-    const { rerender, UNSAFE_getByType } = render(<Button testID="btn" source={source} />);
-    const { Image } = jest.requireActual('react-native');
+    const { rerender } = render(<Button testID="btn" source={source} />);
+    const picture = () => box().find(isPicture);
     expect(flat().overflow).toBe('hidden');
     fireEvent(box(), 'pressIn', {});
-    expect(UNSAFE_getByType(Image).props.source).toBe(source);
+    expect(picture().props.source).toBe(source);
     expect(flat().opacity).toBe(0.5);
     act(() => rerender(<Button testID="btn" source={source} activeSource={activeSource} />));
-    expect(UNSAFE_getByType(Image).props.source).toBe(activeSource);
+    expect(picture().props.source).toBe(activeSource);
   });
 });

@@ -2,7 +2,6 @@
 // keyboard hidden before the press is reported.
 import { memo, useCallback, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Image } from './Image';
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'hitSlop' | 'children'> {
   style?: StyleProp<ViewStyle>;

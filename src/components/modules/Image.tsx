@@ -1,25 +1,22 @@
 // The kit's picture: the platform image, or with children a clipped picture background
 // with the children over it.
-import { memo, type ReactNode } from 'react';
-import {
-  Image as RNImage,
-  StyleSheet,
-  View,
-  type ImageProps as RNImageProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Picture, type ImageProps } from './picture';
 
-export interface ImageProps extends RNImageProps {
-  children?: ReactNode;
-}
+export { prefetchPictures, type ImageProps } from './picture';
 
 function KitImage(props: ImageProps) {
-  const { children, source, resizeMode, style } = props;
-  if (children === undefined || children === null) return <RNImage {...props} />;
+  const { children, source, resizeMode, style, recyclingKey } = props;
+  if (children === undefined || children === null) return <Picture {...props} />;
   return (
     <View style={[style as StyleProp<ViewStyle>, styles.clip]}>
-      <RNImage source={source} resizeMode={resizeMode} style={styles.fill} />
+      <Picture
+        source={source}
+        resizeMode={resizeMode}
+        recyclingKey={recyclingKey}
+        style={styles.fill}
+      />
       {children}
     </View>
   );

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image as RNImage, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { ColorModeContext, type ColorMode } from './darkMode';
 import { LayoutTab, type LayoutTabProps } from './LayoutTab';
+import { isPicture } from './testing';
 import { theme } from './theme';
 
 const views = { me: { index: 'me/index' } };
@@ -34,7 +35,7 @@ function renderFrame(props: LayoutTabProps = {}, mode: ColorMode = 'light', avat
 const pictureOf = (testID: string) =>
   screen
     .getByTestId(testID)
-    .findAll((node) => node.type === RNImage)
+    .findAll(isPicture)
     .map((image) => String(image.props.source?.testUri ?? image.props.source?.uri));
 
 describe('LayoutTab', () => {

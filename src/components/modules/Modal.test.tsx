@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Text } from './Text';
 import { Modal } from './Modal';
 
@@ -59,5 +60,44 @@ describe('Modal', () => {
     rerender(box({ isOpen: false, onClosed }));
     rerender(box({ isOpen: true, onClosed }));
     expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  describe('the back button', () => {
+    const press = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+
+    test.each([
+      [true, 1, null],
+      [false, 0, 'inside'],
+    ])(
+      'cancelable %s: an open box takes the press (closes: %s) and the page behind hears none',
+      (cancelable, closes, left) => {
+        const page = jest.fn(() => true);
+        const behind = BackHandler.addEventListener('hardwareBackPress', page);
+        const onClosed = jest.fn();
+        render(box({ isOpen: true, cancelable, onClosed }));
+        act(() => jest.advanceTimersByTime(300));
+        press();
+        act(() => jest.advanceTimersByTime(300));
+        expect(onClosed).toHaveBeenCalledTimes(closes);
+        expect(page).not.toHaveBeenCalled();
+        if (left) expect(screen.getByText(left)).toBeTruthy();
+        else expect(screen.queryByText('inside')).toBeNull();
+        behind.remove();
+      },
+    );
+
+    test('a closed or unmounted box leaves the press to the page', () => {
+      const page = jest.fn(() => true);
+      const behind = BackHandler.addEventListener('hardwareBackPress', page);
+      const { rerender, unmount } = render(box({ isOpen: true }));
+      rerender(box({ isOpen: false }));
+      press();
+      expect(page).toHaveBeenCalledTimes(1);
+      rerender(box({ isOpen: true }));
+      unmount();
+      press();
+      expect(page).toHaveBeenCalledTimes(2);
+      behind.remove();
+    });
   });
 });

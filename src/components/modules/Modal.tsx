@@ -1,5 +1,6 @@
 // A box shown over the page at a position, above a dimmed backdrop. `onClosed` runs once
-// the closing animation has ended, whoever closed the box.
+// the closing animation has ended, whoever closed the box. While open, the back button
+// (and the browser's Back) asks it to close as a backdrop tap does, and goes no further.
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,6 +12,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { addModalLayer, type BackSubscription } from '../../platform/backHandler';
 
 export type ModalPosition = 'bottom' | 'center' | 'top';
 
@@ -51,6 +53,7 @@ export class Modal extends Component<ModalProps, ModalState> {
   private progress = new Animated.Value(0);
   private animation: Animated.CompositeAnimation | null = null;
   private unmounted = false;
+  private backLayer: BackSubscription | null = null;
 
   componentDidMount() {
     if (this.isOpen()) this.animateOpen();
@@ -70,6 +73,12 @@ export class Modal extends Component<ModalProps, ModalState> {
   componentWillUnmount() {
     this.unmounted = true;
     this.animation?.stop();
+    this.releaseBack();
+  }
+
+  private releaseBack() {
+    this.backLayer?.remove();
+    this.backLayer = null;
   }
 
   private isOpen(): boolean {
@@ -90,11 +99,13 @@ export class Modal extends Component<ModalProps, ModalState> {
   }
 
   private animateOpen() {
+    if (!this.backLayer) this.backLayer = addModalLayer(this.onBackdrop);
     this.setState({ visible: true });
     this.run(1);
   }
 
   private animateClose() {
+    this.releaseBack();
     this.run(0, () => {
       this.setState({ visible: false });
       this.props.onClosed?.();

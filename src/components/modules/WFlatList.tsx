@@ -1,5 +1,6 @@
 // The kit's paged list: asks the owner for the next page near the end, draws a footer
 // that tells whether more is coming, and keeps the footer and empty view away on reload.
+// The pull to refresh is the platform's control, in the browser the kit's pull layer.
 import { createRef, PureComponent, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { PullToRefresh, pullLayer } from './PullToRefresh';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -68,6 +70,12 @@ export class WFlatList<T = any> extends PureComponent<WFlatListProps<T>, State> 
     this.setState((state) => ({ native: { ...state.native, ...props } }));
   }
 
+  /** The list stands at its top (the pull layer asks as a drag starts). */
+  private atTop = (): boolean => {
+    const node = this.list.current?.getScrollableNode?.() as { scrollTop?: number } | undefined;
+    return !(Number(node?.scrollTop) > 0);
+  };
+
   private endReached = () => {
     const { refreshing = false, isLastPage = false, onLoadMore = noop } = this.props;
     if (refreshing || isLastPage) return;
@@ -105,26 +113,39 @@ export class WFlatList<T = any> extends PureComponent<WFlatListProps<T>, State> 
       ...rest
     } = this.props;
     const empty = !data || data.length === 0;
+    const list = (
+      <FlatList<T>
+        onEndReachedThreshold={0.5}
+        {...rest}
+        ref={this.list}
+        data={data}
+        horizontal={horizontal}
+        {...(pullLayer ? null : { refreshing, onRefresh })}
+        ListFooterComponent={this.footer()}
+        onEndReached={this.endReached}
+        ListEmptyComponent={refreshing ? null : ListEmptyComponent}
+        contentContainerStyle={[
+          { paddingBottom: globalThis.isIphoneX ? 34 : 10 },
+          contentStyle,
+          empty ? styles.centred : null,
+        ]}
+        {...this.state.native}
+      />
+    );
     return (
       <View style={styles.fill}>
-        <FlatList<T>
-          onEndReachedThreshold={0.5}
-          {...rest}
-          ref={this.list}
-          data={data}
-          horizontal={horizontal}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          ListFooterComponent={this.footer()}
-          onEndReached={this.endReached}
-          ListEmptyComponent={refreshing ? null : ListEmptyComponent}
-          contentContainerStyle={[
-            { paddingBottom: globalThis.isIphoneX ? 34 : 10 },
-            contentStyle,
-            empty ? styles.centred : null,
-          ]}
-          {...this.state.native}
-        />
+        {pullLayer ? (
+          <PullToRefresh
+            style={styles.fill}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            canPull={this.atTop}
+          >
+            {list}
+          </PullToRefresh>
+        ) : (
+          list
+        )}
       </View>
     );
   }

@@ -16,6 +16,7 @@ import { Modal } from './Modal';
 import { Alert, ModalView } from './ModalView';
 import { NumberRange } from './NumberRange';
 import { NumberScrollTabView } from './NumberScrollTabView';
+import { PullToRefresh } from './PullToRefresh';
 import {
   HeaderScrollTabView,
   NormalScrollTabView,
@@ -58,6 +59,7 @@ export const uiKit = {
   NormalScrollTabView,
   NumberRange,
   NumberScrollTabView,
+  PullToRefresh,
   RightButton,
   ScrollTabBar,
   ScrollTabView,
@@ -75,6 +77,8 @@ export const uiKit = {
 export type UiKit = typeof uiKit;
 
 export { theme } from './theme';
+export { pullLayer, type PullToRefreshProps } from './PullToRefresh';
+export { prefetchPictures } from './Image';
 export {
   ColorModeContext,
   DarkModeProvider,

@@ -1,5 +1,9 @@
-// Test helpers: a page context with a recording dialog controller, and the colour mode.
+// Test helpers: a page context with a recording dialog controller, the colour mode, and
+// the pictures drawn.
 import type { ReactNode } from 'react';
+import { Image as RNImage } from 'react-native';
+import { Image as ExpoImage } from 'expo-image';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   PageContext,
   type DialogController,
@@ -67,4 +71,9 @@ export function InPage({
   const inMode = <ColorModeContext.Provider value={mode}>{children}</ColorModeContext.Provider>;
   if (!dialog) return inMode;
   return <PageContext.Provider value={pageContextOf(dialog)}>{inMode}</PageContext.Provider>;
+}
+
+/** A drawn picture: the toolkit's image (bundled pictures) or expo-image (addresses). */
+export function isPicture(node: ReactTestInstance): boolean {
+  return node.type === RNImage || node.type === ExpoImage;
 }

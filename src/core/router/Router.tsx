@@ -1,9 +1,9 @@
 // The scene router: one stack of every registry scene (and a modal layer for modal
-// entries), "pageIn" on each entry into a scene, and the Android back button.
+// entries), "pageIn" on each entry into a scene, and the back button (the browser's Back too).
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { BackHandler } from '../../platform/backHandler';
 import { registerRootNavigator } from '../rootNavigation';
 import { createPageRouter } from './pageRouter';
 import { navigationRef, type NavigationRef } from './navigationRef';
