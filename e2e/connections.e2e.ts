@@ -145,3 +145,59 @@ test('"Viewed Me" clears the visit badge; "Fave\'d Me" keeps its badge until fir
   await expect(badgeOf(2)).toHaveCount(0);
   expect(await requestsOf(control, app, 'user/notification/1/clean', 'POST')).toHaveLength(1);
 });
+
+test('a pull-down while a next page is late: the late page adds no rows', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const member = await control.member({ profile: HOME });
+  const me = await actAs(control, member);
+  const others = await relate(control, me, 'likeMe', 31);
+  const ids = others.map((o) => o.userId).sort((a, b) => b - a);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let heldSeen = false;
+  await app.route(
+    (url) =>
+      url.pathname.endsWith('/like/me/users') && url.searchParams.get('lastId') === String(ids[29]),
+    async (route) => {
+      heldSeen = true;
+      await held;
+      await route.continue();
+    },
+  );
+  await openConnections(app, signIn, member);
+  await app.getByTestId('connection-tab-2').click();
+  await expect(app.getByTestId(`member-cell-${ids[0]}`)).toBeVisible();
+  await grid(app, 'likeMe').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(() => heldSeen).toBe(true);
+
+  // Someone new likes the member; a pull-down loads the first page again.
+  const [newcomer] = await relate(control, me, 'likeMe', 1);
+  await grid(app, 'likeMe').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const first = app.getByTestId(`member-cell-${ids[0]}`).filter({ visible: true });
+  const box = (await first.boundingBox())!;
+  await app.mouse.move(box.x + box.width / 2, box.y + 20);
+  await app.mouse.down();
+  await app.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+  await app.mouse.up();
+  await expect(app.getByTestId(`member-cell-${newcomer.userId}`)).toBeVisible();
+  const before = (await requestsOf(control, app, 'like/me/users')).length;
+  release();
+  await expect
+    .poll(async () => (await requestsOf(control, app, 'like/me/users')).length)
+    .toBe(before + 1);
+
+  // The next page goes on from the fresh first page's last row, and every member shows once.
+  await scrollToEnd(app, 'likeMe');
+  const pages = (await requestsOf(control, app, 'like/me/users')).map((r) => r.query.lastId);
+  expect(pages.slice(before + 1)).toEqual([String(ids[28]), String(ids[30])]);
+  for (const id of [newcomer.userId, ...ids]) {
+    await expect(app.getByTestId(`member-cell-${id}`)).toHaveCount(1);
+  }
+});

@@ -1,7 +1,7 @@
 // One conversation: the partner's picture with the unread count, name, verified mark,
 // date and last text, in a row that swipes open to an 85-wide delete button.
 import { Component, createRef, memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Button } from '../../components/modules/Button';
 import {
@@ -31,8 +31,12 @@ const noop = () => {};
 export interface ChatListRowProps {
   data: ChatListItem;
   newNumber?: number;
-  onPress?: () => void;
-  onPressAvatar?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
+  onPressAvatar?: (event: GestureResponderEvent) => void;
+}
+
+interface ContentProps extends ChatListRowProps {
+  onTouchDown?: (event: GestureResponderEvent) => false;
 }
 
 function RowContent({
@@ -40,45 +44,48 @@ function RowContent({
   newNumber = 0,
   onPress = noop,
   onPressAvatar = noop,
-}: ChatListRowProps) {
+  onTouchDown,
+}: ContentProps) {
   const styles = useDynamicStyles(sheet);
   const url = data.receiverAvatarUrl;
   const picture = typeof url === 'string' && url ? { uri: url } : DEFAULT_AVATAR;
   return (
-    <Pressable style={fixed.row} onPress={onPress} testID={`chat-row-${data.atUserId}`}>
-      <Button
-        style={fixed.pictureBox}
-        onPress={onPressAvatar}
-        testID={`chat-row-avatar-${data.atUserId}`}
-      >
-        <Image source={picture} style={[fixed.picture, styles.placeholder]} resizeMode="cover" />
-      </Button>
-      {newNumber > 0 ? (
-        <View style={[fixed.badge, styles.badge]} testID={`chat-row-badge-${data.atUserId}`}>
-          <Text style={fixed.badgeText}>{String(newNumber)}</Text>
-        </View>
-      ) : null}
-      <View style={[fixed.box, styles.box]}>
-        <View style={fixed.line}>
-          <View style={fixed.nameLine}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[fixed.name, styles.name]}>
-              {String(data.receiver ?? '')}
-            </Text>
-            {Number(data.photoVerify) === 2 ? (
-              <Image source={VERIFIED} style={fixed.verified} testID="chat-row-verified" />
+    <View onStartShouldSetResponderCapture={onTouchDown}>
+      <Pressable style={fixed.row} onPress={onPress} testID={`chat-row-${data.atUserId}`}>
+        <Button
+          style={fixed.pictureBox}
+          onPress={onPressAvatar}
+          testID={`chat-row-avatar-${data.atUserId}`}
+        >
+          <Image source={picture} style={[fixed.picture, styles.placeholder]} resizeMode="cover" />
+        </Button>
+        {newNumber > 0 ? (
+          <View style={[fixed.badge, styles.badge]} testID={`chat-row-badge-${data.atUserId}`}>
+            <Text style={fixed.badgeText}>{String(newNumber)}</Text>
+          </View>
+        ) : null}
+        <View style={[fixed.box, styles.box]}>
+          <View style={fixed.line}>
+            <View style={fixed.nameLine}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[fixed.name, styles.name]}>
+                {String(data.receiver ?? '')}
+              </Text>
+              {Number(data.photoVerify) === 2 ? (
+                <Image source={VERIFIED} style={fixed.verified} testID="chat-row-verified" />
+              ) : null}
+            </View>
+            {data.lastChatDate ? (
+              <Text style={[fixed.date, styles.quiet]}>{String(data.lastChatDate)}</Text>
             ) : null}
           </View>
-          {data.lastChatDate ? (
-            <Text style={[fixed.date, styles.quiet]}>{String(data.lastChatDate)}</Text>
+          {data.lastChatMessage ? (
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[fixed.text, styles.quiet]}>
+              {String(data.lastChatMessage)}
+            </Text>
           ) : null}
         </View>
-        {data.lastChatMessage ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[fixed.text, styles.quiet]}>
-            {String(data.lastChatMessage)}
-          </Text>
-        ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -101,13 +108,16 @@ export class ChatListRow extends Component<SwipeChatRowProps> {
     this.props.onScroll?.(enabled);
   };
 
-  private press = () => {
-    if (this.guard.pressAllowed()) this.props.onPress?.();
+  private touchedDown = (event: GestureResponderEvent) => this.guard.touchedDown(event);
+
+  private press = (event: GestureResponderEvent) => {
+    if (this.guard.pressAllowed(event)) this.props.onPress?.(event);
   };
 
-  private pressAvatar = () => {
-    if (this.guard.pressAllowed()) this.props.onPressAvatar?.();
+  private pressAvatar = (event: GestureResponderEvent) => {
+    if (this.guard.pressAllowed(event)) this.props.onPressAvatar?.(event);
   };
+
   private moving = () => this.scroll(false);
   private settled = () => this.scroll(true);
 
@@ -138,7 +148,12 @@ export class ChatListRow extends Component<SwipeChatRowProps> {
 
   render() {
     const { onDelete: _onDelete, onScroll: _onScroll, ...row } = this.props;
-    const content = { ...row, onPress: this.press, onPressAvatar: this.pressAvatar };
+    const content = {
+      ...row,
+      onTouchDown: this.touchedDown,
+      onPress: this.press,
+      onPressAvatar: this.pressAvatar,
+    };
     return (
       <Swipeable
         ref={this.swipe}

@@ -102,7 +102,8 @@ export class ChatMessageList extends Component<ChatMessageListProps, State> {
       onPanResponderRelease: (_event, move) => {
         if (pullDone(move.dy)) this.startRefresh();
       },
-      onPanResponderTerminationRequest: () => true,
+      // Once the drag is a pull, it stays one.
+      onPanResponderTerminationRequest: () => false,
     });
   }
 
