@@ -1,7 +1,9 @@
 // The chat's menu: the system action sheet on iOS, the kit's sheet elsewhere.
 import { ActionSheetIOS } from 'react-native';
-import * as elsewhere from './systemMenu';
 import * as ios from './systemMenu.ios';
+
+// The lint's resolver takes both paths for the iOS file; the test wants the other one too.
+const elsewhere = jest.requireActual<typeof ios>('./systemMenu');
 
 test('on iOS the system sheet shows the entries, the block entry destructive, and acts at once', () => {
   const show = jest
