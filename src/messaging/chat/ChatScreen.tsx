@@ -108,6 +108,31 @@ interface State {
   modalBtn: 1 | 2;
 }
 
+/** The message list's look in a mode; one record per mode, so the rows need not redraw. */
+const settingsByMode = new Map<ColorMode, ChatListSettings>();
+function listSettings(mode: ColorMode): ChatListSettings {
+  let settings = settingsByMode.get(mode);
+  if (!settings) {
+    settings = {
+      avatarSize: 56,
+      avatarRadius: 28,
+      sendBubble: 'send_bubble',
+      sendTextColor: modeColor(mode, 'chatSendText')!,
+      receiveBubble: mode === 'dark' ? 'receive_bubble_dark' : 'receive_bubble',
+      receiveTextColor: modeColor(mode, 'chatReceiveText')!,
+      textSize: 15,
+      maxBubbleWidth: 0.8,
+      timeTextSize: 11,
+      timeTextColor: modeColor(mode, 'textColor')!,
+      background: modeColor(mode, 'chatBg')!,
+      spinnerColor: theme.themeColor,
+      failedColor: modeColor(mode, 'sendFailed')!,
+    };
+    settingsByMode.set(mode, settings);
+  }
+  return settings;
+}
+
 /** Runs the screen's focus step where the page wrapper enters the scene again. */
 function FocusStep({ run }: { run: () => void }) {
   usePageFocus(run);
@@ -482,24 +507,6 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
   /** The list back at full width, the input's panels closed. */
   resetMenu = () => this.list.current?.closeAllPanels();
 
-  private listSettings(mode: ColorMode): ChatListSettings {
-    return {
-      avatarSize: 56,
-      avatarRadius: 28,
-      sendBubble: 'send_bubble',
-      sendTextColor: modeColor(mode, 'chatSendText')!,
-      receiveBubble: mode === 'dark' ? 'receive_bubble_dark' : 'receive_bubble',
-      receiveTextColor: modeColor(mode, 'chatReceiveText')!,
-      textSize: 15,
-      maxBubbleWidth: 0.8,
-      timeTextSize: 11,
-      timeTextColor: modeColor(mode, 'textColor')!,
-      background: modeColor(mode, 'chatBg')!,
-      spinnerColor: theme.themeColor,
-      failedColor: modeColor(mode, 'sendFailed')!,
-    };
-  }
-
   render() {
     const mode = this.context as ColorMode;
     const { title, msg, inputContentHeight, loading, modalVisible, modalTitle, modalText } =
@@ -530,7 +537,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
           <ChatMessageList
             ref={this.list}
             testID="chat-messages"
-            settings={this.listSettings(mode)}
+            settings={listSettings(mode)}
             canPullToRefresh
             onPullToRefresh={this.onPullToRefresh}
             onMessagePress={this.onMessagePress}

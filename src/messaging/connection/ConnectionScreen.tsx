@@ -12,9 +12,13 @@ import { MEMBER_LISTS } from './memberLists';
 
 export function ConnectionScreen() {
   const { router, views } = usePage();
-  const summary = useAppSelector(selectNotificationSummary);
-  const visits = Number(summary.visit?.count) || 0;
-  const likes = Number(summary.like?.count) || 0;
+  // Counts, not the summary record, so a page that clears a count already 0 draws nothing.
+  const visits = useAppSelector(
+    (state) => Number(selectNotificationSummary(state).visit?.count) || 0,
+  );
+  const likes = useAppSelector(
+    (state) => Number(selectNotificationSummary(state).like?.count) || 0,
+  );
   const renderTabBar = useCallback(
     (bar: TabBarProps) => (
       <ConnectionTabBar

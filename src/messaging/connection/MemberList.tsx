@@ -1,7 +1,7 @@
 // The paged member lists of the connections screen: "Viewed Me", "My Faves" and
 // "Fave'd Me". Each loads pages of 30 into its store list, reloads on a pull-down and on its
 // focus event, clears its notification count after each page, and opens a member's profile.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { MemberGridCell } from '../../components/MemberGridCell';
 import { CARD } from '../../components/modules/SwipeOut';
@@ -27,6 +27,12 @@ import {
 const ROW_LENGTH = CARD.height + 10;
 
 const keyOf = (member: MemberListItem) => String(member.userId);
+/** Rows have one fixed height, so the grid never measures to know where a row lies. */
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_LENGTH,
+  offset: ROW_LENGTH * index,
+  index,
+});
 const noop = () => {};
 
 export interface MemberListProps {
@@ -135,11 +141,10 @@ export function MemberList({ kind, iLike }: MemberListProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: MemberListItem }) => (
-      <MemberGridCell
-        data={item}
-        testID={`member-cell-${item.userId}`}
-        onPress={() => onPress(item.userId)}
-        onRemove={family.removable ? () => onRemove(item.userId) : undefined}
+      <MemberCell
+        member={item}
+        onPress={onPress}
+        onRemove={family.removable ? onRemove : undefined}
         onScroll={onCellScroll}
       />
     ),
@@ -155,11 +160,7 @@ export function MemberList({ kind, iLike }: MemberListProps) {
         numColumns={2}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={(_data, index) => ({
-          length: ROW_LENGTH,
-          offset: ROW_LENGTH * index,
-          index,
-        })}
+        getItemLayout={rowLayout}
         contentStyle={styles.content}
         refreshing={refreshing}
         onRefresh={loadTop}
@@ -167,13 +168,43 @@ export function MemberList({ kind, iLike }: MemberListProps) {
         isLastPage={isLastPage}
         renderFooterCount={FOOTER_COUNT}
         ListEmptyComponent={<MemberEmptyView kind={kind} />}
-        initialNumToRender={12}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        // Rows of two cells: a screen's worth first, then small batches as the grid moves.
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={30}
+        windowSize={5}
       />
     </View>
   );
 }
+
+interface MemberCellProps {
+  member: MemberListItem;
+  onPress: (userId: Id) => void;
+  onRemove?: (userId: Id) => void;
+  onScroll: (scrollEnabled: boolean) => void;
+}
+
+/** A cell that draws again only when its member changes, not each time the list grows. */
+const MemberCell = memo(function MemberCell({
+  member,
+  onPress,
+  onRemove,
+  onScroll,
+}: MemberCellProps) {
+  const { userId } = member;
+  const press = useCallback(() => onPress(userId), [onPress, userId]);
+  const remove = useCallback(() => onRemove?.(userId), [onRemove, userId]);
+  return (
+    <MemberGridCell
+      data={member}
+      testID={`member-cell-${userId}`}
+      onPress={press}
+      onRemove={onRemove ? remove : undefined}
+      onScroll={onScroll}
+    />
+  );
+});
 
 export const VisitMeList = (props: Omit<MemberListProps, 'kind'>) => (
   <MemberList kind="visitMe" {...props} />

@@ -3,7 +3,7 @@
 // states, driven through its controller methods. It detects the pull at its far end (the
 // oldest messages, at the top of the screen) itself: on an inverted list a refresh control
 // would sit at the newest end.
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -107,6 +107,19 @@ export class ChatMessageList extends Component<ChatMessageListProps, State> {
     });
   }
 
+  componentDidMount() {
+    // Test builds let browser tests read what the open chat holds, windowing aside.
+    const hook = (globalThis as any).__quivelon;
+    if (hook) hook.chatMessages = this.readForTests;
+  }
+
+  componentWillUnmount() {
+    const hook = (globalThis as any).__quivelon;
+    if (hook?.chatMessages === this.readForTests) delete hook.chatMessages;
+  }
+
+  private readForTests = () => this.getMessages().map((m) => ({ msgId: m.msgId, text: m.text }));
+
   // The controller.
 
   /** Newer messages, oldest first, below the ones shown. */
@@ -178,86 +191,18 @@ export class ChatMessageList extends Component<ChatMessageListProps, State> {
     if (width !== this.state.width) this.setState({ width });
   };
 
-  private renderItem = ({ item }: ListRenderItemInfo<ChatListMessage>) => {
-    const { settings, onMessagePress, onAvatarPress } = this.props;
-    const outgoing = item.isOutgoing;
-    const bubble = bubbleResources[outgoing ? settings.sendBubble : settings.receiveBubble];
-    const avatarStyle = {
-      width: settings.avatarSize,
-      height: settings.avatarSize,
-      borderRadius: settings.avatarRadius,
-    };
-    const maxWidth = this.state.width > 0 ? this.state.width * settings.maxBubbleWidth : undefined;
-    return (
-      <View style={styles.row} testID={`chat-message-${item.msgId}`}>
-        {item.timeString ? (
-          <Text
-            selectable={false}
-            style={[
-              styles.time,
-              { fontSize: settings.timeTextSize, color: settings.timeTextColor },
-              { backgroundColor: settings.background },
-            ]}
-          >
-            {item.timeString}
-          </Text>
-        ) : null}
-        <View style={[styles.line, outgoing ? styles.outgoing : null]}>
-          <Pressable
-            onPress={() => onAvatarPress?.(item)}
-            testID={`chat-avatar-${item.msgId}`}
-            accessibilityRole="imagebutton"
-          >
-            <Image source={avatarSourceOf(item.fromUser)} style={avatarStyle} />
-          </Pressable>
-          <Image
-            source={bubble.tail}
-            style={[styles.tail, outgoing ? styles.tailOut : styles.tailIn]}
-          />
-          <Pressable
-            onPress={() => onMessagePress?.(item)}
-            style={[styles.bubble, { backgroundColor: bubble.fill, maxWidth }]}
-          >
-            {/* Not selectable: a selection under a pulling finger or mouse ends the pull. */}
-            <Text
-              selectable={false}
-              testID={`chat-text-${item.msgId}`}
-              style={{
-                fontSize: settings.textSize,
-                color: outgoing ? settings.sendTextColor : settings.receiveTextColor,
-              }}
-            >
-              {item.text}
-            </Text>
-          </Pressable>
-          {outgoing ? this.renderStatus(item) : null}
-        </View>
-      </View>
-    );
-  };
+  private messagePress = (message: ChatListMessage) => this.props.onMessagePress?.(message);
+  private avatarPress = (message: ChatListMessage) => this.props.onAvatarPress?.(message);
 
-  private renderStatus(item: ChatListMessage) {
-    const { settings } = this.props;
-    if (item.status === 'sending') {
-      return (
-        <View style={styles.status} testID={`chat-sending-${item.msgId}`}>
-          <ActivityIndicator size="small" color={settings.spinnerColor} />
-        </View>
-      );
-    }
-    if (item.status === 'send_failed') {
-      return (
-        <View
-          style={[styles.status, styles.failed, { backgroundColor: settings.failedColor }]}
-          testID={`chat-failed-${item.msgId}`}
-          accessibilityLabel="Not sent"
-        >
-          <Text style={[styles.failedMark, { color: settings.background }]}>!</Text>
-        </View>
-      );
-    }
-    return null;
-  }
+  private renderItem = ({ item }: ListRenderItemInfo<ChatListMessage>) => (
+    <MessageRow
+      message={item}
+      settings={this.props.settings}
+      width={this.state.width}
+      onMessagePress={this.messagePress}
+      onAvatarPress={this.avatarPress}
+    />
+  );
 
   render() {
     const { settings, onDragStart, onTouch, testID } = this.props;
@@ -294,6 +239,106 @@ export class ChatMessageList extends Component<ChatMessageListProps, State> {
       </View>
     );
   }
+}
+
+interface MessageRowProps {
+  message: ChatListMessage;
+  settings: ChatListSettings;
+  width: number;
+  onMessagePress: (message: ChatListMessage) => void;
+  onAvatarPress: (message: ChatListMessage) => void;
+}
+
+/** One message. Drawn again only when it or the list's look changes, not when rows move. */
+const MessageRow = memo(function MessageRow({
+  message: item,
+  settings,
+  width,
+  onMessagePress,
+  onAvatarPress,
+}: MessageRowProps) {
+  const outgoing = item.isOutgoing;
+  const bubble = bubbleResources[outgoing ? settings.sendBubble : settings.receiveBubble];
+  const avatarStyle = {
+    width: settings.avatarSize,
+    height: settings.avatarSize,
+    borderRadius: settings.avatarRadius,
+  };
+  const maxWidth = width > 0 ? width * settings.maxBubbleWidth : undefined;
+  return (
+    <View style={styles.row} testID={`chat-message-${item.msgId}`}>
+      {item.timeString ? (
+        <Text
+          selectable={false}
+          style={[
+            styles.time,
+            { fontSize: settings.timeTextSize, color: settings.timeTextColor },
+            { backgroundColor: settings.background },
+          ]}
+        >
+          {item.timeString}
+        </Text>
+      ) : null}
+      <View style={[styles.line, outgoing ? styles.outgoing : null]}>
+        <Pressable
+          onPress={() => onAvatarPress(item)}
+          testID={`chat-avatar-${item.msgId}`}
+          accessibilityRole="imagebutton"
+        >
+          <Image source={avatarSourceOf(item.fromUser)} style={avatarStyle} />
+        </Pressable>
+        <Image
+          source={bubble.tail}
+          style={[styles.tail, outgoing ? styles.tailOut : styles.tailIn]}
+        />
+        <Pressable
+          onPress={() => onMessagePress(item)}
+          style={[styles.bubble, { backgroundColor: bubble.fill, maxWidth }]}
+        >
+          {/* Not selectable: a selection under a pulling finger or mouse ends the pull. */}
+          <Text
+            selectable={false}
+            testID={`chat-text-${item.msgId}`}
+            style={{
+              fontSize: settings.textSize,
+              color: outgoing ? settings.sendTextColor : settings.receiveTextColor,
+            }}
+          >
+            {item.text}
+          </Text>
+        </Pressable>
+        {outgoing ? <SendState message={item} settings={settings} /> : null}
+      </View>
+    </View>
+  );
+});
+
+function SendState({
+  message,
+  settings,
+}: {
+  message: ChatListMessage;
+  settings: ChatListSettings;
+}) {
+  if (message.status === 'sending') {
+    return (
+      <View style={styles.status} testID={`chat-sending-${message.msgId}`}>
+        <ActivityIndicator size="small" color={settings.spinnerColor} />
+      </View>
+    );
+  }
+  if (message.status === 'send_failed') {
+    return (
+      <View
+        style={[styles.status, styles.failed, { backgroundColor: settings.failedColor }]}
+        testID={`chat-failed-${message.msgId}`}
+        accessibilityLabel="Not sent"
+      >
+        <Text style={[styles.failedMark, { color: settings.background }]}>!</Text>
+      </View>
+    );
+  }
+  return null;
 }
 
 const styles = StyleSheet.create({
