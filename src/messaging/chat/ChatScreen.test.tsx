@@ -92,7 +92,11 @@ const pressSend = () => fireEvent.press(screen.getByTestId('chat-send'));
 beforeEach(() => {
   globalThis.wordsList = ['whatsapp'];
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The message list draws its rows in timed batches; let the last batch land.
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+  jest.restoreAllMocks();
+});
 
 describe('room life', () => {
   test('opening marks the chat open; the newest page fills the list, oldest first', async () => {

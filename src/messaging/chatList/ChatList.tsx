@@ -2,13 +2,14 @@
 // 100 conversations from the store, a press that opens the chat once the server allows it,
 // a swipe that deletes, and a reload on each return from the background.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, InteractionManager, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { LayoutTab } from '../../components/modules/LayoutTab';
 import { LoadingView } from '../../components/modules/Loading';
 import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
 import { errorText } from '../../core/errorText';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { afterInteractions } from '../../platform/afterInteractions';
 import type { ChatListItem } from '../../core/store/records';
 import { selectOwnUserId, selectUnreadChats } from '../../core/store/selectors';
 import { CHAT_LIST_QUERY, FORBIDDEN_TOAST, messageTitle, unreadTotal } from './chatListRules';
@@ -61,7 +62,7 @@ export function ChatList() {
 
   useEffect(() => {
     mounted.current = true;
-    const first = InteractionManager.runAfterInteractions(() => loadData());
+    const cancelFirst = afterInteractions(() => loadData());
     let last = '';
     const subscription = AppState.addEventListener('change', (next) => {
       if (last === 'background' && next === 'active') refresh();
@@ -69,7 +70,7 @@ export function ChatList() {
     });
     return () => {
       mounted.current = false;
-      first.cancel?.();
+      cancelFirst();
       subscription.remove();
     };
   }, [loadData, refresh]);

@@ -2,7 +2,7 @@
 // "Fave'd Me". Each loads pages of 30 into its store list, reloads on a pull-down and on its
 // focus event, clears its notification count after each page, and opens a member's profile.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MemberGridCell } from '../../components/MemberGridCell';
 import { CARD } from '../../components/modules/SwipeOut';
 import { WFlatList } from '../../components/modules/WFlatList';
@@ -10,6 +10,7 @@ import { startLoad } from '../../core/actions/request';
 import { errorText } from '../../core/errorText';
 import { eventBus } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { afterInteractions } from '../../platform/afterInteractions';
 import type { Id, MemberListItem } from '../../core/store/records';
 import { MemberEmptyView } from './MemberEmptyView';
 import {
@@ -105,11 +106,11 @@ export function MemberList({ kind, iLike }: MemberListProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const first = InteractionManager.runAfterInteractions(() => loadData(paging.current));
+    const cancelFirst = afterInteractions(() => loadData(paging.current));
     eventBus.on(family.focusEvent, loadTop);
     return () => {
       mounted.current = false;
-      first.cancel?.();
+      cancelFirst();
       eventBus.off(family.focusEvent);
     };
     // The first page is asked for once, when the list is built.
