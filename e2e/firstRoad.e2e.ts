@@ -8,6 +8,14 @@ type Member = Awaited<ReturnType<Control['member']>>;
 
 const HOME = { gender: 1, matchGender: 2, isProfileSetup: 1, about: 'Hello there' };
 
+/** Something each landing screen draws: its own button, or the placeholder of one not built. */
+const LANDMARKS: Record<string, string> = {
+  'signUp/basicInfo': 'basic-next',
+  'signUp/personalInfo': 'detail-next',
+  'signUp/description': 'description-done',
+  'home/index': 'page-home/index',
+};
+
 const requests = (control: Control, path: string) =>
   control.call<any[]>(`requests?path=${encodeURIComponent(path)}`);
 
@@ -79,7 +87,7 @@ for (const [name, profile, route] of [
   }) => {
     const member = await control.member({ profile });
     await signIn(app, appUrl, member);
-    await expect(app.getByTestId(`page-${route}`)).toBeVisible();
+    await expect(app.getByTestId(LANDMARKS[route]).filter({ visible: true })).toBeVisible();
     expect(await current(app)).toBe(route);
 
     const login = (await requests(control, 'user/login')).filter(

@@ -26,3 +26,12 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
 }));
+
+// The date picker's native module is absent under test: it draws a plain view carrying its
+// props, and a test reports through its onChange as the platform does ({ type }, date).
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props) => createElement(View, props);
+  return { __esModule: true, default: DateTimePicker };
+});

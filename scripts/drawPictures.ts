@@ -16,6 +16,7 @@ import {
   union,
   type Point,
 } from './pictures/canvas';
+import { accountDrawings } from './pictures/account';
 import { messagingDrawings } from './pictures/messaging';
 import { signDrawings } from './pictures/sign';
 
@@ -265,6 +266,7 @@ const drawings: Drawing[] = [
     1,
   ],
   ...signDrawings,
+  ...accountDrawings,
   ...messagingDrawings,
 ];
 

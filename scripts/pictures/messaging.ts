@@ -19,7 +19,6 @@ import {
 const ACCENT = '#B7972F';
 const WHITE = '#ffffff';
 const SOFT = '#D9D2BC';
-const RED = '#E5484D';
 
 type Drawing = [
   path: string,
@@ -63,14 +62,6 @@ function verified(c: Canvas) {
     ),
     WHITE,
   );
-}
-
-function trash(c: Canvas) {
-  c.fill(circle(20, 20, 19), RED);
-  c.fill(roundRect(12.5, 15, 15, 15, 2), WHITE);
-  c.fill(capsule([10.5, 12.5], [29.5, 12.5], 2.4), WHITE);
-  c.fill(roundRect(17, 8.5, 6, 4, 1.5), WHITE);
-  for (const x of [16.5, 20, 23.5]) c.fill(capsule([x, 18], [x, 27], 1.3), RED);
 }
 
 function more(c: Canvas) {
@@ -168,7 +159,6 @@ const tail = (colour: string, right: boolean) => (c: Canvas) =>
 export const messagingDrawings: Drawing[] = [
   ['src/images/common/avatar.png', 100, 100, avatar, 2],
   ['src/images/me/verified.png', 16, 16, verified],
-  ['src/images/message/delete.png', 40, 40, trash],
   ['src/images/message/more.png', 26, 7, more],
   ['src/images/message/send.png', 30, 30, send],
   ['src/images/message/noData.png', 120, 100, noMessages],

@@ -233,12 +233,53 @@ const GLYPHS: Record<string, Point[][]> = {
       [2, 6],
     ],
   ],
+  B: [
+    [
+      [0, 6],
+      [0, 0],
+      [3, 0],
+      [4, 1],
+      [4, 2],
+      [3, 3],
+      [0, 3],
+    ],
+    [
+      [3, 3],
+      [4, 4],
+      [4, 5],
+      [3, 6],
+      [0, 6],
+    ],
+  ],
+  K: [
+    [
+      [0, 0],
+      [0, 6],
+    ],
+    [
+      [4, 0],
+      [0, 3.5],
+    ],
+    [
+      [1.4, 2.3],
+      [4, 6],
+    ],
+  ],
+  W: [
+    [
+      [0, 0],
+      [1, 6],
+      [2, 2.5],
+      [3, 6],
+      [4, 0],
+    ],
+  ],
 };
 
 const ADVANCE = 5.6;
 
 /** A line of capitals centred on `cx`, its top at `top`. */
-function text(line: string, cx: number, top: number, height: number, weight: number): Shape {
+export function text(line: string, cx: number, top: number, height: number, weight: number): Shape {
   const s = height / 6;
   const left = cx - ((line.length * ADVANCE - 1.6) * s) / 2;
   const strokes: Shape[] = [];
@@ -297,6 +338,17 @@ const eye = union(
   intersect(outline(circle(16, 5, 14), 2), below(14.5)),
   outline(circle(16, 16, 3.6), 2),
 );
+const envelope = union(
+  outline(roundRect(5, 8.5, 22, 15, 1.5), 2),
+  polyline(
+    [
+      [6, 10],
+      [16, 17.5],
+      [26, 10],
+    ],
+    2,
+  ),
+);
 const crossedEye = union(eye, capsule([7, 25], [25, 7], 2));
 
 const hex = (n: number) => Math.round(n).toString(16).padStart(2, '0');
@@ -346,6 +398,15 @@ export const signDrawings: [
     },
   ],
   ['src/images/sign/title_si.png', 200, 40, icon(text('SIGN IN', 100, 6, 28, 3.6), ACCENT)],
+  ['src/images/sign/title_su.png', 200, 40, icon(text('SIGN UP', 100, 6, 28, 3.6), ACCENT)],
+  ['src/images/sign/title_fp.png', 320, 40, icon(text('FORGOT PASSWORD', 160, 9, 22, 3), ACCENT)],
+  ['src/images/sign/title_bi.png', 240, 40, icon(text('BASIC INFO', 120, 6, 28, 3.6), ACCENT)],
+  ['src/images/sign/title_pi.png', 300, 40, icon(text('PERSONAL INFO', 150, 8, 24, 3.2), ACCENT)],
+  ['src/images/sign/title_photo.png', 200, 40, icon(text('PHOTOS', 100, 6, 28, 3.6), ACCENT)],
+  ['src/images/sign/title_BIO.png', 240, 40, icon(text('ABOUT ME', 120, 6, 28, 3.6), ACCENT)],
+  ['src/images/sign/email.png', 32, 32, icon(envelope, GREY)],
+  ['src/images/sign/emailActive.png', 32, 32, icon(envelope, ACCENT)],
+  ['src/images/sign/emailfp.png', 32, 32, icon(envelope, ACCENT)],
   // Stretched over the whole page: one soft picture is enough.
   ['src/images/sign/bg.png', 192, 390, background, 1],
 ];

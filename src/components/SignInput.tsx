@@ -16,6 +16,7 @@ import {
 import { Button } from './modules/Button';
 import { ColorModeContext, modeColor, type ColorMode } from './modules/darkMode';
 import { theme } from './modules/theme';
+import { lineKeyboard } from '../platform/lineKeyboard';
 
 export const ERROR_RULE_COLOR = '#864562';
 export const DEFAULT_MAX_LENGTH = 200;
@@ -143,7 +144,7 @@ abstract class SignLine extends Component<SignInputProps, SignInputState> {
           placeholderTextColor={this.props.placeholderTextColor ?? modeColor(mode, 'textColor')}
           value={value}
           maxLength={maxLength}
-          keyboardType={keyboardType}
+          keyboardType={lineKeyboard(keyboardType)}
           autoFocus={autoFocus}
           secureTextEntry={hidden}
           autoCapitalize="none"

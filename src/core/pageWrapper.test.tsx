@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useState,
 } from 'react';
 import { Alert, View } from 'react-native';
 import { Provider, connect } from 'react-redux';
@@ -172,6 +173,21 @@ describe('page wrapper: dialog controller', () => {
       position: 'bottom',
       duration: 200,
     });
+  });
+
+  test('each show makes its content anew: a dialog shown again starts from its properties', () => {
+    function Counter({ start }: { start: number; dialog?: DialogController }) {
+      const [count, setCount] = useState(start);
+      return <Text onPress={() => setCount((n) => n + 1)}>{`count ${count}`}</Text>;
+    }
+    const { wrapper } = mount();
+    act(() => wrapper().show({ content: <Counter start={1} /> }));
+    fireEvent.press(screen.getByText('count 1'));
+    expect(screen.getByText('count 2')).toBeTruthy();
+    // Shown again while the first one is still closing, as a quick second tap does.
+    act(() => wrapper().close());
+    act(() => wrapper().show({ content: <Counter start={1} /> }));
+    expect(screen.getByText('count 1')).toBeTruthy();
   });
 
   test('toast stays 1500 ms by default, or the given time', () => {

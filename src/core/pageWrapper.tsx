@@ -122,7 +122,11 @@ export class PageWrapper
     if (key === this.props.name) this.onDidFocus();
   };
 
+  /** Counts the dialogs shown, so each one is made anew with its own state. */
+  private shownDialogs = 0;
+
   show = (options: DialogShowOptions = {}) => {
+    this.shownDialogs++;
     const given: Partial<Pick<PageWrapperState, DialogField>> = {};
     for (const field of DIALOG_FIELDS) {
       if (options[field] !== undefined) (given as any)[field] = options[field];
@@ -237,7 +241,10 @@ export class PageWrapper
   private dialogContent() {
     const { content } = this.state;
     return isValidElement(content)
-      ? cloneElement(content as ReactElement<{ dialog?: DialogController }>, { dialog: this })
+      ? cloneElement(content as ReactElement<{ dialog?: DialogController }>, {
+          dialog: this,
+          key: `dialog-${this.shownDialogs}`,
+        })
       : content;
   }
 

@@ -88,6 +88,17 @@ export interface MeParams {
   menuEnter?: boolean;
 }
 
+/** What the picture list viewer is opened with; the entries are the opener's own records. */
+export interface PhotoPreviewParams<T extends object = any> {
+  imageList?: T[];
+  /** The position shown first. */
+  index?: number;
+  /** Offers taking pictures out. */
+  edit?: boolean;
+  /** Called once, when the viewer closes, with the entries that remain. */
+  onReturn?: (list: T[]) => void;
+}
+
 export interface RouteParams {
   'location/countryList': CountryListParams;
   'location/stateList': StateListParams;
@@ -99,6 +110,7 @@ export interface RouteParams {
   'profile/otherProfile': OtherProfileParams;
   'profile/report': ReportParams;
   'me/index': MeParams;
+  'common/photoPreview': PhotoPreviewParams;
 }
 
 /** The parameters of a route: its entry above, else none. */

@@ -2,8 +2,15 @@
 // the first entry is the first scene. Route keys are the group and the entry key joined by
 // "/", never the entry's `name`. The only module that imports screens.
 import type { ComponentType } from 'react';
+import { BasicInfoStep } from '../account/BasicInfoStep';
+import { DescriptionStep } from '../account/DescriptionStep';
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+import { PersonalInfoStep } from '../account/PersonalInfoStep';
+import { PhotoStep } from '../account/PhotoStep';
 import SignInPage from '../account/SignInScreen';
+import { SignUpScreen } from '../account/SignUpScreen';
 import StartupPage from '../account/StartupScreen';
+import { PhotoPreviewScreen } from '../me/PhotoPreviewScreen';
 import { pageWrapper } from './pageWrapper';
 import { placeholderScreen } from './PlaceholderScreen';
 import {
@@ -31,6 +38,13 @@ import { StateList } from '../location/StateList';
 const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
+  'signIn/forgotPassword': ForgotPasswordScreen,
+  'signUp/index': SignUpScreen,
+  'signUp/basicInfo': BasicInfoStep,
+  'signUp/personalInfo': PersonalInfoStep,
+  'signUp/photo': PhotoStep,
+  'signUp/description': DescriptionStep,
+  'common/photoPreview': PhotoPreviewScreen,
   'location/stateList': StateList,
   'location/countryList': CountryList,
   'location/cityList': CityList,

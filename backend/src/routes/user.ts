@@ -1,5 +1,5 @@
 // Accounts: sign in, sign up, the sign-in check, the profile and the push token.
-import { ApiError, fail, notFound } from '../envelope';
+import { ApiError, badRequest, fail, notFound } from '../envelope';
 import { int, text } from '../fields';
 import type { Backend } from '../server';
 import { checkPassword } from '../state';
@@ -29,6 +29,9 @@ export default function user(backend: Backend): void {
     const username = text(req.body, 'username', { max: 32 }).trim();
     const email = text(req.body, 'email', { max: 128 }).trim();
     const password = text(req.body, 'password', { max: 128 });
+    // The register body always names the device; the id may still be "" when it was unknown.
+    if (!('deviceUniquedId' in req.body))
+      throw badRequest('The field deviceUniquedId is required.');
     text(req.body, 'deviceUniquedId', { max: 128, optional: true });
     if (!USERNAME.test(username)) {
       throw new ApiError(

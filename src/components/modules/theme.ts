@@ -50,7 +50,8 @@ export type ColorKey =
   | 'chatSendText'
   | 'chatReceiveBubble'
   | 'chatReceiveText'
-  | 'sendFailed';
+  | 'sendFailed'
+  | 'deleteAction';
 
 /** A colour table; a key that the table lacks yields undefined. */
 export type ColorTable = { readonly [K in ColorKey]?: string };
@@ -99,6 +100,7 @@ const light = {
   chatReceiveBubble: '#ffffff',
   chatReceiveText: '#121212',
   sendFailed: '#ff3b30',
+  deleteAction: '#E5484D',
 } satisfies ColorTable;
 
 const dark = {
@@ -137,6 +139,7 @@ const dark = {
   chatReceiveBubble: '#2c2c2e',
   chatReceiveText: '#fefefe',
   sendFailed: '#ff453a',
+  deleteAction: '#E5484D',
 } satisfies ColorTable;
 
 const size = {

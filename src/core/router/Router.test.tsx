@@ -21,6 +21,12 @@ jest.mock('../../account/SignInScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('Sign In'),
 }));
+jest.mock('../../account/SignUpScreen', () => ({
+  SignUpScreen: require('../PlaceholderScreen').placeholderScreen('Sign Up'),
+}));
+jest.mock('../../account/BasicInfoStep', () => ({
+  BasicInfoStep: require('../PlaceholderScreen').placeholderScreen('Basic info'),
+}));
 
 const scenes = buildScenes(qv_views);
 // The router's mechanics are tested over any key and parameters.

@@ -8,6 +8,7 @@ import {
   colorPair,
   ColorModeContext,
   DynamicStyleSheet,
+  modeColor,
   useDynamicStyles,
   type ColorMode,
 } from '../../components/modules/darkMode';
@@ -129,12 +130,7 @@ export class ChatListRow extends Component<SwipeChatRowProps> {
   private drawButton = () => {
     const mode = this.context as ColorMode;
     return (
-      <View
-        style={[
-          fixed.deleteBox,
-          { backgroundColor: mode === 'dark' ? theme.colorDark.delete : theme.color.delete },
-        ]}
-      >
+      <View style={[fixed.deleteBox, { backgroundColor: modeColor(mode, 'deleteAction') }]}>
         <Pressable
           onPress={this.delete}
           style={fixed.deleteButton}
@@ -225,5 +221,5 @@ const fixed = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deletePicture: { width: 40, height: 40 },
+  deletePicture: { width: 25, height: 30 },
 });
