@@ -37,8 +37,14 @@ async function openConnections(app: Page, signIn: (m: Member) => Promise<string>
 
 const grid = (app: Page, kind: Kind) => app.getByTestId(`member-grid-${kind}`);
 
+/** The first load is over (an end reached while it runs asks for no page). */
+async function loaded(app: Page, kind: Kind) {
+  await expect(app.getByTestId(`member-list-${kind}`).getByTestId('pull-indicator')).toBeHidden();
+}
+
 /** Scrolls the grid to its end until the footer says so. */
 async function scrollToEnd(app: Page, kind: Kind) {
+  await loaded(app, kind);
   await expect(async () => {
     await grid(app, kind).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -170,10 +176,13 @@ test('a pull-down while a next page is late: the late page adds no rows', async 
   await openConnections(app, signIn, member);
   await app.getByTestId('connection-tab-2').click();
   await expect(app.getByTestId(`member-cell-${ids[0]}`)).toBeVisible();
-  await grid(app, 'likeMe').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await expect.poll(() => heldSeen).toBe(true);
+  await loaded(app, 'likeMe');
+  await expect(async () => {
+    await grid(app, 'likeMe').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    expect(heldSeen).toBe(true);
+  }).toPass({ timeout: 10000 });
 
   // Someone new likes the member; a pull-down loads the first page again.
   const [newcomer] = await relate(control, me, 'likeMe', 1);
@@ -194,10 +203,27 @@ test('a pull-down while a next page is late: the late page adds no rows', async 
     .toBe(before + 1);
 
   // The next page goes on from the fresh first page's last row, and every member shows once.
-  await scrollToEnd(app, 'likeMe');
+  const seen = new Set<string>();
+  const look = async (by: number) => {
+    const cells = await grid(app, 'likeMe').evaluate((el, step) => {
+      el.scrollTop += step;
+      return [...el.querySelectorAll('[data-testid^="member-cell-"]')]
+        .map((cell) => cell.getAttribute('data-testid')!)
+        .filter((id) => /^member-cell-\d+$/.test(id));
+    }, by);
+    expect(new Set(cells).size).toBe(cells.length);
+    cells.forEach((id) => seen.add(id));
+  };
+  await expect(async () => {
+    await look(300);
+    await expect(app.getByTestId('member-list-likeMe').getByText('There is no more.')).toBeVisible({
+      timeout: 500,
+    });
+  }).toPass({ timeout: 20000 });
+  await look(0);
   const pages = (await requestsOf(control, app, 'like/me/users')).map((r) => r.query.lastId);
   expect(pages.slice(before + 1)).toEqual([String(ids[28]), String(ids[30])]);
-  for (const id of [newcomer.userId, ...ids]) {
-    await expect(app.getByTestId(`member-cell-${id}`)).toHaveCount(1);
-  }
+  expect([...seen].sort()).toEqual(
+    [newcomer.userId, ...ids].map((id) => `member-cell-${id}`).sort(),
+  );
 });
