@@ -1,8 +1,9 @@
 // Expo app configuration. Build-time settings come from EXPO_PUBLIC_* variables;
 // a malformed address stops the build here rather than at run time.
-const { checkSettings } = require('./settings.js');
+const { checkAdsSettings, checkSettings } = require('./settings.js');
 
 const settings = checkSettings(process.env);
+const ads = checkAdsSettings(process.env);
 const cleartext = settings.apiUrl.startsWith('http://');
 
 module.exports = {
@@ -25,6 +26,11 @@ module.exports = {
       'expo-splash-screen',
       // The local backend double speaks plain http.
       ['expo-build-properties', { android: { usesCleartextTraffic: cleartext } }],
+      // The home banner; a native build without the app ids stops at start.
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: ads.androidAppId, iosAppId: ads.iosAppId },
+      ],
     ],
   },
 };

@@ -1,8 +1,14 @@
-// Lint: Expo's rules, Prettier, and no raw text outside <Text> (it crashes on a phone).
+// Lint: Expo's rules, Prettier, no raw text outside <Text> (it crashes on a phone), the
+// boundaries between the app's parts and colours only from the theme.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const reactNative = require('eslint-plugin-react-native');
+const { TEST_HELPERS, zones } = require('./lint/boundaries');
+const colours = require('./lint/colourRule');
+
+/** Files of the app itself, as they go into a bundle. */
+const PRODUCTION = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +22,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'src/location/data/*',
+      // Samples the lint rules are tested on; each breaks a rule on purpose.
+      'lint/fixtures/*',
     ],
   },
   {
@@ -59,6 +67,28 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: PRODUCTION,
+    ignores: TEST_HELPERS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    // One way to get a colour: the theme's tables and pairs.
+    files: PRODUCTION,
+    ignores: [
+      ...TEST_HELPERS,
+      'src/components/modules/theme.ts',
+      'src/components/modules/themeColors.ts',
+    ],
+    plugins: { quivelon: colours },
+    rules: { 'quivelon/no-colour-literals': 'error' },
+  },
+  {
+    files: ['lint/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.js', 'jest/**'],

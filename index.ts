@@ -1,5 +1,6 @@
 // App entry. The imports run in this order: the global environment, the store, the root
 // with the views registry and every screen; then the root is registered.
+import './src/platform/chunkLoader';
 import { keepSplash } from './src/platform/splash';
 import './src/core/globalEnv';
 import { appStore } from './src/core/appStore';

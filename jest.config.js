@@ -12,6 +12,6 @@ module.exports = {
   testTimeout: 30000,
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|redux-thunk|redux-persist|reselect|immer|@stomp/stompjs|react-native-tab-view|react-native-pager-view|@react-native-picker/.*|react-native-gesture-handler|react-native-webview))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|redux-thunk|redux-persist|reselect|immer|@stomp/stompjs|react-native-tab-view|react-native-pager-view|@react-native-picker/.*|react-native-gesture-handler|react-native-webview))',
   ],
 };

@@ -2,6 +2,9 @@
 // Everything here is read from the environment when the app is bundled.
 const DEFAULT_API_URL = 'http://127.0.0.1:8088';
 const DEFAULT_WEBSITE_URL = 'http://127.0.0.1:8088/site';
+// The ad network's own test apps: they serve test ads only.
+const DEFAULT_ADS_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const DEFAULT_ADS_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 function checkUrl(name, value) {
   let parsed;
@@ -31,4 +34,32 @@ function checkSettings(env) {
   };
 }
 
-module.exports = { DEFAULT_API_URL, DEFAULT_WEBSITE_URL, checkUrl, checkSettings };
+function checkAppId(name, value) {
+  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(value)) {
+    throw new Error(
+      `${name} must be an ad app id such as ca-app-pub-0000000000000000~0000000000, got "${value}"`,
+    );
+  }
+  return value;
+}
+
+/** The ad app ids that the native builds carry (the ads library refuses to start without). */
+function checkAdsSettings(env) {
+  return {
+    androidAppId: checkAppId(
+      'ADS_ANDROID_APP_ID',
+      env.ADS_ANDROID_APP_ID || DEFAULT_ADS_ANDROID_APP_ID,
+    ),
+    iosAppId: checkAppId('ADS_IOS_APP_ID', env.ADS_IOS_APP_ID || DEFAULT_ADS_IOS_APP_ID),
+  };
+}
+
+module.exports = {
+  DEFAULT_API_URL,
+  DEFAULT_WEBSITE_URL,
+  DEFAULT_ADS_ANDROID_APP_ID,
+  DEFAULT_ADS_IOS_APP_ID,
+  checkUrl,
+  checkSettings,
+  checkAdsSettings,
+};

@@ -9,6 +9,15 @@ async function openAbove(app: Page, before: string, url: string) {
   await app.goto(url);
 }
 
+/**
+ * Back as a member presses it: the next press comes once the app has taken this one and its
+ * own history entry stands again (two presses within one task would outrun the app).
+ */
+async function backAndStay(app: Page) {
+  await app.goBack();
+  await app.waitForFunction(() => (history.state as any)?.quivelonBack === 'guard');
+}
+
 const current = (page: Page) =>
   page.evaluate(() => (globalThis as any).__quivelon?.router.getCurrentPage() as string);
 
@@ -44,8 +53,8 @@ test.describe('on the back kit page', () => {
     app,
   }) => {
     await app.getByTestId('harness-open-fixed').click();
-    await app.goBack();
-    await app.goBack();
+    await backAndStay(app);
+    await backAndStay(app);
     await expect(app.getByTestId('harness-dialog')).toBeVisible();
     await app.getByTestId('harness-dialog-close').click();
     await expect(app.getByTestId('harness-dialog')).toBeHidden();
@@ -93,8 +102,8 @@ test('Back pops the scenes and stays on the first one; a reload keeps that', asy
   await expect.poll(() => current(app)).toBe('location/countryList');
   await app.goBack();
   await expect.poll(() => current(app)).toBe('startup/index');
-  await app.goBack();
-  await app.goBack();
+  await backAndStay(app);
+  await backAndStay(app);
   expect(await current(app)).toBe('startup/index');
   expect(app.url()).toBe(`${appUrl}/`);
 

@@ -35,6 +35,12 @@ async function openChat(page: Page, partner: Member, roomId: number | string = 0
   await expect(shown(page, 'chat-input')).toBeVisible();
 }
 
+/** The home's Message tab, where the conversations list is drawn. */
+async function openMessages(page: Page) {
+  await shown(page, 'home-tab-1').click();
+  await expect(shown(page, 'chat-list')).toBeVisible();
+}
+
 async function send(page: Page, text: string) {
   await shown(page, 'chat-input').fill(text);
   await shown(page, 'chat-send').click();
@@ -51,7 +57,7 @@ test('two members chat in real time; a third member raises a row badge', async (
   await signIn(a);
   const other = await openAppAs(browser, control, appUrl, b);
   const bPage = other.page;
-  await expect(shown(bPage, 'chat-list')).toBeVisible();
+  await openMessages(bPage);
 
   await openChat(app, b);
   await send(app, 'Hello B, nice to meet you');
@@ -193,6 +199,7 @@ test('the menu blocks the partner, closing the chat, and unblocks a blocked one'
   const [a, b] = await members(control, 2);
   await say(await actAs(control, a), b, 'hello');
   await signIn(b);
+  await openMessages(app);
   await expect(shown(app, `chat-row-${a.userId}`)).toBeVisible();
   await shown(app, `chat-row-${a.userId}`).click();
   await expect(shown(app, 'chat-input')).toBeVisible();
@@ -239,6 +246,7 @@ test('the conversations list: title count, a forbidden chat, swipe delete', asyn
   await say(await actAs(control, c), me, 'three');
   await fromA.post(`block/${me.userId}`);
   await signIn(me);
+  await openMessages(app);
   await expect(app.getByText('Message (3)')).toBeVisible();
 
   await shown(app, `chat-row-${a.userId}`).click();
@@ -264,6 +272,7 @@ test('the conversations list: title count, a forbidden chat, swipe delete', asyn
 test('a member without conversations sees the empty view', async ({ app, control, signIn }) => {
   const [me] = await members(control, 1);
   await signIn(me);
+  await openMessages(app);
   await expect(app.getByText('No messages')).toBeVisible();
   await expect(
     app.getByText(

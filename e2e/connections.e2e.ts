@@ -31,7 +31,7 @@ async function relate(control: Control, me: Acting, kind: Kind, count: number) {
 
 async function openConnections(app: Page, signIn: (m: Member) => Promise<string>, me: Member) {
   await signIn(me);
-  await app.getByTestId('harness-tab-Connection').click();
+  await app.getByTestId('home-tab-2').click();
   await expect(app.getByTestId('connection-tabs')).toBeVisible();
 }
 
@@ -63,7 +63,7 @@ for (const kind of ['visitMe', 'myLike', 'likeMe'] as Kind[]) {
     control,
     signIn,
   }) => {
-    const member = await control.member({ profile: HOME });
+    const member = await control.member({ profile: HOME, photos: 1 });
     const me = await actAs(control, member);
     const others = await relate(control, me, kind, 31);
     const ids = others.map((o) => o.userId).sort((a, b) => b - a);
@@ -86,7 +86,7 @@ test('a member without connections sees the three empty views', async ({
   control,
   signIn,
 }) => {
-  await openConnections(app, signIn, await control.member({ profile: HOME }));
+  await openConnections(app, signIn, await control.member({ profile: HOME, photos: 1 }));
   const texts: [number, string, string][] = [
     [0, "Haven't received any views yet", 'Search now to initiate visiting other members!'],
     [1, "Haven't found your favorite members", 'Search now to find your favorite members!'],
@@ -105,7 +105,7 @@ test('a member swiped out of "My Faves" is unliked there and stays in "Fave\'d M
   control,
   signIn,
 }) => {
-  const member = await control.member({ profile: HOME });
+  const member = await control.member({ profile: HOME, photos: 1 });
   const me = await actAs(control, member);
   const [both] = await relate(control, me, 'myLike', 1);
   await (await actAs(control, both)).post(`like/${member.userId}`, { id: member.userId });
@@ -134,14 +134,14 @@ test('"Viewed Me" clears the visit badge; "Fave\'d Me" keeps its badge until fir
   control,
   signIn,
 }) => {
-  const member = await control.member({ profile: HOME });
+  const member = await control.member({ profile: HOME, photos: 1 });
   const me = await actAs(control, member);
   await relate(control, me, 'visitMe', 2);
   await relate(control, me, 'likeMe', 3);
   await signIn(member);
   const badgeOf = (index: number) =>
     app.getByTestId(`connection-tab-${index}`).getByTestId('badge');
-  await app.getByTestId('harness-tab-Connection').click();
+  await app.getByTestId('home-tab-2').click();
   await expect(badgeOf(0)).toHaveCount(0);
   await expect(badgeOf(2)).toHaveText('3');
   await expect(badgeOf(1)).toHaveCount(0);
@@ -157,7 +157,7 @@ test('a pull-down while a next page is late: the late page adds no rows', async 
   control,
   signIn,
 }) => {
-  const member = await control.member({ profile: HOME });
+  const member = await control.member({ profile: HOME, photos: 1 });
   const me = await actAs(control, member);
   const others = await relate(control, me, 'likeMe', 31);
   const ids = others.map((o) => o.userId).sort((a, b) => b - a);

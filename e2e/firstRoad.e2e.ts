@@ -13,7 +13,7 @@ const LANDMARKS: Record<string, string> = {
   'signUp/basicInfo': 'basic-next',
   'signUp/personalInfo': 'detail-next',
   'signUp/description': 'description-done',
-  'home/index': 'page-home/index',
+  'home/index': 'home-screen',
 };
 
 const requests = (control: Control, path: string) =>
@@ -35,7 +35,7 @@ async function signIn(app: Page, appUrl: string, member: Member) {
 async function signedInAtHome(app: Page, appUrl: string, control: Control) {
   const member = await control.member({ profile: HOME });
   await signIn(app, appUrl, member);
-  await expect(app.getByTestId('page-home/index')).toBeVisible();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
   return member;
 }
 
@@ -143,7 +143,7 @@ test('a reload of a signed-in member routes again without signing in', async ({
 }) => {
   const member = await signedInAtHome(app, appUrl, control);
   await app.reload();
-  await expect(app.getByTestId('page-home/index')).toBeVisible();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
   expect(await current(app)).toBe('home/index');
   const logins = (await requests(control, 'user/login')).filter(
     (r) => r.body.username === member.username,
@@ -157,7 +157,7 @@ test.describe('return to the foreground', () => {
     allowedConsoleErrors: /^(Failed to load resource: |WebSocket connection to .* failed)/,
   });
 
-  test('with the session ended on the server, a placeholder home returns to the start', async ({
+  test('with the session ended on the server, the home returns to the start', async ({
     app,
     appUrl,
     control,
@@ -194,6 +194,6 @@ test.describe('return to the foreground', () => {
     await expect.poll(() => refused).toBeGreaterThan(0);
     await app.waitForTimeout(500);
     expect(await current(app)).toBe('home/index');
-    await expect(app.getByTestId('page-home/index')).toBeVisible();
+    await expect(app.getByTestId('home-screen')).toBeVisible();
   });
 });

@@ -30,7 +30,8 @@ test('initial JavaScript of the web build, gzipped', () => {
   report(`initial JS: ${scripts.length} file(s), ${kb(total)} gzipped (${chunks} lazy chunks)`);
   report(`  the location tables add ${kb(total - noTables)}`);
   report(`  tables and pickers add ${kb(total - noLocation)}; without them ${kb(noLocation)}`);
-  expect(noLocation).toBeLessThan(noTables);
+  // They come in a later chunk, with the first picker pushed.
+  expect(noLocation).toBe(total);
 });
 
 async function openCountries(page: Page, appUrl: string) {

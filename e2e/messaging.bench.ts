@@ -29,7 +29,7 @@ async function watchLongTasks(page: Page) {
 
 test('connections: 1,000 members scrolled from top to bottom', async ({ app, control, signIn }) => {
   test.setTimeout(300_000);
-  const member = await control.member({ profile: HOME });
+  const member = await control.member({ profile: HOME, photos: 1 });
   for (let i = 0; i < 1000; i++) {
     const other = await control.member({ profile: { ...HOME, gender: 2, age: 25 + (i % 20) } });
     const them = await actAs(control, other);
@@ -50,12 +50,12 @@ test('connections: 1,000 members scrolled from top to bottom', async ({ app, con
       'click',
       (e) => {
         const id = (e.target as HTMLElement).closest('[data-testid]')?.getAttribute('data-testid');
-        if (id === 'harness-tab-Connection') w.__opened = performance.now();
+        if (id === 'home-tab-2') w.__opened = performance.now();
       },
       true,
     );
   });
-  await app.getByTestId('harness-tab-Connection').click();
+  await app.getByTestId('home-tab-2').click();
   await expect(app.locator('[data-testid^="member-cell-"]').first()).toBeVisible();
   const firstDraw = await app.evaluate(() => {
     const w = globalThis as any;

@@ -12,7 +12,7 @@ test('signed in before the app loads: the first-screen rule routes without a sig
 }) => {
   const member = await control.member({ profile: HOME });
   expect(await signIn(member)).toBe('home/index');
-  await expect(app.getByTestId('page-home/index')).toBeVisible();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
   const logins = (await control.call<any[]>('requests?path=user/login')).filter(
     (r) => r.body.username === member.username,
   );
@@ -50,6 +50,6 @@ test.describe('a screen that fails to draw', () => {
     expect(reports.some((text) => text.includes('A page failed to draw'))).toBe(true);
     await app.getByTestId('page-error-back').click();
     await expect.poll(() => currentPage(app)).toBe('home/index');
-    await expect(app.getByTestId('page-home/index')).toBeVisible();
+    await expect(app.getByTestId('home-screen')).toBeVisible();
   });
 });

@@ -17,7 +17,7 @@ async function signedInAtHome(app: Page, appUrl: string, control: Control) {
   await app.getByPlaceholder('Email address / Username').fill(member.username);
   await app.getByPlaceholder('Password').fill(member.password);
   await app.getByTestId('signIn-login').click();
-  await expect(app.getByTestId('page-home/index')).toBeVisible();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
   return member;
 }
 
@@ -29,7 +29,12 @@ const visibility = (next: string) => {
 
 test.describe('an ended sign-in', () => {
   // The browser reports the server's refusal of the ended token as a failed resource.
-  test.use({ allowedConsoleErrors: /^Failed to load resource: .* status of 401/ });
+  // The server ends the socket of the ended sign-in while the app closes it too: the browser
+  // reports that close as a failed WebSocket.
+  test.use({
+    allowedConsoleErrors:
+      /^(Failed to load resource: .* status of 401|WebSocket connection to .* failed)/,
+  });
 
   test('a sign in on another device ends this one: its alert, then the start', async ({
     app,

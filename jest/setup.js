@@ -27,6 +27,20 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
 }));
 
+// The ads library's native module is absent under test: the banner draws a plain view and
+// the SDK start resolves.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = jest.requireActual('react-native');
+  const mockInitialize = jest.fn(() => Promise.resolve([]));
+  return {
+    __esModule: true,
+    mockInitialize,
+    default: () => ({ initialize: mockInitialize }),
+    BannerAd: (props) => require('react').createElement(View, { testID: 'banner-ad', ...props }),
+    BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+  };
+});
+
 // The date picker's native module is absent under test: it draws a plain view carrying its
 // props, and a test reports through its onChange as the platform does ({ type }, date).
 jest.mock('@react-native-community/datetimepicker', () => {

@@ -16,8 +16,10 @@ import {
   union,
   type Point,
 } from './pictures/canvas';
+import { discoveryDrawings } from './pictures/discovery';
 import { accountDrawings } from './pictures/account';
 import { messagingDrawings } from './pictures/messaging';
+import { profileDrawings } from './pictures/profile';
 import { signDrawings } from './pictures/sign';
 
 const ROOT = join(__dirname, '..');
@@ -266,7 +268,9 @@ const drawings: Drawing[] = [
     1,
   ],
   ...signDrawings,
+  ...discoveryDrawings,
   ...accountDrawings,
+  ...profileDrawings,
   ...messagingDrawings,
 ];
 

@@ -1,5 +1,5 @@
 // `npm test`: type check, lint, unit tests, the android and ios bundle checks, the web
-// build and the browser tests. Every step runs; the last line sums them all up as
+// build and its first script's size, and the browser tests. Every step runs; the last line sums them all up as
 // "N passed, N failed" (each check step counts as one, each test as one).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -89,6 +89,8 @@ for (const platform of ['android', 'ios', 'web']) {
     `dist-${platform}`,
   ]);
 }
+// The production web build just made: the first script's size and no kit pages of test builds.
+check('first script size', 'npx', ['tsx', 'scripts/firstLoad.ts', 'dist-web']);
 suite('browser tests', 'npx', ['playwright', 'test'], join(OUT, 'playwright.json'), (json) => ({
   passed: json.stats.expected + (json.stats.flaky ?? 0),
   failed: json.stats.unexpected,

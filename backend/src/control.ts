@@ -80,6 +80,7 @@ export function registerControl(backend: Backend): void {
         path,
         answers as ScriptedAnswer[],
         req.body.method ? text(req.body, 'method') : undefined,
+        req.body.userId === undefined ? undefined : int(req.body, 'userId'),
       );
       return null;
     },
@@ -106,7 +107,8 @@ export function registerControl(backend: Backend): void {
       backend.recorder.requests.filter(
         (q) =>
           (!req.query.path || q.path === req.query.path) &&
-          (!req.query.method || q.method === req.query.method.toUpperCase()),
+          (!req.query.method || q.method === req.query.method.toUpperCase()) &&
+          (!req.query.userId || q.userId === Number(req.query.userId)),
       ),
     open,
   );

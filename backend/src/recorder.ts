@@ -2,6 +2,8 @@
 export interface RecordedRequest {
   seq: number;
   at: number;
+  /** The member of the request's bearer token; null without a live one. */
+  userId: number | null;
   method: string;
   path: string;
   headers: Record<string, string>;

@@ -48,6 +48,40 @@ const NAMES = [
   ['Ryan', 1],
 ] as const;
 
+/** More members for the browse grid and the spark stack: more than one page of 30. */
+const MORE_NAMES = [
+  ['Amelia', 2],
+  ['Bianca', 2],
+  ['Clara', 2],
+  ['Delia', 2],
+  ['Elena', 2],
+  ['Freya', 2],
+  ['Gemma', 2],
+  ['Helena', 2],
+  ['Iris', 2],
+  ['Jasmine', 2],
+  ['Katie', 2],
+  ['Lara', 2],
+  ['Maya', 2],
+  ['Nora', 2],
+  ['Olivia', 2],
+  ['Paige', 2],
+  ['Rosa', 2],
+  ['Sophie', 2],
+  ['Tara', 2],
+  ['Uma', 2],
+  ['Vera', 2],
+  ['Wendy', 2],
+  ['Xenia', 2],
+  ['Yara', 2],
+  ['Zara', 2],
+  ['Aaron', 1],
+  ['Bruno', 1],
+  ['Caleb', 1],
+  ['Dylan', 1],
+  ['Ethan', 1],
+] as const;
+
 const ABOUT = [
   'I love hiking on weekends and trying new coffee places.',
   'Bookworm, amateur cook and a big fan of live music.',
@@ -118,7 +152,7 @@ export function seedDemo(backend: Backend): void {
     profile: { ...completeProfile(0, 1), matchGender: 2 },
   });
   addPortraits(backend, demo, 3);
-  NAMES.forEach(([name, gender], i) => {
+  [...NAMES, ...MORE_NAMES].forEach(([name, gender], i) => {
     const member = state.addMember({
       username: name,
       password: `${name.toLowerCase()}1234`,

@@ -128,6 +128,34 @@ describe('REST envelope and tokens', () => {
     ).toBe('000000');
   });
 
+  test("a script for one member answers only that member's requests, late if asked", async () => {
+    const demo = await h.login('demo', 'quivelon1');
+    const alice = await h.login('Alice', 'alice1234');
+    await h.control('script', {
+      path: 'user/login/status',
+      method: 'GET',
+      userId: alice.userId,
+      answers: [{ envelope: { rspCode: '000000', rspMsg: '', data: { scripted: true } } }],
+    });
+    const status = (token: string) => h.call('GET', 'user/login/status', { token });
+    expect((await status(demo.token)).data).toMatchObject({ userId: demo.userId });
+    expect((await status(alice.token)).data).toEqual({ scripted: true });
+    expect((await status(alice.token)).data).toMatchObject({ userId: alice.userId });
+
+    await h.control('script', {
+      path: 'user/login/status',
+      userId: demo.userId,
+      answers: [{ delayMs: 300, code: 10020 }],
+    });
+    const started = Date.now();
+    expect(await status(demo.token)).toMatchObject({ code: 10020 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    const recorded = await h.control(`requests?path=user/login/status&userId=${alice.userId}`);
+    expect(recorded).toHaveLength(2);
+    expect(recorded.every((r: any) => r.userId === alice.userId)).toBe(true);
+  });
+
   test('requests are recorded with method, path, headers, query and body', async () => {
     await h.call('POST', 'user/login', {
       body: { username: 'demo', password: 'x', engine: 'qv' },

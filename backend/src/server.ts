@@ -56,6 +56,8 @@ export class Reply {
 
 /** A scripted answer that replaces the next answer of a path. */
 export interface ScriptedAnswer {
+  /** The answer leaves this long after the request came, as from a slow server. */
+  delayMs?: number;
   code?: number;
   message?: string;
   envelope?: Envelope;
@@ -155,13 +157,21 @@ export class Backend {
     return `${this.url}/media/${name}`;
   }
 
-  script(path: string, answers: ScriptedAnswer[], method?: string): void {
-    const key = method ? `${method.toUpperCase()} ${path}` : path;
+  /** Scripts the next answers of a path; with `userId`, only of that member's requests. */
+  script(path: string, answers: ScriptedAnswer[], method?: string, userId?: number): void {
+    const base = method ? `${method.toUpperCase()} ${path}` : path;
+    const key = userId === undefined ? base : `${base} @${userId}`;
     this.scripts.set(key, [...(this.scripts.get(key) ?? []), ...answers]);
   }
 
-  private takeScript(method: string, path: string): ScriptedAnswer | undefined {
-    for (const key of [`${method} ${path}`, path]) {
+  private takeScript(
+    method: string,
+    path: string,
+    userId: number | null,
+  ): ScriptedAnswer | undefined {
+    const keys = [`${method} ${path}`, path];
+    const own = userId === null ? [] : keys.map((key) => `${key} @${userId}`);
+    for (const key of [...own, ...keys]) {
       const queue = this.scripts.get(key);
       if (queue && queue.length > 0) {
         const answer = queue.shift();
@@ -225,7 +235,10 @@ export class Backend {
         true,
       );
     }
+    // The bearer's member, so tests running side by side can tell their requests apart.
+    const bearerUser = this.tokens.userOf(bearerOf(request.headers.authorization));
     this.recorder.request({
+      userId: bearerUser,
       method: request.method,
       path: request.path,
       headers: request.headers,
@@ -239,8 +252,11 @@ export class Backend {
       })),
       contentType: request.contentType,
     });
-    const scripted = this.takeScript(request.method, request.path);
-    if (scripted) return this.answerScripted(scripted, res);
+    const scripted = this.takeScript(request.method, request.path, bearerUser);
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
+      return this.answerScripted(scripted, res);
+    }
     if (request.path === 'auth') return this.refresh(request, res);
     return this.dispatch(this.api, request.path, request, res, OPEN_PATHS.has(request.path));
   }

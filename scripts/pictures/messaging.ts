@@ -5,11 +5,9 @@ import {
   Canvas,
   capsule,
   circle,
-  ellipse,
   intersect,
   outline,
   polygon,
-  polyline,
   roundRect,
   subtract,
   union,
@@ -39,30 +37,6 @@ const heartShape = (cx: number, cy: number, r: number) =>
       [cx, cy - r * 0.4],
     ]),
   );
-
-/** A head and shoulders in a grey circle: the member without a picture. */
-function avatar(c: Canvas) {
-  const { width: w, height: h } = c;
-  const disc = circle(w / 2, h / 2, w / 2);
-  c.fill(disc, '#E6E6E6');
-  c.fill(intersect(ellipse(w / 2, h * 0.98, w * 0.36, h * 0.28), disc), '#B5B5B5');
-  c.fill(circle(w / 2, h * 0.42, w * 0.18), '#B5B5B5');
-}
-
-function verified(c: Canvas) {
-  c.fill(circle(8, 8, 7.5), ACCENT);
-  c.fill(
-    polyline(
-      [
-        [4.6, 8.2],
-        [7, 10.6],
-        [11.4, 5.6],
-      ],
-      1.8,
-    ),
-    WHITE,
-  );
-}
 
 function more(c: Canvas) {
   for (const x of [3.5, 13, 22.5]) c.fill(circle(x, 3.5, 3), WHITE);
@@ -157,8 +131,6 @@ const tail = (colour: string, right: boolean) => (c: Canvas) =>
   );
 
 export const messagingDrawings: Drawing[] = [
-  ['src/images/common/avatar.png', 100, 100, avatar, 2],
-  ['src/images/me/verified.png', 16, 16, verified],
   ['src/images/message/more.png', 26, 7, more],
   ['src/images/message/send.png', 30, 30, send],
   ['src/images/message/noData.png', 120, 100, noMessages],

@@ -26,14 +26,15 @@ import { StatusBarRequest } from '../platform/statusBar';
 import { sendDeviceToken } from './deviceToken';
 import { routeByProfile } from './firstScreen';
 import { signImages } from './images';
+import { steadyColor } from '../components/modules/theme';
 
 /** After the first profile answer the splash stays this long. */
 export const SPLASH_AFTER_PROFILE_MS = 1000;
 /** The splash hides after this long in any case. */
 export const SPLASH_LIMIT_MS = 5000;
 
-const BUTTON_FILL = 'rgba(183,151,47,0.6)';
-const SPINNER = 'rgba(255,255,255,0.6)';
+const BUTTON_FILL = steadyColor('startupButtonFill');
+const SPINNER = steadyColor('startupSpinner');
 
 type Props = PageProps &
   ActionsOf<{ usrActions: 'qv_checkLogin' | 'qv_getUserProfile' | 'qv_sendDeviceToken' }> & {
@@ -209,7 +210,7 @@ export class StartupScreen extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: steadyColor('startupPage'), alignItems: 'center' },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   logo: { width: 260, height: 116 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 40 },

@@ -15,10 +15,10 @@ import {
 } from 'react-native';
 import { Button } from './modules/Button';
 import { ColorModeContext, modeColor, type ColorMode } from './modules/darkMode';
-import { theme } from './modules/theme';
+import { steadyColor, theme } from './modules/theme';
 import { lineKeyboard } from '../platform/lineKeyboard';
 
-export const ERROR_RULE_COLOR = '#864562';
+export const ERROR_RULE_COLOR = steadyColor('signErrorRule');
 export const DEFAULT_MAX_LENGTH = 200;
 
 export interface SignInputProps {

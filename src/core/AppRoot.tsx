@@ -3,17 +3,17 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { modeColor, useColorMode } from '../components/modules/darkMode';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SystemAlertHost } from '../platform/systemAlert';
-import { kitHarness } from '../testHarness/KitHarness';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Router } from './router/Router';
 import { buildScenes } from './router/scenes';
 import { installTestHook } from './router/testHook';
 import { settings } from './settings';
+import { testBuildPage } from './testBuildPages';
 import { qv_views } from './views';
 
 const scenes = buildScenes(qv_views);
@@ -21,7 +21,7 @@ const scenes = buildScenes(qv_views);
 if (settings.testBuild) installTestHook();
 
 /** Test builds may draw a kit page instead of the scenes (`?kitHarness=<name>`). */
-const harness = settings.testBuild ? kitHarness() : null;
+const harness = testBuildPage();
 
 /** The scene backgrounds follow the mode. */
 function navigationTheme(mode: 'light' | 'dark'): Theme {
@@ -34,7 +34,7 @@ function AppRoot() {
   const mode = useColorMode();
   const theme = useMemo(() => navigationTheme(mode), [mode]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {/* Screens draw their own status-bar spacer, so the top edge is left to them. */}
         <SafeAreaView
@@ -49,7 +49,7 @@ function AppRoot() {
           </View>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,6 +2,7 @@
 import { Component } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../components/modules/Text';
+import { steadyColor } from '../components/modules/theme';
 
 interface ToastState {
   message: string | null;
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: '#000000',
+    backgroundColor: steadyColor('toastBox'),
   },
-  text: { color: '#ffffff', textAlign: 'center', lineHeight: 20 },
+  text: { color: steadyColor('toastText'), textAlign: 'center', lineHeight: 20 },
 });
 
 export default Toast;

@@ -1,6 +1,7 @@
 // Texts shown for stored values (places, option masks, times) and shared constants.
 import dayjs from 'dayjs';
 import type { OptionItem } from '../components/modules/optionLists';
+import { light } from '../components/modules/themeColors';
 
 const DAY_MS = 86400000;
 const TIME = 'HH:mm:ss';
@@ -59,7 +60,7 @@ export const constValue = {
 };
 
 export const popupColors = {
-  colorPopupDlg: '#f1f1f1',
-  colorPopupItem: '#ABABAB',
-  colorPopupItemActive: '#2A82E4',
+  colorPopupDlg: light.colorPopupDlgTitle,
+  colorPopupItem: light.colorPopupItem,
+  colorPopupItemActive: light.colorPopupItemActive,
 };

@@ -1,9 +1,14 @@
 // The one app-wide realtime connection: STOMP over a SockJS transport at
 // baseUrl + "/any-socket". The app reconnects itself (see messageConnect), so the
 // STOMP client's own reconnect is off; heart-beats notice a connection that died silently.
-import '../platform/textEncoding';
-import { Client, type IMessage, type StompSubscription } from '@stomp/stompjs';
-import SockJS from 'sockjs-client';
+// The client library loads with the first connection (see stompTransport).
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { Client, IMessage, StompSubscription } from '@stomp/stompjs';
+import { lazyModule } from './lazyModule';
+
+const transport = lazyModule<typeof import('./stompTransport')>(() =>
+  process.env.EXPO_OS === 'web' ? import('./stompTransport') : require('./stompTransport'),
+);
 
 export const CHAT_TOPIC = '/user/topic/chat';
 export const VERIFY_TOPIC = '/user/topic/verify';
@@ -25,6 +30,8 @@ export type FrameHandler = (frame: IMessage) => void;
 
 let current: Connection | null = null;
 let epoch = 0;
+/** Counts the connections asked for; one asked for while the library loads waits for it. */
+let opening = 0;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
 export function currentConnection(): Connection | null {
@@ -61,7 +68,9 @@ function close(conn: Connection): void {
 /**
  * Opens a connection in place of the current one, which is closed first. Resolves with
  * the STOMP client once the server confirms; an error frame or a close, before or
- * after that, calls `onLost` once and the result then never settles.
+ * after that, calls `onLost` once and the result then never settles. The first connection
+ * may wait for the client library: a later connection or a disconnect meanwhile wins, and a
+ * library that cannot be loaded counts as a lost connection.
  */
 export function openConnection(
   accessToken: string | undefined,
@@ -69,6 +78,25 @@ export function openConnection(
 ): Promise<Client> {
   if (current) close(current);
   current = null;
+  const asked = ++opening;
+  const startedIn = epoch;
+  const stale = () => asked !== opening || startedIn !== epoch;
+  const library = transport.loaded();
+  if (library) return connect(library, accessToken, onLost);
+  return transport.load().then(
+    (loaded) => (stale() ? new Promise<Client>(() => {}) : connect(loaded, accessToken, onLost)),
+    () => {
+      if (!stale()) onLost();
+      return new Promise<Client>(() => {});
+    },
+  );
+}
+
+function connect(
+  { Client: StompClient, SockJS }: typeof import('./stompTransport'),
+  accessToken: string | undefined,
+  onLost: () => void,
+): Promise<Client> {
   return new Promise<Client>((resolve) => {
     const socket = new SockJS(`${globalThis.qv_wsConfig.baseUrl}/any-socket`) as WebSocket;
     // Reported once: closing the connection makes every later callback of it a no-op.
@@ -79,7 +107,7 @@ export function openConnection(
       if (current === conn) current = null;
       onLost();
     };
-    const stompClient = new Client({
+    const stompClient = new StompClient({
       webSocketFactory: () => socket,
       connectHeaders: { Authorization: `Bearer ${accessToken ?? ''}` },
       reconnectDelay: 0,
@@ -103,6 +131,7 @@ export function openConnection(
       connected: false,
       closed: false,
     };
+    if (current) close(current);
     current = conn;
     stompClient.activate();
   });

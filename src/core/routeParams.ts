@@ -3,6 +3,7 @@
 // type check. A screen's route parameters are declared here beside its key.
 import type { CityRow } from '../location/types';
 import type { RouteKey } from './routeTable';
+import type { Id } from './store/records';
 import type { LocationSelection } from './types';
 
 /** What the country picker is opened with. */
@@ -39,6 +40,54 @@ export interface CityListParams {
   hasAll?: boolean;
 }
 
+/** What the search filter is opened with. */
+export interface FilterParams {
+  /** Called when the filter is left without a successful save. */
+  unmountCallback?: () => void;
+}
+
+/** Another member's profile, opened from the lists, the cards and the chat. */
+export interface OtherProfileParams {
+  /** Every opener names the member. */
+  userId: Id;
+  /** Draws the bottom bar with "Message" and "Like". */
+  hasBottom?: boolean;
+  /** Opened from the chat: "Message" returns to that chat. */
+  chatEnter?: boolean;
+  /** Handed on to the chat that "Message" opens. */
+  groupMemberEnter?: boolean;
+}
+
+/** The report type list. */
+export interface ReportParams {
+  userId?: number | string;
+  /** Handed on to the report detail. */
+  profileEnter?: boolean;
+}
+
+/** The report form of one type. */
+export interface ReportDetailParams {
+  /** The type's name. */
+  title?: string;
+  /** The type's id. */
+  id?: number | string;
+  userId?: number | string;
+  /** After the report: true returns to the reported profile, false one screen back. */
+  profileEnter?: boolean;
+}
+
+/** A chat with one member. */
+export interface ChatParams {
+  userId?: number | string;
+  userName?: string;
+  /** The conversation's room; 0 when opened from a profile. */
+  roomId?: number | string;
+  groupMemberEnter?: boolean;
+  avatarUrl?: string;
+  profileEnter?: boolean;
+  showView?: boolean;
+}
+
 export interface SignInParams {
   /** Opened from the sign-up screen: "Create" goes back to it. */
   fromSignUp?: boolean;
@@ -52,34 +101,6 @@ export interface SignUpParams {
 export interface DescriptionParams {
   /** Only the description is missing: the step is the last one shown. */
   fix?: boolean;
-}
-
-/** What the chat is opened with, from the conversations list or a profile. */
-export interface ChatParams {
-  /** The partner's `userId`. */
-  userId: number | string;
-  /** The partner's name, the header title. */
-  userName?: string;
-  /** The conversation's room; 0 when opened from a profile. */
-  roomId?: number | string;
-  /** Handed on unchanged when the chat opens the partner's profile. */
-  groupMemberEnter?: boolean;
-  avatarUrl?: string;
-  profileEnter?: boolean;
-  showView?: boolean;
-}
-
-/** Another member's profile, opened from a list or from the chat. */
-export interface OtherProfileParams {
-  userId: number | string;
-  /** Opened from the chat. */
-  chatEnter?: boolean;
-  groupMemberEnter?: boolean;
-}
-
-/** The report screen for a member. */
-export interface ReportParams {
-  userId: number | string;
 }
 
 /** The own profile, opened from the chat's avatars. */
@@ -103,12 +124,14 @@ export interface RouteParams {
   'location/countryList': CountryListParams;
   'location/stateList': StateListParams;
   'location/cityList': CityListParams;
+  'discovery/filter': FilterParams;
+  'profile/otherProfile': OtherProfileParams;
+  'profile/report': ReportParams;
+  'profile/reportDetail': ReportDetailParams;
+  'message/chat': ChatParams;
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
-  'message/chat': ChatParams;
-  'profile/otherProfile': OtherProfileParams;
-  'profile/report': ReportParams;
   'me/index': MeParams;
   'common/photoPreview': PhotoPreviewParams;
 }

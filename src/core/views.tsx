@@ -1,16 +1,13 @@
 // The views registry: every screen of the app, in the order in which the scenes are made;
 // the first entry is the first scene. Route keys are the group and the entry key joined by
 // "/", never the entry's `name`. The only module that imports screens.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
-import { BasicInfoStep } from '../account/BasicInfoStep';
-import { DescriptionStep } from '../account/DescriptionStep';
-import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
-import { PersonalInfoStep } from '../account/PersonalInfoStep';
-import { PhotoStep } from '../account/PhotoStep';
 import SignInPage from '../account/SignInScreen';
-import { SignUpScreen } from '../account/SignUpScreen';
 import StartupPage from '../account/StartupScreen';
-import { PhotoPreviewScreen } from '../me/PhotoPreviewScreen';
+import { loadKitLibraries } from '../components/modules/kitLibraries';
+import { lazyModule } from './lazyModule';
+import { lazyScreen } from './lazyScreen';
 import { pageWrapper } from './pageWrapper';
 import { placeholderScreen } from './PlaceholderScreen';
 import {
@@ -22,51 +19,77 @@ import {
   type RouteTable,
   type ViewPageNames,
 } from './routeTable';
-import { CityList } from '../location/CityList';
-import { ChatPage } from '../messaging/chat/ChatScreen';
-import { ChatList } from '../messaging/chatList/ChatList';
-import { ConnectionScreen } from '../messaging/connection/ConnectionScreen';
-import { HomePagesHarness } from '../testHarness/HomePagesHarness';
-import { settings } from './settings';
-import { CountryList } from '../location/CountryList';
-import { StateList } from '../location/StateList';
+
+/*
+ * Screen groups, each the `<folder>Screens.ts` file of its folder. On web each group is a
+ * chunk of its own, loaded when its first scene is pushed, together with the kit's later
+ * libraries (so a screen never draws with a part missing); on Android and iOS it is compiled
+ * in. The platform test is written out in every loader so that the bundler folds it away
+ * and a bundle holds only its own platform's load.
+ */
+const withKit = <M,>(group: Promise<M>): Promise<M> =>
+  Promise.all([group, loadKitLibraries()]).then(([module]) => module);
+
+const account = lazyModule<typeof import('../account/accountScreens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('../account/accountScreens'))
+    : require('../account/accountScreens'),
+);
+const discovery = lazyModule<typeof import('../discovery/discoveryScreens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('../discovery/discoveryScreens'))
+    : require('../discovery/discoveryScreens'),
+);
+const messaging = lazyModule<typeof import('../messaging/messagingScreens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('../messaging/messagingScreens'))
+    : require('../messaging/messagingScreens'),
+);
+const me = lazyModule<typeof import('../me/meScreens')>(() =>
+  process.env.EXPO_OS === 'web' ? withKit(import('../me/meScreens')) : require('../me/meScreens'),
+);
+
+/** The groups, for what loads them ahead (nothing does yet) and for the tests. */
+export const screenGroups = { account, discovery, messaging, me };
 
 /**
  * The screen drawn for each route key; a route without one draws a placeholder showing its
  * description. Routes, names, descriptions and swipe locks are in src/core/routeTable.ts.
+ * The startup and sign-in screens are in the first script; every other screen comes from
+ * its group: `'signUp/index': lazyScreen(account, (m) => m.SignUpScreen)`.
  */
+/** The home screen with the pages of other screen folders that it draws as its tabs. */
+const LazyHome = lazyScreen(discovery, (m) => m.HomeScreen);
+const homePages = {
+  message: lazyScreen(messaging, (m) => m.ChatList),
+  connection: lazyScreen(messaging, (m) => m.ConnectionScreen),
+};
+function HomePage(props: Record<string, unknown>) {
+  return <LazyHome {...props} pages={homePages} />;
+}
+
 const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
-  'signIn/forgotPassword': ForgotPasswordScreen,
-  'signUp/index': SignUpScreen,
-  'signUp/basicInfo': BasicInfoStep,
-  'signUp/personalInfo': PersonalInfoStep,
-  'signUp/photo': PhotoStep,
-  'signUp/description': DescriptionStep,
-  'common/photoPreview': PhotoPreviewScreen,
-  'location/stateList': StateList,
-  'location/countryList': CountryList,
-  'location/cityList': CityList,
-  'message/chat': ChatPage,
-  'connection/index': ConnectionScreen,
+  'home/index': HomePage,
+  'discovery/filter': lazyScreen(discovery, (m) => m.FilterScreen),
+  'profile/otherProfile': lazyScreen(discovery, (m) => m.OtherProfileScreen),
+  'profile/report': lazyScreen(discovery, (m) => m.ReportScreen),
+  'profile/reportDetail': lazyScreen(discovery, (m) => m.ReportDetailScreen),
+  'signIn/forgotPassword': lazyScreen(account, (m) => m.ForgotPasswordScreen),
+  'signUp/index': lazyScreen(account, (m) => m.SignUpScreen),
+  'signUp/basicInfo': lazyScreen(account, (m) => m.BasicInfoStep),
+  'signUp/personalInfo': lazyScreen(account, (m) => m.PersonalInfoStep),
+  'signUp/photo': lazyScreen(account, (m) => m.PhotoStep),
+  'signUp/description': lazyScreen(account, (m) => m.DescriptionStep),
+  'common/photoPreview': lazyScreen(me, (m) => m.PhotoPreviewScreen),
+  'message/chat': lazyScreen(messaging, (m) => m.ChatPage),
+  'connection/index': lazyScreen(messaging, (m) => m.ConnectionScreen),
+  // The pickers come with the discovery group (see src/discovery/discoveryScreens.ts).
+  'location/stateList': lazyScreen(discovery, (m) => m.StateList),
+  'location/countryList': lazyScreen(discovery, (m) => m.CountryList),
+  'location/cityList': lazyScreen(discovery, (m) => m.CityList),
 };
-
-/** The pages the home screen draws as its Message and Connection tabs. */
-export const homePages = { Message: ChatList, Connection: ConnectionScreen } as const;
-
-/** Test builds draw the home's pages on the home route while the home screen is not built. */
-function homePagesHarness() {
-  return function HomePagesPage() {
-    return <HomePagesHarness pages={homePages} />;
-  };
-}
-
-function screenOf(key: RouteKey): ComponentType<any> | undefined {
-  const screen = screens[key];
-  if (!screen && key === 'home/index' && settings.testBuild) return homePagesHarness();
-  return screen;
-}
 
 export interface ViewEntry extends RouteEntry {
   /** The wrapped screen. */
@@ -93,8 +116,9 @@ export function buildViews(
   return views;
 }
 
-export const qv_views = buildViews(routeTable, (key) =>
-  screenOf(key as RouteKey),
+export const qv_views = buildViews(
+  routeTable,
+  (key) => screens[key as RouteKey],
 ) as unknown as BuiltViews;
 export const qv_viewPageName: ViewPageNames = routeNames;
 globalThis.qv_viewPageName = qv_viewPageName;

@@ -5,6 +5,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../core/pageTypes';
 import { addModalLayer } from './backHandler';
+import { steadyColor } from '../components/modules/theme';
 
 interface PendingAlert {
   id: number;
@@ -93,20 +94,25 @@ const styles = StyleSheet.create({
     zIndex: 10000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: steadyColor('systemAlertBackdrop'),
   },
   box: {
     width: '80%',
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: steadyColor('systemAlertBox'),
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#555', marginBottom: 12 },
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: steadyColor('systemAlertTitle'),
+    marginBottom: 12,
+  },
+  message: { fontSize: 15, color: steadyColor('systemAlertMessage'), marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00897b' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: steadyColor('systemAlertButton') },
 });

@@ -13,6 +13,7 @@ import { WTextInput } from '../components/modules/TextInputs';
 import { WFlatList } from '../components/modules/WFlatList';
 import { BackHarness } from './BackHarness';
 import { PullHarness } from './PullHarness';
+import { theme } from '../components/modules/theme';
 
 function CardsAndPicker() {
   const [removed, setRemoved] = useState(0);
@@ -139,5 +140,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, height: CARD.height, margin: 4, alignItems: 'center' },
   avatar: { width: 80, height: 80 },
   scrolled: { padding: 10 },
-  box: { width: 300, height: 140, marginTop: 10, backgroundColor: '#ddd' },
+  box: { width: 300, height: 140, marginTop: 10, backgroundColor: theme.color.report },
 });

@@ -141,6 +141,34 @@ describe('search', () => {
     expect((await me.get('search/filter')).data).toMatchObject({ gender: 1, couId: 230 });
   });
 
+  test('the demo member finds more than one page of members with photos and places', async () => {
+    const me = as(demo.token);
+    const first = (await me.get('search/list?lastId=0&limit=30&searchType=browse')).data;
+    expect(first).toHaveLength(30);
+    for (const row of first) {
+      expect(row).toMatchObject({
+        gender: 2,
+        age: expect.any(Number),
+        citName: expect.stringMatching(/./),
+        avatarThumbnailUrl: expect.stringContaining('/media/portrait/'),
+      });
+    }
+    const last = first[first.length - 1].userId;
+    const next = (await me.get(`search/list?lastId=${last}&limit=30&searchType=browse`)).data;
+    expect(next.length).toBeGreaterThan(0);
+    expect(next.every((r: any) => r.userId < last)).toBe(true);
+  });
+
+  test.each([
+    ['no search type', 'lastId=0&limit=30'],
+    ['an unknown search type', 'lastId=0&limit=30&searchType=nearby'],
+    ['no page size', 'lastId=0&searchType=browse'],
+    ['no page start', 'limit=30&searchType=spark'],
+    ['a page start that is no number', 'lastId=x&limit=30&searchType=spark'],
+  ])('a search with %s is refused', async (_case, query) => {
+    expect((await as(demo.token).get(`search/list?${query}`)).rspCode).toBe('000400');
+  });
+
   test('spark leaves out the members already liked', async () => {
     const me = as(demo.token);
     const liked = (await me.get('i/like/users?lastId=0&limit=30')).data.map((r: any) => r.userId);

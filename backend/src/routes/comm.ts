@@ -24,6 +24,7 @@ interface CommArea {
     userId: number;
     reportUserId: number;
     reportTypeId: number;
+    reportTypeName: string;
     content: string;
     attachIds: number[];
   }[];
@@ -63,12 +64,13 @@ export default function commRoutes(backend: Backend): void {
     if (!REPORT_TYPES.some((t) => t.reportTypeId === reportTypeId)) {
       throw new ApiError(fail('000400', 'The report type is not known.'));
     }
-    text(req.body, 'reportTypeName', { max: 100, optional: true });
+    const reportTypeName = text(req.body, 'reportTypeName', { max: 100, optional: true });
     const entry = {
       id: commArea(state).reports.length + 1,
       userId: ctx.userId!,
       reportUserId,
       reportTypeId,
+      reportTypeName,
       content: text(req.body, 'content', { max: CONTENT_MAX }),
       attachIds: ownAttachments(state, ctx.userId!, req.body.attachIds),
     };

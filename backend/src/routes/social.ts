@@ -236,10 +236,13 @@ export default function socialRoutes(backend: Backend): void {
 
   api.get('search/list', (req, ctx) => {
     const viewer = state.member(ctx.userId)!;
+    // The search is always asked for one page of one kind.
     const searchType = text(req.query, 'searchType', { max: 16 });
     if (searchType !== 'browse' && searchType !== 'spark') {
       throw new ApiError(fail('000400', 'The search type is not known.'));
     }
+    int(req.query, 'lastId', { min: 0 });
+    int(req.query, 'limit', { min: 1 });
     const filter = searchFilterOf(state, viewer);
     const found = [...state.members.values()].filter(
       (m) =>

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
+import { steadyColor } from './theme';
 
 export interface BadgeViewProps {
   count: number | string;
@@ -32,11 +33,11 @@ const styles = StyleSheet.create({
     minWidth: 18,
     borderRadius: 9,
     paddingHorizontal: 3,
-    backgroundColor: '#ff0000',
+    backgroundColor: steadyColor('badge'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 12, textAlign: 'center' },
+  text: { color: steadyColor('badgeText'), fontSize: 12, textAlign: 'center' },
 });
 
 export const BadgeView = memo(Badge);

@@ -14,7 +14,7 @@ import {
 import { PageContext } from '../../core/pageTypes';
 import { Button, type ButtonProps } from './Button';
 import { Text } from './Text';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 const noop = () => {};
 const ACCENT = theme.themeColor;
@@ -233,11 +233,11 @@ const styles = StyleSheet.create({
   rightImage: { width: 22, height: 22 },
   rightLabel: {
     fontSize: 15,
-    color: '#fff',
+    color: steadyColor('buttonLabel'),
     backgroundColor: 'transparent',
     textAlign: 'center',
   },
-  rightDisabled: { color: '#999' },
+  rightDisabled: { color: steadyColor('buttonLabelDisabled') },
 });
 
 export const BigButton = memo(BigButtonView);

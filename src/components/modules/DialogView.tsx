@@ -5,7 +5,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { Button } from './Button';
 import { DynamicStyleSheet, DynamicValue, colorPair, useDynamicStyles } from './darkMode';
 import { Text } from './Text';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 const noop = () => {};
 const DONE = require('../../images/common/done.png');
@@ -140,7 +140,7 @@ const plain = StyleSheet.create({
     borderColor: theme.color.pinkBorder,
   },
   ringChecked: { borderWidth: 0 },
-  boxLabel: { marginLeft: 5, fontSize: 11, color: '#B5B5B5' },
+  boxLabel: { marginLeft: 5, fontSize: 11, color: steadyColor('checkBoxLabel') },
 });
 
 export const DialogView = memo(DialogViewBox);

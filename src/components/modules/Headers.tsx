@@ -19,7 +19,7 @@ import { reportedStatusBarHeight, StatusBarRequest } from '../../platform/status
 import { Button } from './Button';
 import { useColorMode, type ColorMode } from './darkMode';
 import { Text } from './Text';
-import { theme } from './theme';
+import { pairColor, steadyColor, theme } from './theme';
 
 const BAR_H = 50;
 
@@ -253,7 +253,7 @@ function HeaderExView({
       translucent: true,
       bg: 'transparent',
     },
-    titleLook: { fontSize: 17, color: dark ? '#fff' : theme.color.title },
+    titleLook: { fontSize: 17, color: pairColor(dark ? 'dark' : 'light', 'headerExTitle') },
     imageInset: 30,
     back: {
       box: styles.back15,
@@ -303,14 +303,14 @@ const styles = StyleSheet.create({
   titleCentred: { justifyContent: 'center' },
   titleImage: { width: 39, height: 31 },
   title: {
-    color: '#fff',
+    color: steadyColor('headerTitle'),
     fontSize: 22,
     fontFamily: theme.fontFamily.ArialMT,
     textAlign: 'center',
     textAlignVertical: 'center',
   },
   titleBesideImage: { marginLeft: 10 },
-  whiteTitle: { fontSize: 22, color: '#fff' },
+  whiteTitle: { fontSize: 22, color: steadyColor('headerTitle') },
   back14: {
     position: 'absolute',
     left: 0,

@@ -16,7 +16,7 @@ import {
 } from './darkMode';
 import { Image } from './Image';
 import { Text } from './Text';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 /** Switch pictures by button: [not selected, selected]. */
 export const SWITCH_PICTURES: [ImageSourcePropType, ImageSourcePropType][] = [
@@ -127,7 +127,12 @@ const fixed = StyleSheet.create({
     justifyContent: 'center',
   },
   avatar: { width: 30, height: 30, borderRadius: 15 },
-  switch: { flexDirection: 'row', height: 30, borderRadius: 15, backgroundColor: '#ffffff' },
+  switch: {
+    flexDirection: 'row',
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: steadyColor('tabSwitch'),
+  },
   switchButton: { width: 65, height: 30, borderRadius: 15 },
   switchSelected: { backgroundColor: theme.themeColor, elevation: 3 },
   switchPicture: { width: 20, height: 20 },
@@ -135,7 +140,7 @@ const fixed = StyleSheet.create({
     flex: 1,
     fontFamily: theme.fontFamily.ArialMT,
     fontSize: 23,
-    color: '#ffffff',
+    color: steadyColor('tabPageTitle'),
     textAlign: 'left',
   },
   body: { flex: 1 },

@@ -5,14 +5,14 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 import { StatusBarRequest } from '../../platform/statusBar';
 import { colorPair, DynamicStyleSheet, useColorMode, useDynamicStyles } from './darkMode';
 import { Header, HeaderEx, type HeaderExProps, type HeaderProps } from './Headers';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 /** Background names a `ViewLayout` takes, the same in both modes. */
 export const layoutColors: Readonly<Record<string, string>> = Object.freeze({
   violet: theme.color.blackColor,
   gray: theme.color.grayColor,
-  white: '#fff',
-  black: '#000',
+  white: steadyColor('frameWhite'),
+  black: steadyColor('frameBlack'),
   themeColor: theme.themeColor,
 });
 

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { addModalLayer, type BackSubscription } from '../../platform/backHandler';
+import { steadyColor } from './theme';
 
 export type ModalPosition = 'bottom' | 'center' | 'top';
 
@@ -168,7 +169,7 @@ export class Modal extends Component<ModalProps, ModalState> {
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, zIndex: 1000 },
-  backdrop: { backgroundColor: '#000000' },
+  backdrop: { backgroundColor: steadyColor('modalLayer') },
   fill: { ...StyleSheet.absoluteFill },
 });
 

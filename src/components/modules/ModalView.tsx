@@ -5,9 +5,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { PageContext, type AlertButton, type DialogController } from '../../core/pageTypes';
 import { BigButton } from './Buttons';
 import { Button } from './Button';
-import { DynamicStyleSheet, DynamicValue, useDynamicStyles } from './darkMode';
+import { DynamicStyleSheet, DynamicValue, themePair, useDynamicStyles } from './darkMode';
 import { Text } from './Text';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 const noop = () => {};
 
@@ -34,7 +34,7 @@ const sheet = new DynamicStyleSheet({
     fontFamily: theme.fontFamily.ArialMT,
     fontSize: 18,
     textAlign: 'center' as const,
-    color: new DynamicValue('#000000', '#ffffff'),
+    color: themePair('modalTitle'),
   },
   text: {
     fontFamily: theme.fontFamily.ArialMT,
@@ -142,7 +142,7 @@ function AlertBox({ msg = '', buttonList = [] }: AlertProps) {
 }
 
 const plain = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: steadyColor('modalBackdrop'), justifyContent: 'center' },
   picture: { marginTop: theme.margin.insetTop },
   textArea: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 25 },
   textAlone: { marginTop: 0, fontSize: 17 },
@@ -155,7 +155,7 @@ const plain = StyleSheet.create({
   },
   half: { flex: 1, backgroundColor: theme.themeColor },
   label: {
-    color: '#fff',
+    color: steadyColor('modalButtonLabel'),
     fontFamily: theme.fontFamily.ArialMT,
     fontSize: 16,
     textAlign: 'center',
@@ -163,7 +163,7 @@ const plain = StyleSheet.create({
   frame: {
     width: 290,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: steadyColor('alertCard'),
     borderRadius: 10,
     overflow: 'hidden' as const,
   },
@@ -171,8 +171,13 @@ const plain = StyleSheet.create({
   // A pinned pill would sit outside the card; here it stands in the column.
   firstButton: { width: 195, position: 'relative' },
   furtherButton: { height: 37, width: 195, borderRadius: 18.5, marginTop: 15 },
-  furtherLabel: { color: '#999999', fontSize: 16 },
-  message: { textAlign: 'center', color: '#333', fontSize: 17, lineHeight: 25 },
+  furtherLabel: { color: steadyColor('alertFurtherLabel'), fontSize: 16 },
+  message: {
+    textAlign: 'center',
+    color: steadyColor('alertMessage'),
+    fontSize: 17,
+    lineHeight: 25,
+  },
 });
 
 export const ModalView = memo(ModalViewBox);

@@ -20,7 +20,7 @@ import {
   type TabBarProps,
 } from './ScrollTabView';
 import { Text } from './Text';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 interface HomeTab {
   title: string;
@@ -169,7 +169,7 @@ const sheet = new DynamicStyleSheet({
 const styles = StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  title: { fontFamily: theme.fontFamily.ArialMT, fontSize: 12, color: '#AFAFC0' },
+  title: { fontFamily: theme.fontFamily.ArialMT, fontSize: 12, color: steadyColor('homeTabTitle') },
   titleShown: { color: theme.themeColor },
   badgeConnection: { right: -1 },
 });

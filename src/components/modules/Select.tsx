@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { DialogController } from '../../core/pageTypes';
 import { Button } from './Button';
 import { Text } from './Text';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 export interface SelectOption {
   label: string;
@@ -102,7 +102,7 @@ export class Select extends Component<SelectProps, SelectState> {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: steadyColor('selectBox') },
   header: {
     height: 46,
     flexDirection: 'row',

@@ -11,9 +11,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
+import { swipeLibrary, WithLibrary } from './kitLibraries';
 import { ColorModeContext, type ColorMode } from './darkMode';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 const DELETE: ImageSourcePropType = require('../../images/connection/delete.png');
 
@@ -65,22 +66,26 @@ export class SwipeOut extends Component<SwipeOutProps> {
     // The sliding content covers the button with the card's own colour.
     const cover = StyleSheet.flatten(style)?.backgroundColor ?? background;
     return (
-      <Swipeable
-        ref={this.row}
-        dragOffsetFromRightEdge={25}
-        dragOffsetFromLeftEdge={25}
-        enabled={!!onRemove}
-        {...rest}
-        containerStyle={[styles.card, { backgroundColor: background }, style]}
-        childrenContainerStyle={[styles.content, { backgroundColor: cover }]}
-        renderRightActions={onRemove ? this.drawButtons : undefined}
-        onSwipeableOpenStartDrag={this.moving}
-        onSwipeableCloseStartDrag={this.moving}
-        onSwipeableWillOpen={this.settled}
-        onSwipeableWillClose={this.settled}
-      >
-        {children}
-      </Swipeable>
+      <WithLibrary library={swipeLibrary}>
+        {({ default: SwipeableRow }) => (
+          <SwipeableRow
+            ref={this.row}
+            dragOffsetFromRightEdge={25}
+            dragOffsetFromLeftEdge={25}
+            enabled={!!onRemove}
+            {...rest}
+            containerStyle={[styles.card, { backgroundColor: background }, style]}
+            childrenContainerStyle={[styles.content, { backgroundColor: cover }]}
+            renderRightActions={onRemove ? this.drawButtons : undefined}
+            onSwipeableOpenStartDrag={this.moving}
+            onSwipeableCloseStartDrag={this.moving}
+            onSwipeableWillOpen={this.settled}
+            onSwipeableWillClose={this.settled}
+          >
+            {children}
+          </SwipeableRow>
+        )}
+      </WithLibrary>
     );
   }
 }
@@ -90,7 +95,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   button: {
     width: theme.size.deleteWidth1,
-    backgroundColor: 'rgba(255,255,255,0)',
+    backgroundColor: steadyColor('swipeOutButton'),
     alignItems: 'center',
   },
   buttonBox: {

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 export interface SwiperProps {
   children?: ReactNode;
@@ -120,7 +120,13 @@ export class Swiper extends Component<SwiperProps, State> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
-  dot: { width: 4, height: 8, borderRadius: 8, backgroundColor: '#bfc0cd', marginRight: 4 },
+  dot: {
+    width: 4,
+    height: 8,
+    borderRadius: 8,
+    backgroundColor: steadyColor('swiperDot'),
+    marginRight: 4,
+  },
   activeDot: {
     width: 4,
     height: 14,

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { ColorModeContext, modeColor, type ColorMode } from './darkMode';
 import { contentHeightOf, measuresContent } from './textAreaHeight';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 const noop = () => {};
 
@@ -204,7 +204,7 @@ export class Input extends ControlledField<InputProps> {
           value={this.state.text}
           style={[styles.fixed, inputStyle]}
           returnKeyType="done"
-          placeholderTextColor="#bcbcbc"
+          placeholderTextColor={steadyColor('inputPlaceholder')}
           autoCapitalize="none"
           underlineColorAndroid="transparent"
           onChangeText={this.changeText}
@@ -223,5 +223,5 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   plain: { flex: 1, fontSize: 15 },
-  fixed: { flex: 1, height: 40, fontSize: 14, color: '#737373' },
+  fixed: { flex: 1, height: 40, fontSize: 14, color: steadyColor('inputText') },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { PullToRefresh, pullLayer } from './PullToRefresh';
 import { Text } from './Text';
-import { theme } from './theme';
+import { steadyColor, theme } from './theme';
 
 export type FooterKind = 'none' | 'last' | 'loading';
 
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   footer: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerHorizontal: { flex: 1, marginHorizontal: 10 },
-  footerText: { fontSize: 11, color: '#989898' },
+  footerText: { fontSize: 11, color: steadyColor('listFooterText') },
   loadingText: { marginLeft: 5 },
 });
 

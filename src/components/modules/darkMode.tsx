@@ -2,7 +2,7 @@
 // browser's preferred scheme), and style sheets whose values may be light/dark pairs.
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { theme, type ColorKey } from './theme';
+import { theme, type ColorKey, type ColorPairKey } from './theme';
 
 export type ColorMode = 'light' | 'dark';
 
@@ -38,6 +38,12 @@ export class DynamicValue<T> {
 /** A pair of the same key of the two colour tables. */
 export function colorPair(key: ColorKey): DynamicValue<string | undefined> {
   return new DynamicValue(theme.color[key], theme.colorDark[key]);
+}
+
+/** A pair of the theme's other colours (`theme.pairs`). */
+export function themePair(key: ColorPairKey): DynamicValue<string> {
+  const pair = theme.pairs[key];
+  return new DynamicValue<string>(pair.light, pair.dark);
 }
 
 /** The colour of a key in a mode: the dark table in "dark", the light one otherwise. */

@@ -76,7 +76,7 @@ export const uiKit = {
 
 export type UiKit = typeof uiKit;
 
-export { theme } from './theme';
+export { pairColor, steadyColor, theme } from './theme';
 export { pullLayer, type PullToRefreshProps } from './PullToRefresh';
 export { prefetchPictures } from './Image';
 export {
@@ -86,6 +86,7 @@ export {
   DynamicValue,
   colorPair,
   modeColor,
+  themePair,
   useColorMode,
   useDynamicStyles,
   type ColorMode,

@@ -2,145 +2,10 @@
 // heights of the page frame. Computed once when first loaded.
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import { detectIphoneX } from '../../core/env';
+import { colorPairs, dark, light, type ColorTable } from './themeColors';
 
-export type ColorKey =
-  | 'blueColor'
-  | 'grayColor'
-  | 'blackColor'
-  | 'whiteColor'
-  | 'layoutColor'
-  | 'themeColor'
-  | 'headerColor'
-  | 'disableBtnColor'
-  | 'bg'
-  | 'title'
-  | 'titleColor'
-  | 'textColor'
-  | 'textColor1'
-  | 'tipColor'
-  | 'placeholderColor'
-  | 'textColorActive'
-  | 'textColorInRowBtn'
-  | 'splitColor'
-  | 'splitColor1'
-  | 'shadow'
-  | 'headerShadow'
-  | 'colorPopupDlg'
-  | 'colorPopupDlgTitle'
-  | 'colorPopupItem'
-  | 'colorPopupItemActive'
-  | 'colorPopupItemSplit'
-  | 'tip'
-  | 'report'
-  | 'delete'
-  | 'pinkColor'
-  | 'pinkBorder'
-  | 'genderBtn'
-  | 'borderColor'
-  | 'tabText'
-  | 'addPhoto'
-  | 'textColorName'
-  | 'textColorTitle'
-  | 'secondBg'
-  | 'thirdBg'
-  | 'badgeRed'
-  | 'avatarBg'
-  | 'chatBg'
-  | 'chatSendBubble'
-  | 'chatSendText'
-  | 'chatReceiveBubble'
-  | 'chatReceiveText'
-  | 'sendFailed'
-  | 'deleteAction';
-
-/** A colour table; a key that the table lacks yields undefined. */
-export type ColorTable = { readonly [K in ColorKey]?: string };
-
-const light = {
-  blueColor: '#38B3F9',
-  grayColor: '#efefef',
-  blackColor: '#000000',
-  whiteColor: '#ffffff',
-  layoutColor: '#ffffff',
-  themeColor: '#B7972F',
-  headerColor: '#ffffff',
-  disableBtnColor: '#B5B5B5',
-  bg: '#ffffff',
-  title: '#333333',
-  titleColor: '#4A4A4A',
-  textColor: '#8A8A8A',
-  textColor1: '#666666',
-  tipColor: '#9B9B9B',
-  placeholderColor: '#9B9B9B',
-  textColorActive: '#4A4A4A',
-  textColorInRowBtn: '#4A4A4A',
-  splitColor: '#E6E6E6',
-  splitColor1: '#F7F7F7',
-  shadow: '#5E84EF',
-  headerShadow: '#356AFF',
-  colorPopupDlg: '#E6E6E6',
-  colorPopupDlgTitle: '#f1f1f1',
-  colorPopupItem: '#ABABAB',
-  colorPopupItemActive: '#2A82E4',
-  colorPopupItemSplit: '#818181',
-  tip: '#B7B7B7',
-  report: '#DCDCDC',
-  delete: '#ffffff',
-  pinkColor: '#F4BBD3',
-  pinkBorder: '#E86BA0',
-  genderBtn: '#B2C4FA',
-  borderColor: '#E6E6E6',
-  tabText: '#AFAFC0',
-  addPhoto: '#ece5d1',
-  badgeRed: '#ff0000',
-  avatarBg: '#E6E6E6',
-  chatBg: '#f1f1f1',
-  chatSendBubble: '#B7972F',
-  chatSendText: '#ffffff',
-  chatReceiveBubble: '#ffffff',
-  chatReceiveText: '#121212',
-  sendFailed: '#ff3b30',
-  deleteAction: '#E5484D',
-} satisfies ColorTable;
-
-const dark = {
-  blueColor: '#3559C0',
-  grayColor: '#000000',
-  blackColor: '#000000',
-  whiteColor: '#ffffff',
-  layoutColor: '#000000',
-  themeColor: '#B7972F',
-  disableBtnColor: '#B5B5B5',
-  bg: '#000000',
-  title: '#ffffff',
-  titleColor: '#fefefe',
-  textColor: '#838383',
-  textColor1: '#838383',
-  tipColor: '#636363',
-  textColorActive: '#fefefe',
-  textColorInRowBtn: '#fefefe',
-  splitColor: '#353638',
-  colorPopupDlg: '#D0D3D9',
-  colorPopupDlgTitle: '#f0f1f2',
-  tip: '#B7B7B7',
-  delete: '#000000',
-  pinkBorder: '#E86BA0',
-  borderColor: '#E6E6E6',
-  addPhoto: '#ece5d1',
-  textColorName: '#b3b3b3',
-  textColorTitle: 'white',
-  secondBg: '#1a1a1c',
-  thirdBg: '#272729',
-  badgeRed: '#ff0000',
-  avatarBg: '#272729',
-  chatBg: '#000000',
-  chatSendBubble: '#B7972F',
-  chatSendText: '#ffffff',
-  chatReceiveBubble: '#2c2c2e',
-  chatReceiveText: '#fefefe',
-  sendFailed: '#ff453a',
-  deleteAction: '#E5484D',
-} satisfies ColorTable;
+export type { ColorKey, ColorTable, ColorPairKey, SteadyColorKey } from './themeColors';
+export { pairColor, steadyColor } from './themeColors';
 
 const size = {
   commonSize: 28,
@@ -222,6 +87,7 @@ function deepFreeze<T extends object>(value: T): Readonly<T> {
 export const theme = deepFreeze({
   color: light as typeof light & ColorTable,
   colorDark: dark as typeof dark & ColorTable,
+  pairs: colorPairs,
   size,
   margin,
   fontFamily,

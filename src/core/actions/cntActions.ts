@@ -88,12 +88,14 @@ export const cntActions = {
       const answer = sortByUserId(await send('get', 'search/list', searchQuery(page)));
       // Highest `userId` first.
       if (Array.isArray(answer) && answer.length > 1) answer.reverse();
-      dispatch({
-        type: T.QV_GET_BROWSE_LIST,
-        data: answer,
-        push: page.push,
-        orderBy: page.orderBy,
-      });
+      if (isCurrentLoad(page.loadToken)) {
+        dispatch({
+          type: T.QV_GET_BROWSE_LIST,
+          data: answer,
+          push: page.push,
+          orderBy: page.orderBy,
+        });
+      }
       return answer;
     },
 

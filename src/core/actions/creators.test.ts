@@ -58,6 +58,12 @@ const representatives: Representative[] = [
     { method: 'get', path: 'user/notification/summary', types: ['QV_GET_NOTIFICATION_ALL'] },
   ],
   [
+    // Another member's wishes stay out of the own `matchData`.
+    'usrActions.qv_getMemberMatch',
+    (a, ids) => a.usrActions.qv_getMemberMatch({ userId: ids.Alice }),
+    { method: 'get', path: 'user/:id/profile/match', types: [] },
+  ],
+  [
     'verifyActions.qv_cancelVerify',
     (a) => a.verifyActions.qv_cancelVerify(),
     { method: 'post', path: 'user/verification/cancel', types: [] },

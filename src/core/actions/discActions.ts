@@ -1,14 +1,16 @@
 // The spark card stack.
 import { discoverActionTypes as T, type Id, type SparkCardUser, type StoreAction } from '../store';
 import { searchQuery, sortByUserId, type PageRequest } from './cntActions';
-import { send, type Deferred } from './request';
+import { isCurrentLoad, send, type Deferred } from './request';
 
 export const qv_DiscActions = {
   qv_searchMatchUser:
     (page: PageRequest): Deferred<SparkCardUser[]> =>
     async (dispatch) => {
       const answer = sortByUserId(await send('get', 'search/list', searchQuery(page)));
-      dispatch({ type: T.QV_GET_DISCOVER_MATCH_USER, data: answer });
+      if (isCurrentLoad(page.loadToken)) {
+        dispatch({ type: T.QV_GET_DISCOVER_MATCH_USER, data: answer });
+      }
       return answer;
     },
 

@@ -142,6 +142,15 @@ const user: Row[] = [
     }),
   ],
   [
+    'qv_getMemberMatch',
+    (a, ids) => a.usrActions.qv_getMemberMatch({ userId: ids.Alice }),
+    (ids) => ({
+      method: 'GET',
+      path: `user/${ids.Alice}/profile/match`,
+      data: { userId: String(ids.Alice) },
+    }),
+  ],
+  [
     'qv_getFilterData',
     (a, ids) => a.usrActions.qv_getFilterData({ userId: ids.demo }),
     (ids) => ({ method: 'GET', path: 'search/filter', data: { userId: String(ids.demo) } }),

@@ -37,6 +37,14 @@ export interface LikeTarget {
   [field: string]: unknown;
 }
 
+/** A member's match wishes as "user/{userId}/profile/match" answers them. */
+export interface MatchData {
+  matchGender?: number;
+  matchAgeMin?: number;
+  matchAgeMax?: number;
+  [field: string]: unknown;
+}
+
 type Callback = () => void;
 
 /** Control answers that end the sign-in. */
@@ -150,6 +158,12 @@ export const usrActions = {
       dispatch({ type: T.QV_SET_USER_MATCH_DATA, data: answer, userId: args.userId });
       return answer;
     },
+
+  /** Another member's match wishes: handed back only, never stored (`matchData` is the own). */
+  qv_getMemberMatch:
+    (args: { userId: Id }): Deferred<MatchData> =>
+    () =>
+      send('get', `user/${seg(args.userId)}/profile/match`, args),
 
   qv_getFilterData:
     (args: { userId: Id }): Deferred =>

@@ -45,4 +45,19 @@ describe('afterEnterTransition', () => {
     afterEnterTransition(undefined, task);
     expect(task).toHaveBeenCalledTimes(1);
   });
+
+  test('a step asked for after the opening ended runs at once (a screen that loaded late)', () => {
+    const nav = source();
+    const early = jest.fn();
+    const late = jest.fn();
+    afterEnterTransition(nav, early);
+    nav.fire('transitionEnd', { closing: false });
+    afterEnterTransition(nav, late);
+    expect([early.mock.calls.length, late.mock.calls.length]).toEqual([1, 1]);
+    expect(nav.size()).toBe(0);
+    // Another scene still waits for its own opening.
+    const other = source();
+    afterEnterTransition(other, late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,5 @@
-// Test builds only: lets browser tests drive the router, read the "pageIn" events, make a
-// scene's screen fail to draw and run action creators as a screen would.
+// Test builds only: lets browser tests drive the router, read the "pageIn" events, send a
+// device event, make a scene's screen fail to draw and run action creators as a screen would.
 import { bindActions } from '../actions';
 import { deviceEvents, eventNames } from '../events';
 import { createPageRouter } from './pageRouter';
@@ -18,6 +18,10 @@ export function installTestHook(): void {
   (globalThis as any).__quivelon = {
     router: createPageRouter(navigationRef),
     pageIns,
+    /** Sends a device event, as a screen not built yet would. */
+    emit(name: string, payload?: unknown) {
+      deviceEvents.emit(name, payload);
+    },
     failDrawing(routeKey: string, fail = true) {
       if (fail) failing.add(routeKey);
       else failing.delete(routeKey);

@@ -41,7 +41,7 @@ import {
   type ChatListMessage,
   type ChatListSettings,
 } from '../../platform/ChatMessageList';
-import { setSoftInputMode } from '../../platform/softInput';
+import { setSoftInputMode } from '../../platform/softInputMode';
 import {
   BLOCK_TEXT,
   BLOCK_TITLE,
@@ -92,8 +92,10 @@ interface StoreProps {
 }
 
 export type ChatScreenProps = PageProps &
-  ChatParams &
-  StoreProps &
+  ChatParams & {
+    /** Every opener names the partner. */
+    userId: Id;
+  } & StoreProps &
   Actions & { checkSensitiveWord: (text: string) => boolean };
 
 interface State {

@@ -3,7 +3,7 @@
 import { Component, createRef } from 'react';
 import { ColorModeContext, modeColor, type ColorMode } from '../darkMode';
 import { Text } from '../Text';
-import { theme } from '../theme';
+import { pairColor, theme } from '../theme';
 import { Sheet, type SheetProps } from './Sheet';
 import { actionSheetDarkStyles, actionSheetLightStyles, type ActionSheetStyles } from './styles';
 
@@ -52,7 +52,7 @@ export class ActionSheet extends Component<ActionSheetProps> {
         ref={this.sheet}
         options={choices}
         styles={dark ? actionSheetDarkStyles : actionSheetLightStyles}
-        buttonUnderlayColor={dark ? '#303030' : theme.color.colorPopupDlgTitle}
+        buttonUnderlayColor={pairColor(dark ? 'dark' : 'light', 'sheetPressedRow')}
       />
     );
   }

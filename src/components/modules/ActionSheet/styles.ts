@@ -1,6 +1,6 @@
 // Style tables of the action sheet, one per mode; the keys are those the sheet draws with.
 import { StyleSheet } from 'react-native';
-import { theme } from '../theme';
+import { pairColor, steadyColor, theme } from '../theme';
 
 const { hairlineWidth } = StyleSheet;
 
@@ -23,7 +23,7 @@ function table(mode: 'light' | 'dark') {
       bottom: 0,
       left: 0,
       opacity: 0.4,
-      backgroundColor: dark ? theme.colorDark.bg : '#000',
+      backgroundColor: pairColor(mode, 'sheetOverlay'),
     },
     wrapper: { flex: 1, flexDirection: 'row' },
     body: {
@@ -47,7 +47,7 @@ function table(mode: 'light' | 'dark') {
       justifyContent: 'center',
       backgroundColor: rowBg,
     },
-    messageText: { fontSize: 12, color: '#9a9a9a' },
+    messageText: { fontSize: 12, color: steadyColor('sheetMessage') },
     buttonBox: row,
     buttonText: { fontSize: 17 },
     cancelButtonBox: row,

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Button } from '../Button';
 import { Image } from '../Image';
+import { steadyColor } from '../theme';
 
 export const avatarDefault: ImageSourcePropType = require('./img/avatarDefult.png');
 export const placeholderMan: ImageSourcePropType = require('./img/placeholderMan.png');
@@ -62,7 +63,7 @@ function KitAvatar({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#ffffff' },
+  box: { overflow: 'hidden', backgroundColor: steadyColor('pictureBox') },
 });
 
 export const Avatar = memo(KitAvatar);

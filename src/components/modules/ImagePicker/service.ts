@@ -1,6 +1,6 @@
 // Takes pictures from the camera or the photo library, with the app's fixed options, the
 // permission each needs and the size limit; every message to the member is shown here.
-import * as ExpoPicker from 'expo-image-picker';
+import type * as ExpoPicker from 'expo-image-picker';
 import type { AlertButton } from '../../../core/pageTypes';
 
 /** One picture as the picker describes it; the app reads `uri` and `fileSize`. */
@@ -16,7 +16,8 @@ export const DEFAULT_SELECTION_LIMIT = 6;
 export const PICTURE_OPTIONS: ExpoPicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   quality: 0.6,
-  cameraType: ExpoPicker.CameraType.front,
+  // The front camera (`CameraType.front`), written out so the library can load later.
+  cameraType: 'front' as ExpoPicker.CameraType,
   base64: false,
   exif: false,
   selectionLimit: DEFAULT_SELECTION_LIMIT,

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Button } from '../Button';
 import { Image } from '../Image';
 import { Text } from '../Text';
-import { theme } from '../theme';
+import { steadyColor, theme } from '../theme';
 import {
   pagesOf,
   ScrollTabView,
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 50,
-    backgroundColor: '#f9f9f9',
+    backgroundColor: steadyColor('textTabBar'),
     borderBottomWidth: 1,
-    borderBottomColor: '#ececec',
+    borderBottomColor: steadyColor('textTabBorder'),
   },
-  cell: { flex: 1, height: 50, backgroundColor: '#f9f9f9' },
-  label: { fontSize: 16, color: '#222222' },
+  cell: { flex: 1, height: 50, backgroundColor: steadyColor('textTabBar') },
+  label: { fontSize: 16, color: steadyColor('textTabLabel') },
   labelShown: { color: theme.themeColor },
   markerHolder: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   marker: { width: 19, height: 10 },

@@ -4,7 +4,7 @@ import { Button } from '../Button';
 import { colorPair, DynamicStyleSheet, DynamicValue, useDynamicStyles } from '../darkMode';
 import { Image } from '../Image';
 import { Text } from '../Text';
-import { theme } from '../theme';
+import { steadyColor, theme } from '../theme';
 import {
   pagesOf,
   ScrollTabView,
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 24, height: 24 },
   label: { fontFamily: theme.fontFamily.ArialMT, fontSize: 14, color: theme.themeColor },
-  labelShown: { color: '#ffffff' },
+  labelShown: { color: steadyColor('tabLabelShown') },
   strip: { height: 20, alignItems: 'center' },
   marker: { marginTop: 5, width: 12, height: 6 },
 });

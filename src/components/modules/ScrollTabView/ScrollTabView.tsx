@@ -16,7 +16,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
+import { tabViewLibrary, WithLibrary } from '../kitLibraries';
 
 /** What a page switch reports: `i` the page now shown, `from` the page shown before. */
 export interface ChangeRecord {
@@ -164,21 +165,25 @@ export class ScrollTabView extends Component<ScrollTabViewProps, State> {
 
     return (
       <View style={styles.fill}>
-        <TabView
-          initialLayout={{ width: Dimensions.get('window').width }}
-          {...rest}
-          navigationState={{ index, routes: this.routesFor(labels) }}
-          onIndexChange={this.goToPage}
-          renderScene={({ route }) => pages[Number(route.key)] ?? null}
-          renderTabBar={drawBar}
-          tabBarPosition={
-            tabBarPosition === 'bottom' || tabBarPosition === 'overlayBottom' ? 'bottom' : 'top'
-          }
-          swipeEnabled={!locked}
-          animationEnabled={!scrollWithoutAnimation}
-          lazy={lazy}
-          lazyPreloadDistance={lazy ? prerenderingSiblingsNumber : 0}
-        />
+        <WithLibrary library={tabViewLibrary}>
+          {({ TabView }) => (
+            <TabView
+              initialLayout={{ width: Dimensions.get('window').width }}
+              {...rest}
+              navigationState={{ index, routes: this.routesFor(labels) }}
+              onIndexChange={this.goToPage}
+              renderScene={({ route }) => pages[Number(route.key)] ?? null}
+              renderTabBar={drawBar}
+              tabBarPosition={
+                tabBarPosition === 'bottom' || tabBarPosition === 'overlayBottom' ? 'bottom' : 'top'
+              }
+              swipeEnabled={!locked}
+              animationEnabled={!scrollWithoutAnimation}
+              lazy={lazy}
+              lazyPreloadDistance={lazy ? prerenderingSiblingsNumber : 0}
+            />
+          )}
+        </WithLibrary>
       </View>
     );
   }

@@ -1,0 +1,110 @@
+// The search tab and the browse grid in the browser: paging by lastId, the reload from the
+// top when the filter is saved, the switch and the filter button, the empty view.
+import {
+  emitInApp,
+  freshPlace,
+  ok,
+  requestsOf,
+  scriptFor,
+  searcher,
+  womenOf,
+} from './discoveryWorld';
+import { currentPage, expect, test } from './fixtures';
+
+test('the grid pages by lastId with 30 a page and reloads from the top on a filter save', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  test.setTimeout(60_000);
+  const where = freshPlace();
+  const women = await womenOf(control, where, 35);
+  const member = await searcher(control, where);
+  await signIn(member);
+  const byId = [...women].sort((a, b) => b.userId - a.userId);
+  const searches = () => requestsOf(control, member, 'search/list');
+
+  await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeVisible();
+  expect((await searches()).map((r) => r.query)).toEqual([
+    { lastId: '0', limit: '30', searchType: 'browse', engine: 'qv' },
+  ]);
+
+  const grid = app.getByTestId('browse-grid');
+  const last = app.getByTestId(`browse-cell-${byId[34].userId}`);
+  await expect
+    .poll(async () => {
+      await grid.evaluate((el) => el.scrollBy(0, 2000));
+      return last.isVisible();
+    })
+    .toBe(true);
+  expect((await searches()).map((r) => r.query.lastId)).toEqual(['0', String(byId[29].userId)]);
+  await expect(app.getByText('There is no more.')).toBeVisible();
+
+  // The member stops scrolling before saving a filter: the browser's scroll settles first
+  // (react-native-web reports a scroll's end 100 ms after its last event).
+  await app.waitForTimeout(300);
+  await emitInApp(app, 'QV_FILTER_UPDATE');
+  await expect.poll(async () => (await searches()).length).toBe(3);
+  expect((await searches())[2].query).toMatchObject({ lastId: '0', limit: '30' });
+  await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeInViewport();
+  await expect(app.getByText('There is no more.')).toHaveCount(0);
+  expect(await searches()).toHaveLength(3);
+});
+
+test('a cell opens the member profile; an empty search says so', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const where = freshPlace();
+  const [only] = await womenOf(control, where, 1);
+  const member = await searcher(control, where);
+  await signIn(member);
+  await expect(app.getByTestId(`browse-cell-${only.userId}`)).toBeVisible();
+  // Fewer than 4 members: no footer at all.
+  await expect(app.getByTestId('list-footer')).toHaveCount(0);
+  await app.getByTestId(`browse-cell-${only.userId}`).click();
+  await expect.poll(() => currentPage(app)).toBe('profile/otherProfile');
+
+  await app.evaluate(() => (globalThis as any).__quivelon.router.pop());
+  await scriptFor(control, member, 'search/list', [ok([])]);
+  await emitInApp(app, 'QV_FILTER_UPDATE');
+  await expect(app.getByText('No results')).toBeVisible();
+  await expect(app.getByText('Try your search again with a few tweaks.')).toBeVisible();
+});
+
+test('a failed page shows the error text and keeps the grid', async ({ app, control, signIn }) => {
+  const where = freshPlace();
+  const women = await womenOf(control, where, 2);
+  const member = await searcher(control, where);
+  await signIn(member);
+  await expect(app.getByTestId(`browse-cell-${women[1].userId}`)).toBeVisible();
+  await scriptFor(control, member, 'search/list', [
+    { envelope: { rspCode: '000500', rspMsg: 'Search is down.', data: null } },
+  ]);
+  await emitInApp(app, 'QV_FILTER_UPDATE');
+  await expect(app.getByText('Search is down.')).toBeVisible();
+  await expect(app.getByTestId(`browse-cell-${women[1].userId}`)).toBeVisible();
+});
+
+test('the Spark switch hides the filter button; Browse brings it back', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const where = freshPlace();
+  await womenOf(control, where, 1);
+  const member = await searcher(control, where);
+  await signIn(member);
+  await expect(app.getByTestId('search-filter')).toBeVisible();
+  await app.getByTestId('search-filter').click();
+  await expect.poll(() => currentPage(app)).toBe('discovery/filter');
+  await app.evaluate(() => (globalThis as any).__quivelon.router.pop());
+
+  await app.getByTestId('layout-tab-switch-1').click();
+  await expect(app.getByTestId('spark-stack')).toBeVisible();
+  await expect(app.getByTestId('search-filter')).toHaveCount(0);
+  await app.getByTestId('layout-tab-switch-0').click();
+  await expect(app.getByTestId('search-filter')).toBeVisible();
+  await expect(app.getByTestId('browse-list')).toBeVisible();
+});

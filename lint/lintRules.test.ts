@@ -1,0 +1,80 @@
+/**
+ * @jest-environment node
+ */
+// The lint rules and compiler settings that keep the app's parts apart: each sample in
+// lint/fixtures (outside the linted tree) is linted as if it stood at the given path.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ESLint } from 'eslint';
+import ts from 'typescript';
+
+const ROOT = join(__dirname, '..');
+const FIXTURES = join(__dirname, 'fixtures');
+
+// The config file itself, handed over as an object: loading it by file needs dynamic
+// imports, which Jest's module system does not run.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function rulesBroken(fixture: string, lintedAs: string): Promise<string[]> {
+  const code = readFileSync(join(FIXTURES, fixture), 'utf8');
+  const [result] = await eslint.lintText(code, { filePath: join(ROOT, lintedAs) });
+  return [
+    ...new Set(
+      result.messages
+        .map((m) => m.ruleId ?? `parse: ${m.message}`)
+        .filter((id) => id !== 'prettier/prettier'),
+    ),
+  ];
+}
+
+const PATHS = 'import/no-restricted-paths';
+const COLOURS = 'quivelon/no-colour-literals';
+const KIT = 'src/components/modules/LintSample.ts';
+const APP = 'src/platform/LintSample.ts';
+
+describe('lint rules', () => {
+  test.each([
+    ['kitImportsCreators.ts', KIT, [PATHS]],
+    ['kitImportsScreen.ts', KIT, [PATHS]],
+    ['kitImportsStore.ts', KIT, [PATHS]],
+    ['kitImportsSelectors.ts', KIT, []],
+    ['screenImportsRestful.ts', 'src/me/LintSample.ts', [PATHS]],
+    ['screenImportsRealtime.ts', 'src/messaging/LintSample.ts', [PATHS]],
+    ['screenImportsScreen.ts', 'src/discovery/LintSample.ts', [PATHS]],
+    ['screenImportsScreen.ts', 'src/account/LintSample.ts', []],
+    ['coreImportsScreen.ts', 'src/core/LintSample.ts', [PATHS]],
+    ['coreImportsScreen.ts', 'src/core/views.tsx', []],
+    ['importsTestHelper.ts', APP, [PATHS]],
+    ['importsTestHelper.ts', 'src/platform/LintSample.test.ts', []],
+    ['importsTestPages.ts', 'src/core/LintSample.ts', [PATHS]],
+    ['importsTestPages.ts', 'src/core/testBuildPages.ts', []],
+    ['colourInStyle.ts', APP, [COLOURS]],
+    ['colourInStyle.ts', 'src/components/modules/themeColors.ts', []],
+    ['colourInProp.tsx', 'src/platform/LintSample.tsx', [COLOURS]],
+    ['colourName.ts', APP, [COLOURS]],
+    ['colourPair.ts', APP, [COLOURS]],
+    ['colourFromTheme.tsx', 'src/platform/LintSample.tsx', []],
+    ['reactNativeBack.ts', APP, ['no-restricted-imports']],
+    ['consoleLog.ts', APP, ['no-console']],
+  ])('%s linted as %s breaks %j', async (fixture, lintedAs, expected) => {
+    expect(await rulesBroken(fixture, lintedAs)).toEqual(expected);
+  });
+});
+
+describe('compiler settings', () => {
+  const config = ts.readConfigFile(join(ROOT, 'tsconfig.json'), ts.sys.readFile);
+  const { options } = ts.parseJsonConfigFileContent(config.config, ts.sys, ROOT);
+
+  test.each([
+    ['implicitReturn.ts', 7030],
+    ['fallthrough.ts', 7029],
+  ])('%s is refused (TS%d)', (fixture, code) => {
+    const program = ts.createProgram([join(FIXTURES, fixture)], { ...options, noEmit: true });
+    const codes = ts.getPreEmitDiagnostics(program).map((d) => d.code);
+    expect(codes).toEqual([code]);
+  });
+});

@@ -1,0 +1,93 @@
+// The web build's first load: the scripts the page loads before the app starts (the first
+// script) and every other chunk, each gzipped. Run on a production build
+// (`npx tsx scripts/firstLoad.ts dist-web`), it fails when the first script has grown past
+// its limit or when the build holds the kit pages of test builds.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** `npm test` fails past this; the goal is lower. */
+export const FIRST_SCRIPT_LIMIT = 360 * 1024;
+export const FIRST_SCRIPT_GOAL = 300 * 1024;
+
+/** A text only the kit pages of test builds hold (their address parameter). */
+const TEST_PAGES_MARKER = 'kitHarness';
+
+const JS_DIR = join('_expo', 'static', 'js', 'web');
+
+export interface Chunk {
+  file: string;
+  /** The name without its content hash ("accountScreens", "c231", "index"). */
+  name: string;
+  gzip: number;
+}
+
+export interface FirstLoad {
+  /** The scripts of the page, in order. */
+  first: Chunk[];
+  /** Every other chunk, largest first. */
+  later: Chunk[];
+  firstGzip: number;
+  totalGzip: number;
+  /** Whether some script holds the kit pages of test builds. */
+  testPages: boolean;
+}
+
+const nameOf = (file: string) => file.replace(/-[0-9a-f]{32}\.js$/, '');
+
+export function measureBuild(dir: string): FirstLoad {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
+    m[1].replace(/^\//, ''),
+  );
+  const files = readdirSync(join(dir, JS_DIR)).filter((file) => file.endsWith('.js'));
+  let testPages = false;
+  const chunkOf = (path: string): Chunk => {
+    const code = readFileSync(join(dir, path));
+    if (code.includes(TEST_PAGES_MARKER)) testPages = true;
+    const file = path.split('/').pop()!;
+    return { file, name: nameOf(file), gzip: gzipSync(code).length };
+  };
+  const first = scripts.map(chunkOf);
+  const later = files
+    .filter((file) => !first.some((chunk) => chunk.file === file))
+    .map((file) => chunkOf(join(JS_DIR, file)))
+    .sort((a, b) => b.gzip - a.gzip);
+  const sum = (chunks: Chunk[]) => chunks.reduce((total, chunk) => total + chunk.gzip, 0);
+  return {
+    first,
+    later,
+    firstGzip: sum(first),
+    totalGzip: sum(first) + sum(later),
+    testPages,
+  };
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The report's lines: the first script beside its goal, the chunks by kind, the total. */
+export function describe(load: FirstLoad): string[] {
+  const cities = load.later.filter((chunk) => /^c\d+$/.test(chunk.name));
+  const others = load.later.filter((chunk) => !cities.includes(chunk));
+  const lines = [
+    `first script: ${kb(load.firstGzip)} gzipped (goal <= ${kb(FIRST_SCRIPT_GOAL)}, ` +
+      `limit ${kb(FIRST_SCRIPT_LIMIT)}; ${load.first.map((c) => c.name).join(' + ')})`,
+    ...others.map((chunk) => `  later chunk ${chunk.name}: ${kb(chunk.gzip)}`),
+    `  city tables: ${cities.length} chunks, ${kb(cities.reduce((t, c) => t + c.gzip, 0))}`,
+    `total: ${kb(load.totalGzip)} gzipped`,
+  ];
+  return lines;
+}
+
+if (require.main === module) {
+  const dir = process.argv[2] ?? 'dist-web';
+  const load = measureBuild(dir);
+  for (const line of describe(load)) console.log(line);
+  const problems: string[] = [];
+  if (load.firstGzip > FIRST_SCRIPT_LIMIT) {
+    problems.push(`the first script is past its limit of ${kb(FIRST_SCRIPT_LIMIT)}`);
+  }
+  if (load.testPages) problems.push('the build holds the kit pages of test builds');
+  for (const problem of problems) console.error(`FAILED: ${problem}`);
+  process.exit(problems.length > 0 ? 1 : 0);
+}

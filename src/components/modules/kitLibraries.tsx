@@ -1,0 +1,49 @@
+// Libraries that a few kit components draw with (the tab views, the swipe-out card, the
+// image picker), kept out of the first script on web: each loads apart, and a screen group
+// loads them all with its screens, so a screen never draws with one of its parts missing.
+// On Android and iOS they are compiled in.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ReactNode } from 'react';
+import type { LazyModule } from '../../core/lazyModule';
+import { lazyModule } from '../../core/lazyModule';
+import { useLazyModule } from '../../core/useLazyModule';
+
+export const tabViewLibrary = lazyModule<typeof import('react-native-tab-view')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('react-native-tab-view')
+    : require('react-native-tab-view'),
+);
+
+export const swipeLibrary = lazyModule<typeof import('react-native-gesture-handler/Swipeable')>(
+  () =>
+    process.env.EXPO_OS === 'web'
+      ? import('react-native-gesture-handler/Swipeable')
+      : require('react-native-gesture-handler/Swipeable'),
+);
+
+export const pickerLibrary = lazyModule<typeof import('expo-image-picker')>(() =>
+  process.env.EXPO_OS === 'web' ? import('expo-image-picker') : require('expo-image-picker'),
+);
+
+export const deviceLibrary = lazyModule<typeof import('expo-device')>(() =>
+  process.env.EXPO_OS === 'web' ? import('expo-device') : require('expo-device'),
+);
+
+/** Loads every library above; a screen group waits for this before its screens draw. */
+export function loadKitLibraries(): Promise<void> {
+  return Promise.all(
+    [tabViewLibrary, swipeLibrary, pickerLibrary, deviceLibrary].map((lib) => lib.load()),
+  ).then(() => undefined);
+}
+
+/** Draws `children` with the library once it is there; nothing before. */
+export function WithLibrary<M>({
+  library,
+  children,
+}: {
+  library: LazyModule<M>;
+  children: (module: M) => ReactNode;
+}) {
+  const module = useLazyModule(library);
+  return module === undefined ? null : children(module);
+}

@@ -1,0 +1,110 @@
+// The browse grid's rules: the paging query, what a page answer does to it, the focus check,
+// the texts of a cell and the cell's size.
+import { getLocationStr } from '../../core/display';
+import type { Id, MemberListItem } from '../../core/store/records';
+
+export const BROWSE_PAGE = 30;
+/** The kit footer shows only from this many members on. */
+export const BROWSE_FOOTER_COUNT = 4;
+
+export type BrowseOrder = 'lastOnline' | 'newlest' | 'near';
+
+export interface BrowseQuery {
+  lastId: Id;
+  limit: number;
+  push: boolean;
+  orderBy: BrowseOrder;
+  searchType: 'browse';
+}
+
+export function firstBrowseQuery(orderBy: BrowseOrder = 'lastOnline'): BrowseQuery {
+  return { lastId: 0, limit: BROWSE_PAGE, push: false, orderBy, searchType: 'browse' };
+}
+
+/** The query of a reload from the top. */
+export function topQuery(query: BrowseQuery): BrowseQuery {
+  return { ...query, lastId: 0, push: false };
+}
+
+/** The query of the next page. */
+export function moreQuery(query: BrowseQuery): BrowseQuery {
+  return { ...query, push: true };
+}
+
+/**
+ * After a page answer: a full page moves `lastId` to its last row (the lowest `userId`
+ * after the creator's sort) and more may come; any shorter answer is the last page and
+ * leaves `lastId`. An answer that is no list counts as an empty page.
+ */
+export function afterPage(
+  query: BrowseQuery,
+  rows: unknown,
+): { query: BrowseQuery; isLastPage: boolean } {
+  const list = Array.isArray(rows) ? (rows as MemberListItem[]) : [];
+  if (list.length >= query.limit && list.length > 0) {
+    return { query: { ...query, lastId: list[list.length - 1].userId }, isLastPage: false };
+  }
+  return { query, isLastPage: true };
+}
+
+export type FocusStep = 'reloadVerified' | 'reloadEmpty' | 'none';
+
+/** When Spark is pressed: a changed own verification or an empty grid reloads it. */
+export function focusStep(
+  seenVerify: unknown,
+  photoVerify: unknown,
+  listLength: number,
+): FocusStep {
+  if (photoVerify !== seenVerify) return 'reloadVerified';
+  if (listLength === 0) return 'reloadEmpty';
+  return 'none';
+}
+
+/** The grid's list under an order; anything stored there that is no list draws as empty. */
+export function listOf(
+  browseList: Partial<Record<string, unknown>> | undefined,
+  orderBy: BrowseOrder,
+): MemberListItem[] {
+  const list = browseList?.[orderBy];
+  return Array.isArray(list) ? (list as MemberListItem[]) : [];
+}
+
+/** The info line: age, " / " and the place (city, else state, else country). */
+export function memberDesc(row: MemberListItem): string {
+  const age = row.age === undefined || row.age === null ? '' : String(row.age);
+  return `${age} / ${getLocationStr(row.couName, row.sttName, row.citName)}`;
+}
+
+export interface GridCellData {
+  name: string;
+  desc: string;
+  img: string;
+  userId: Id;
+  photoCnt: number;
+  isPhotoVerify: boolean;
+}
+
+export function cellData(row: MemberListItem): GridCellData {
+  return {
+    name: row.username ?? '',
+    desc: memberDesc(row),
+    img: row.avatarThumbnailUrl ?? '',
+    userId: row.userId,
+    photoCnt: Number(row.photoCount) || 0,
+    isPhotoVerify: row.photoVerify === 2,
+  };
+}
+
+export const GRID_SIDE = 10;
+export const GRID_GAP = 8;
+
+/** A cell's width and its photo's height (4:3, whole points) in a window this wide. */
+export function cellSize(windowWidth: number): { width: number; photoHeight: number } {
+  const width = (windowWidth - 2 * GRID_SIDE - GRID_GAP) / 2;
+  return { width, photoHeight: Math.floor((4 * width) / 3) };
+}
+
+/** Cells are keyed by their position and member. */
+export function cellKey(row: MemberListItem, index: number): string {
+  return `${index}-${row.userId}`;
+}

@@ -1,0 +1,45 @@
+// The member's own description in a speech bubble; empty without a record or a text.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  DynamicStyleSheet,
+  themePair,
+  useDynamicStyles,
+} from '../../../components/modules/darkMode';
+import { Text } from '../../../components/modules/Text';
+import { theme } from '../../../components/modules/theme';
+import { useAppSelector } from '../../../core/hooks';
+import type { Id } from '../../../core/store/records';
+import { profileIn } from '../otherProfileRules';
+
+const sheet = new DynamicStyleSheet({
+  bubble: { backgroundColor: themePair('aboutBubble') },
+});
+
+function AboutBubbleView({ userId = 0 }: { userId?: Id }) {
+  const styles = useDynamicStyles(sheet);
+  const about = useAppSelector((state) => profileIn(state.user.userProfile, userId)?.about);
+  return (
+    <View style={[plain.bubble, styles.bubble]} testID="about-bubble">
+      <Text style={plain.text}>{typeof about === 'string' ? about : ''}</Text>
+    </View>
+  );
+}
+
+const plain = StyleSheet.create({
+  bubble: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 20,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    borderBottomRightRadius: 10,
+    borderBottomLeftRadius: 0,
+  },
+  text: { fontSize: 17, lineHeight: 23, color: theme.themeColor },
+});
+
+export const AboutBubble = memo(AboutBubbleView);
+export default AboutBubble;

@@ -1,0 +1,144 @@
+/**
+ * @jest-environment node
+ */
+import { act, screen } from '@testing-library/react-native';
+import { openBackend, type BackendHandle } from '../../../backend/src/testing';
+import { deviceEvents, eventNames } from '../../core/events';
+import { restful } from '../../core/restful';
+import { renderScreen } from '../../testing/renderScreen';
+import { SparkCard } from './SparkCard';
+import { SparkStack } from './SparkStack';
+
+// Requests go over HTTP to a double in this process; a busy machine slows them down.
+jest.setTimeout(30_000);
+
+let h: BackendHandle;
+let me: { userId: number };
+
+const ok = (data: unknown) => ({ envelope: { rspCode: '000000', rspMsg: '', data } });
+const cards = (...ids: number[]) =>
+  ids.map((userId) => ({ userId, username: `m${userId}`, age: 30 }));
+
+beforeAll(async () => {
+  h = await openBackend();
+  globalThis.qv_wsConfig.baseUrl = h.url;
+});
+afterAll(() => h.backend.close());
+beforeEach(async () => {
+  await h.control('reset', {});
+  const made = await h.control('members', {
+    username: 'viewer',
+    password: 'secret123',
+    photos: 1,
+    profile: { gender: 1, matchGender: 2, isProfileSetup: 1, about: 'hi', age: 30 },
+  });
+  me = { userId: made.userId };
+  await restful.post({ url: 'user/login', data: { username: 'viewer', password: 'secret123' } });
+  globalThis.sparkLastId = 0;
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** Lets answers arrive (inside act, so the screen draws them) until the check passes. */
+async function until(check: () => unknown | Promise<unknown>, timeout = 15_000) {
+  const started = Date.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeout) throw error;
+      await settle();
+    }
+  }
+}
+const script = (path: string, answers: unknown[], method = 'GET') =>
+  h.control('script', { path, method, userId: me.userId, answers });
+const batches = async () =>
+  ((await h.control(`requests?path=search/list&userId=${me.userId}`)) as any[]).map((r) => r.query);
+
+function drawStack() {
+  const drawn = renderScreen(SparkStack, { routeKey: 'home/index' });
+  const shown = () => screen.UNSAFE_getAllByType(SparkCard).map((card) => card.props.testID);
+  const card = (id: number) =>
+    screen.UNSAFE_getAllByType(SparkCard).find((c) => c.props.testID === `spark-card-${id}`)!;
+  return { ...drawn, shown, card };
+}
+
+test('while a batch loads the spinner panel covers the cards; the batch shows sorted', async () => {
+  await script('search/list', [{ ...ok(cards(31, 12, 57)), delayMs: 300 }]);
+  const stack = drawStack();
+  await until(() => expect(screen.getByTestId('spark-loading')).toBeTruthy());
+  expect(screen.queryByTestId('spark-empty')).toBeNull();
+  await until(() => expect(screen.queryByTestId('spark-loading')).toBeNull());
+  expect(stack.shown()).toEqual(['spark-card-12', 'spark-card-31', 'spark-card-57']);
+  expect(await batches()).toEqual([
+    { lastId: '0', limit: '10', searchType: 'spark', engine: 'qv' },
+  ]);
+});
+
+test('a filter save while cards remain replaces the batch from the top of the new search', async () => {
+  await script('search/list', [ok(cards(31, 12, 57)), ok(cards(90, 80))]);
+  const stack = drawStack();
+  await until(() => expect(stack.shown()).toHaveLength(3));
+  act(() => stack.card(57).props.onDisLike());
+  expect(globalThis.sparkLastId).toBe(57);
+  // The filter screen sets the paging id back to 0 before it tells the lists.
+  globalThis.sparkLastId = 0;
+  act(() => deviceEvents.emit(eventNames.QV_FILTER_UPDATE));
+  await until(() => expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']));
+  expect((await batches()).map((q) => q.lastId)).toEqual(['0', '0']);
+});
+
+test('a failed batch toasts its text; an empty one shows No results', async () => {
+  await script('search/list', [
+    { envelope: { rspCode: '000500', rspMsg: 'Search is down.', data: null } },
+  ]);
+  const stack = drawStack();
+  await until(() => expect(stack.dialog.toast).toHaveBeenCalledWith('Search is down.'));
+  expect(screen.getByText('No results')).toBeTruthy();
+  expect(screen.getByText('Try your search again with a few tweaks.')).toBeTruthy();
+});
+
+test('a like is removed only after its answer; a failed like keeps its member', async () => {
+  const [a, b] = await Promise.all(
+    ['ann', 'bea'].map((username) =>
+      h.control('members', {
+        username,
+        password: 'secret123',
+        photos: 1,
+        profile: { gender: 2, age: 30 },
+      }),
+    ),
+  );
+  await script('search/list', [ok(cards(a.userId, b.userId))]);
+  await script(`like/${b.userId}`, [{ ...ok(null), delayMs: 200 }], 'POST');
+  await script(
+    `like/${a.userId}`,
+    [{ envelope: { rspCode: '000403', rspMsg: 'Not this one.', data: null } }],
+    'POST',
+  );
+  const stack = drawStack();
+  await until(() => expect(stack.shown()).toHaveLength(2));
+
+  act(() => stack.card(b.userId).props.onLike());
+  await settle();
+  expect(stack.shown()).toHaveLength(2);
+  await until(() => expect(stack.shown()).toEqual([`spark-card-${a.userId}`]));
+  expect(globalThis.sparkLastId).toBe(b.userId);
+
+  act(() => stack.card(a.userId).props.onLike());
+  await until(() => expect(stack.dialog.toast).toHaveBeenCalledWith('Not this one.'));
+  expect(stack.shown()).toEqual([`spark-card-${a.userId}`]);
+  expect(globalThis.sparkLastId).toBe(b.userId);
+});
+
+test('a batch that answers after a newer one (a filter save) is not drawn', async () => {
+  await script('search/list', [{ ...ok(cards(31, 12)), delayMs: 400 }, ok(cards(90, 80))]);
+  const stack = drawStack();
+  act(() => deviceEvents.emit(eventNames.QV_FILTER_UPDATE));
+  await until(() => expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']);
+  expect(screen.queryByTestId('spark-loading')).toBeNull();
+});

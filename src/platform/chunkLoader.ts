@@ -1,0 +1,2 @@
+// Android and iOS bundles are whole: nothing loads chunks there.
+export {};
