@@ -210,7 +210,8 @@ test.describe('chat', () => {
     );
 
     // Dropped: B's socket is cut five times while A keeps sending.
-    const drops = [25, 55, 85, 115, 145];
+    // 3.5 s apart: each comes after the reconnect (3 s later) of the one before.
+    const drops = [10, 45, 80, 115, 150];
     await sendMessages(app, 'dropped', 200, 100, async (i) => {
       if (drops.includes(i)) await control.call('drop', { userId: b.userId });
     });
