@@ -18,6 +18,7 @@ import {
 } from './pictures/canvas';
 import { discoveryDrawings } from './pictures/discovery';
 import { accountDrawings } from './pictures/account';
+import { messagingDrawings } from './pictures/messaging';
 import { profileDrawings } from './pictures/profile';
 import { signDrawings } from './pictures/sign';
 
@@ -270,6 +271,7 @@ const drawings: Drawing[] = [
   ...discoveryDrawings,
   ...accountDrawings,
   ...profileDrawings,
+  ...messagingDrawings,
 ];
 
 for (const [path, width, height, draw, scale] of drawings) {

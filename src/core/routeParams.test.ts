@@ -19,7 +19,7 @@ test('route keys and parameters are typed by the registry and the parameter map'
   // @ts-expect-error a parameter of the wrong type
   router.push(views.signUp.description, { fix: 'yes' });
   // @ts-expect-error parameters for a route that takes none
-  router.push(views.me.index, { userId: 7 });
+  router.push(views.setting.about, { userId: 7 });
   // @ts-expect-error the page to return to must be a route key
   router.replace(views.location.cityList, { rootPage: 'me/indx' });
   // @ts-expect-error popTo takes a key only
