@@ -18,6 +18,7 @@ import {
 } from './pictures/canvas';
 import { discoveryDrawings } from './pictures/discovery';
 import { accountDrawings } from './pictures/account';
+import { messagingDrawings } from './pictures/messaging';
 import { profileDrawings } from './pictures/profile';
 import { meDrawings } from './pictures/me';
 import { signDrawings } from './pictures/sign';
@@ -271,6 +272,7 @@ const drawings: Drawing[] = [
   ...discoveryDrawings,
   ...accountDrawings,
   ...profileDrawings,
+  ...messagingDrawings,
   ...meDrawings,
 ];
 

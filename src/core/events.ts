@@ -17,6 +17,8 @@ export const eventNames = {
   QV_CONNECTION_VISIT_FOCUS: 'QV_CONNECTION_VISIT_FOCUS',
   QV_CONNECTION_LIKEME_FOCUS: 'QV_CONNECTION_LIKEME_FOCUS',
   QV_CONNECTION_MYLIKE_FOCUS: 'QV_CONNECTION_MYLIKE_FOCUS',
+  /** The realtime channel stands again after a loss: pushes of the gap never came. */
+  QV_MESSAGE_RECONNECT: 'QV_MESSAGE_RECONNECT',
 } as const;
 
 export type EventName = (typeof eventNames)[keyof typeof eventNames];

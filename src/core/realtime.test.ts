@@ -593,8 +593,11 @@ describe('connect loop', () => {
   test('reconnects after the backend drops the session, without double delivery', async () => {
     const me = await signedIn();
     const partner = await withToken(await signedIn());
+    const reconnects: unknown[] = [];
+    me.events.deviceEvents.add('QV_MESSAGE_RECONNECT', (payload) => reconnects.push(payload));
     me.messageConnect();
     await subscribed(me.userId);
+    expect(reconnects).toEqual([]);
     // Clears the requests and the frames received so far.
     await h.control('requests', undefined, 'DELETE');
     expect((await h.control('drop', { userId: me.userId })).dropped).toBe(1);
@@ -606,6 +609,8 @@ describe('connect loop', () => {
       6000,
     );
     expect(await sessionsOf(me.userId)).toBe(1);
+    // Once subscribed again, an open chat is told to reload what the gap held.
+    expect(reconnects).toEqual([{}]);
     await post(partner, { message: 'after the drop', atUserId: me.userId, type: '1' });
     await until(
       () => ofType(me, 'QV_RECEIVE_USER_MESSAGE'),
@@ -711,5 +716,34 @@ describe('connect loop timing', () => {
     await jest.advanceTimersByTimeAsync(10000);
     expect(spy).toHaveBeenCalledTimes(3);
     expect(c.realtime.reconnectPending()).toBe(false);
+  });
+
+  test('only a connection that stands again after a loss is announced, once', async () => {
+    const c = loadClient('http://127.0.0.1:9');
+    const outcomes: (() => Promise<unknown>)[] = [];
+    let lost: () => void = () => undefined;
+    jest.spyOn(c.msgActions, 'qv_connectMessage').mockImplementation((onLost) => {
+      lost = onLost!;
+      return () => outcomes.shift()!();
+    });
+    jest.spyOn(c.msgActions, 'qv_onMsgNotify').mockImplementation(() => () => undefined);
+    const reconnects: unknown[] = [];
+    c.events.deviceEvents.add('QV_MESSAGE_RECONNECT', (payload) => reconnects.push(payload));
+    const fails = () => Promise.reject(new Error('connect failed'));
+    const stands = () => Promise.resolve({});
+    // A failed first connect is no loss.
+    outcomes.push(fails, stands);
+    c.messageConnect();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(reconnects).toEqual([]);
+    // Lost, one attempt fails, the next stands: one event.
+    outcomes.push(fails, stands, stands);
+    lost();
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(reconnects).toEqual([{}]);
+    // A new start without a loss (a sign-in again) is not announced.
+    c.messageConnect();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reconnects).toEqual([{}]);
   });
 });

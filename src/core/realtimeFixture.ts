@@ -18,6 +18,7 @@ export interface AppClient {
   rest: typeof import('./restful');
   tokens: typeof import('./tokenStore');
   types: typeof import('./store/actionTypes');
+  events: typeof import('./events');
   messageConnect: () => void;
   userId: number;
   signIn(username: string, password: string): Promise<void>;
@@ -46,6 +47,7 @@ export function loadClient(baseUrl: string): AppClient {
       rest,
       tokens: require('./tokenStore'),
       types,
+      events: require('./events'),
       messageConnect: () => messageConnect(store.dispatch),
       userId: 0,
       async signIn(username, password) {

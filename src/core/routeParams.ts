@@ -103,6 +103,12 @@ export interface DescriptionParams {
   fix?: boolean;
 }
 
+/** The own profile, opened from the chat's avatars. */
+export interface MeParams {
+  userId?: number | string;
+  menuEnter?: boolean;
+}
+
 /** What the picture list viewer is opened with; the entries are the opener's own records. */
 export interface PhotoPreviewParams<T extends object = any> {
   imageList?: T[];
@@ -144,6 +150,7 @@ export interface RouteParams {
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
+  'me/index': MeParams;
   'common/photoPreview': PhotoPreviewParams;
   'me/index': MeParams;
   'me/photoPreview': OwnPhotoPreviewParams;

@@ -60,8 +60,12 @@ export const screenGroups = { account, discovery, messaging, me };
  */
 /** The home screen with the pages of other screen folders that it draws as its tabs. */
 const LazyHome = lazyScreen(discovery, (m) => m.HomeScreen);
+const homePages = {
+  message: lazyScreen(messaging, (m) => m.ChatList),
+  connection: lazyScreen(messaging, (m) => m.ConnectionScreen),
+};
 function HomePage(props: Record<string, unknown>) {
-  return <LazyHome {...props} pages={{}} />;
+  return <LazyHome {...props} pages={homePages} />;
 }
 
 const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
@@ -90,6 +94,8 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'setting/about': lazyScreen(me, (m) => m.AboutScreen),
   'about/termsOfUse': lazyScreen(me, (m) => m.TermsOfUseScreen),
   'about/privacyPolicy': lazyScreen(me, (m) => m.PrivacyPolicyScreen),
+  'message/chat': lazyScreen(messaging, (m) => m.ChatPage),
+  'connection/index': lazyScreen(messaging, (m) => m.ConnectionScreen),
   // The pickers come with the discovery group (see src/discovery/discoveryScreens.ts).
   'location/stateList': lazyScreen(discovery, (m) => m.StateList),
   'location/countryList': lazyScreen(discovery, (m) => m.CountryList),

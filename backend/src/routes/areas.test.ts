@@ -52,6 +52,9 @@ describe('relations are kept across requests', () => {
     const me = as(demo.token);
     const her = as(zoe.token);
     expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(0);
+    const likeCount = async () =>
+      (await me.get('user/notification/summary?type=1')).data[0].count as number;
+    const before = await likeCount();
 
     await her.post(`like/${demo.userId}`, { id: demo.userId });
     expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(2);
@@ -59,7 +62,7 @@ describe('relations are kept across requests', () => {
     expect(likesMe[0]).toMatchObject({ userId: zoe.userId, isLiked: false });
     const summary = (await me.get('user/notification/summary?type=0')).data;
     expect(summary.find((i: any) => i.type === 1)).toMatchObject({
-      count: 3,
+      count: before + 1,
       createdUserAvatar: expect.stringContaining('/media/portrait/'),
     });
 

@@ -4,6 +4,7 @@ import { ApiError, badRequest, fail, notFound } from '../envelope';
 import { int, text } from '../fields';
 import type { Backend } from '../server';
 import type { BackendState, Member } from '../state';
+import { checkContent } from './words';
 
 export const CHAT_TOPIC = '/user/topic/chat';
 export const MAX_MESSAGE = 2000;
@@ -223,6 +224,7 @@ export default function chat(backend: Backend): void {
     if (!mayChat(backend, me, atUserId)) {
       throw new ApiError(fail('000143', 'Chat with current user is forbidden.'));
     }
+    checkContent(state, message);
     return postMessage(backend, me, atUserId, { message, type, chatRoomId }).chatHistoryId;
   });
 

@@ -1,4 +1,5 @@
 // Every area of the REST interface registers its paths here.
+import { seedActivity } from '../demoActivity';
 import type { Backend } from '../server';
 import account from './account';
 import chat from './chat';
@@ -24,4 +25,6 @@ export function registerAreas(backend: Backend): void {
   notice(backend);
   words(backend);
   site(backend);
+  // After every area's own seed: it builds on their demo members and records.
+  backend.onSeed(seedActivity);
 }

@@ -46,7 +46,16 @@ export type ColorKey =
   | 'browseShadeTop'
   | 'browseShadeBottom'
   | 'sparkShadeTop'
-  | 'sparkShadeBottom';
+  | 'sparkShadeBottom'
+  | 'badgeRed'
+  | 'avatarBg'
+  | 'chatBg'
+  | 'chatSendBubble'
+  | 'chatSendText'
+  | 'chatReceiveBubble'
+  | 'chatReceiveText'
+  | 'sendFailed'
+  | 'deleteAction';
 
 /** A colour table; a key that the table lacks yields undefined. */
 export type ColorTable = { readonly [K in ColorKey]?: string };
@@ -93,6 +102,15 @@ export const light = {
   browseShadeBottom: 'rgba(39, 39, 39, 0.9)',
   sparkShadeTop: 'rgba(60, 60, 60, 0)',
   sparkShadeBottom: 'rgba(7, 7, 7, 0.7)',
+  badgeRed: '#ff0000',
+  avatarBg: '#E6E6E6',
+  chatBg: '#f1f1f1',
+  chatSendBubble: '#B7972F',
+  chatSendText: '#ffffff',
+  chatReceiveBubble: '#ffffff',
+  chatReceiveText: '#121212',
+  sendFailed: '#ff3b30',
+  deleteAction: '#E5484D',
 } satisfies ColorTable;
 
 export const dark = {
@@ -129,6 +147,15 @@ export const dark = {
   browseShadeBottom: 'rgba(39, 39, 39, 0.9)',
   sparkShadeTop: 'rgba(60, 60, 60, 0)',
   sparkShadeBottom: 'rgba(7, 7, 7, 0.7)',
+  badgeRed: '#ff0000',
+  avatarBg: '#272729',
+  chatBg: '#000000',
+  chatSendBubble: '#B7972F',
+  chatSendText: '#ffffff',
+  chatReceiveBubble: '#2c2c2e',
+  chatReceiveText: '#fefefe',
+  sendFailed: '#ff453a',
+  deleteAction: '#E5484D',
 } satisfies ColorTable;
 
 /** A colour in each mode. */

@@ -45,7 +45,9 @@ export const cntActions = {
     async (dispatch) => {
       const url = page.iLike ? 'i/like/users' : 'like/me/users';
       const answer = await send('get', url, pageQuery(page));
-      dispatch({ type: T.QV_GET_LIKE_LIST, data: answer, push: page.push, iLike: page.iLike });
+      if (isCurrentLoad(page.loadToken)) {
+        dispatch({ type: T.QV_GET_LIKE_LIST, data: answer, push: page.push, iLike: page.iLike });
+      }
       return answer;
     },
 
@@ -66,7 +68,9 @@ export const cntActions = {
     (page: PageRequest): Deferred<MemberListItem[]> =>
     async (dispatch) => {
       const answer = await send('get', 'visit/me/users', pageQuery(page));
-      dispatch({ type: T.QV_GET_VISIT_LIST, data: answer, push: page.push });
+      if (isCurrentLoad(page.loadToken)) {
+        dispatch({ type: T.QV_GET_VISIT_LIST, data: answer, push: page.push });
+      }
       return answer;
     },
 

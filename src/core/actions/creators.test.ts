@@ -432,14 +432,15 @@ describe('settings and notification creators', () => {
 
   test('clean changes only the server; clearLocal the badge', async () => {
     await t.actions.notificationActions.getSummary({ type: 0 });
-    expect(state().notification.summary.visit.count).toBe(3);
+    const { visit, like } = state().notification.summary;
+    expect(visit.count).toBeGreaterThan(0);
     await t.actions.notificationActions.clean(2);
-    expect(state().notification.summary.visit.count).toBe(3);
+    expect(state().notification.summary.visit.count).toBe(visit.count);
     t.actions.notificationActions.clearLocal(2);
     expect(state().notification.summary.visit.count).toBe(0);
     await t.actions.notificationActions.getSummary({ type: 0 });
     expect(state().notification.summary.visit.count).toBe(0);
-    expect(state().notification.summary.like.count).toBe(2);
+    expect(state().notification.summary.like.count).toBe(like.count);
   });
 
   test('the switch text is decoded into the slice', async () => {

@@ -3,7 +3,7 @@
 // the plain creators of the message slice.
 import type { IMessage } from '@stomp/stompjs';
 import { getToken, restful } from '../restful';
-import { seg } from './request';
+import { isCurrentLoad, seg, type LoadToken } from './request';
 import { connectionEpoch, disconnect, openConnection, subscribeTopics } from '../realtime';
 import { groupChatActionTypes, messageActionTypes, userActionTypes } from '../store/actionTypes';
 
@@ -36,6 +36,14 @@ export interface SendArgs {
   message: ListMessage;
   chatRoomId: number | string;
   guid: string;
+}
+
+export interface ChatListPage {
+  lastId: number | string;
+  limit: number;
+  push?: boolean;
+  /** When given, the answer is stored only while this load is the newest of the list. */
+  loadToken?: LoadToken;
 }
 
 /** An id that stands for "none": 0, "0", "" or absent. */
@@ -234,10 +242,13 @@ export const msgActions = {
     },
 
   qv_getChattedList:
-    ({ lastId, limit, push }: any) =>
+    ({ lastId, limit, push, loadToken }: ChatListPage) =>
     (dispatch: Dispatch) =>
       restful.get({ url: 'chat/users', data: { lastId, limit } }).then((answer) => {
-        dispatch({ type: messageActionTypes.QV_GET_CHAT_LIST, data: answer, push });
+        // A stale load leaves the rows of the newer one in place.
+        if (isCurrentLoad(loadToken)) {
+          dispatch({ type: messageActionTypes.QV_GET_CHAT_LIST, data: answer, push });
+        }
         return answer;
       }),
 

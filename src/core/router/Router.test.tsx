@@ -27,6 +27,9 @@ jest.mock('../../account/SignUpScreen', () => ({
 jest.mock('../../account/BasicInfoStep', () => ({
   BasicInfoStep: require('../PlaceholderScreen').placeholderScreen('Basic info'),
 }));
+jest.mock('../../messaging/chat/ChatScreen', () => ({
+  ChatPage: require('../PlaceholderScreen').placeholderScreen('Chat page'),
+}));
 
 const scenes = buildScenes(qv_views);
 // The router's mechanics are tested over any key and parameters.

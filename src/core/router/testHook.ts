@@ -1,5 +1,6 @@
 // Test builds only: lets browser tests drive the router, read the "pageIn" events, send a
-// device event and make a scene's screen fail to draw.
+// device event, make a scene's screen fail to draw and run action creators as a screen would.
+import { bindActions } from '../actions';
 import { deviceEvents, eventNames } from '../events';
 import { createPageRouter } from './pageRouter';
 import { navigationRef } from './navigationRef';
@@ -24,6 +25,10 @@ export function installTestHook(): void {
     failDrawing(routeKey: string, fail = true) {
       if (fail) failing.add(routeKey);
       else failing.delete(routeKey);
+    },
+    /** The creators bound to the app's store (a screen not built yet can be stood in for). */
+    get actions() {
+      return bindActions(globalThis.store.dispatch);
     },
   };
 }

@@ -1,0 +1,262 @@
+// Benchmarks of the connection lists and the chat in Chromium, each figure beside its goal:
+// a list of 1,000 members scrolled from top to bottom, and 200 messages from one member's
+// open chat to the other's, first on a steady connection, then with the socket dropped.
+import type { Page } from '@playwright/test';
+import { actAs, HOME, openAppAs, pushRoute } from './acting';
+import { expect, test, type Control, type Member } from './fixtures';
+
+const report = (line: string) => process.stdout.write(`${line}\n`);
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** The longest main-thread tasks the page reports (Chromium notes tasks of 50 ms and more). */
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const w = globalThis as any;
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  return async () => {
+    const tasks = await page.evaluate(() => (globalThis as any).__longTasks as number[]);
+    return tasks.length === 0 ? 0 : Math.max(...tasks);
+  };
+}
+
+test('connections: 1,000 members scrolled from top to bottom', async ({ app, control, signIn }) => {
+  test.setTimeout(300_000);
+  const member = await control.member({ profile: HOME, photos: 1 });
+  for (let i = 0; i < 1000; i++) {
+    const other = await control.member({ profile: { ...HOME, gender: 2, age: 25 + (i % 20) } });
+    const them = await actAs(control, other);
+    await them.get(`user/${member.userId}/profile/all`, { userId: member.userId });
+  }
+  await signIn(member);
+  await app.evaluate(() => {
+    const w = globalThis as any;
+    w.__firstCell = 0;
+    const observer = new MutationObserver(() => {
+      if (!w.__firstCell && document.querySelector('[data-testid^="member-cell-"]')) {
+        w.__firstCell = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    document.addEventListener(
+      'click',
+      (e) => {
+        const id = (e.target as HTMLElement).closest('[data-testid]')?.getAttribute('data-testid');
+        if (id === 'home-tab-2') w.__opened = performance.now();
+      },
+      true,
+    );
+  });
+  await app.getByTestId('home-tab-2').click();
+  await expect(app.locator('[data-testid^="member-cell-"]').first()).toBeVisible();
+  const firstDraw = await app.evaluate(() => {
+    const w = globalThis as any;
+    return w.__firstCell - w.__opened;
+  });
+  const longest = await watchLongTasks(app);
+  const grid = app.getByTestId('member-grid-visitMe');
+  const started = Date.now();
+  const noMore = app.getByTestId('member-list-visitMe').getByText('There is no more.');
+  while (!(await noMore.isVisible())) {
+    await grid.evaluate((el) => {
+      el.scrollTop += el.clientHeight;
+    });
+    await app.waitForTimeout(40);
+    if (Date.now() - started > 240_000) throw new Error('the end of the list was never reached');
+  }
+  const mounted = await app.locator('[data-testid^="member-cell-"]').count();
+  const longTask = await longest();
+  report(
+    `connections, 1,000 members (test build): first page drawn ${firstDraw.toFixed(0)} ms after ` +
+      `the tab was chosen; cells mounted at the end ${mounted} (goal: bounded, far below 1,000); ` +
+      `longest main-thread task while scrolling ${longTask ? `${longTask.toFixed(0)} ms` : 'under 50 ms (none reported)'} ` +
+      `(goal <= 50 ms); ${((Date.now() - started) / 1000).toFixed(1)} s of scrolling`,
+  );
+  expect(mounted).toBeLessThan(1000);
+});
+
+interface Run {
+  latencies: number[];
+  texts: string[];
+}
+
+/** Notes, in B's page, when each bench message is first drawn. */
+async function watchArrivals(page: Page) {
+  await page.evaluate(() => {
+    const w = globalThis as any;
+    w.__drawn = {};
+    const observer = new MutationObserver(() => {
+      requestAnimationFrame(() => {
+        const at = performance.timeOrigin + performance.now();
+        for (const el of document.querySelectorAll('[data-testid^="chat-text-"]')) {
+          const text = el.textContent ?? '';
+          if (text.startsWith('bench ') && w.__drawn[text] === undefined) w.__drawn[text] = at;
+        }
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Notes, in A's page, when send is pressed for each text. */
+async function watchPresses(page: Page) {
+  await page.evaluate(() => {
+    const w = globalThis as any;
+    w.__pressed = {};
+    document.addEventListener(
+      'click',
+      (e) => {
+        const target = (e.target as HTMLElement).closest('[data-testid]');
+        if (target?.getAttribute('data-testid') !== 'chat-send') return;
+        const inputs = [
+          ...document.querySelectorAll('[data-testid="chat-input"]'),
+        ] as HTMLTextAreaElement[];
+        const value = inputs.map((i) => i.value).find((v) => v) ?? '';
+        w.__pressed[value.trim()] = performance.timeOrigin + performance.now();
+      },
+      true,
+    );
+  });
+}
+
+async function sendMessages(
+  a: Page,
+  label: string,
+  count: number,
+  paceMs: number,
+  between?: (index: number) => Promise<void>,
+) {
+  const input = a.getByTestId('chat-input').filter({ visible: true });
+  const send = a.getByTestId('chat-send').filter({ visible: true });
+  for (let i = 1; i <= count; i++) {
+    const due = Date.now() + paceMs;
+    await input.fill(`bench ${label} ${i}`);
+    await send.click();
+    await between?.(i);
+    const wait = due - Date.now();
+    if (wait > 0) await a.waitForTimeout(wait);
+  }
+}
+
+const chatMessages = (page: Page) =>
+  page.evaluate(
+    () =>
+      ((globalThis as any).__quivelon.chatMessages?.() ?? []) as { msgId: string; text: string }[],
+  );
+
+async function openPair(control: Control, a: Member, b: Member) {
+  const fromA = await actAs(control, a);
+  await fromA.post('chat/message', {
+    message: 'start',
+    type: '1',
+    chatRoomId: '',
+    atUserId: b.userId,
+  });
+  const rows = await (await actAs(control, b)).get('chat/users', { lastId: 0, limit: 100 });
+  return rows.find((r: any) => r.atUserId === a.userId).chatRoomId as number;
+}
+
+test.describe('chat', () => {
+  // The browser reports the sockets the double cuts.
+  test.use({ allowedConsoleErrors: /WebSocket connection to .* failed/ });
+
+  test('200 messages from A to B, steady and with B dropped five times', async ({
+    app,
+    browser,
+    control,
+    appUrl,
+    signIn,
+  }) => {
+    test.setTimeout(300_000);
+    const a = await control.member({ profile: HOME, photos: 1 });
+    const b = await control.member({ profile: { ...HOME, gender: 2 }, photos: 1 });
+    const roomId = await openPair(control, a, b);
+    await signIn(a);
+    const other = await openAppAs(browser, control, appUrl, b);
+    const bPage = other.page;
+    await expect.poll(async () => (await control.call('connections')).users).toContain(b.userId);
+    await pushRoute(app, 'message/chat', { userId: b.userId, userName: b.username, roomId });
+    await pushRoute(bPage, 'message/chat', { userId: a.userId, userName: a.username, roomId });
+    await expect(
+      bPage
+        .getByTestId('chat-messages')
+        .filter({ visible: true })
+        .getByText('start', { exact: true }),
+    ).toBeVisible();
+    await watchPresses(app);
+    await watchArrivals(bPage);
+
+    // Steady: every press to its bubble in B.
+    await sendMessages(app, 'steady', 200, 100);
+    const steady = await collect(app, bPage, 'steady', 200);
+    const sorted = [...steady.latencies].sort((x, y) => x - y);
+    const shown = (await chatMessages(bPage))
+      .map((m) => m.text)
+      .filter((t) => t.startsWith('bench steady'));
+    const expected = Array.from({ length: 200 }, (_v, i) => `bench steady ${i + 1}`);
+    report(
+      `chat, 200 messages A to B every 100 ms (test build): press to bubble in B median ` +
+        `${percentile(sorted, 50).toFixed(1)} ms (goal <= 50 ms), 99th percentile ` +
+        `${percentile(sorted, 99).toFixed(1)} ms; drawn ${steady.latencies.length} of 200; ` +
+        `all 200 once each and in order: ${JSON.stringify(shown) === JSON.stringify(expected) ? 'yes' : 'no'}`,
+    );
+
+    // Dropped: B's socket is cut five times while A keeps sending.
+    // 3.5 s apart: each comes after the reconnect (3 s later) of the one before.
+    const drops = [10, 45, 80, 115, 150];
+    await sendMessages(app, 'dropped', 200, 100, async (i) => {
+      if (drops.includes(i)) await control.call('drop', { userId: b.userId });
+    });
+    await bPage.waitForTimeout(1500);
+    const posts = (await control.call<any[]>('requests?path=chat/message')).filter((r) =>
+      String(r.body.message).startsWith('bench dropped'),
+    );
+    const reloads = (await control.call<any[]>('requests?path=chat/history')).filter(
+      (r) => r.query.atUserId === String(a.userId) && !r.query.chatHistoryId,
+    );
+    const lastReload = reloads[reloads.length - 1];
+    const before = posts.filter((p) => p.at < lastReload.at).map((p) => p.body.message as string);
+    const page = before.slice(-30);
+    const after = posts.filter((p) => p.at >= lastReload.at).map((p) => p.body.message as string);
+    const final = (await chatMessages(bPage)).map((m) => m.text);
+    const count = (text: string) => final.filter((t) => t === text).length;
+    const missing = (list: string[]) => list.filter((t) => count(t) === 0).length;
+    const twice = (list: string[]) => list.filter((t) => count(t) > 1).length;
+    report(
+      `chat, 200 messages with B's socket dropped 5 times (${reloads.length - 1} reloads after ` +
+        `the first): of the reloaded newest page (${page.length}) missing ${missing(page)}, ` +
+        `shown twice ${twice(page)}; of the ${after.length} sent after it missing ` +
+        `${missing(after)}, shown twice ${twice(after)} (goal 0 and 0)`,
+    );
+    expect(other.problems.filter((p) => !/WebSocket connection/.test(p))).toEqual([]);
+    await other.close();
+  });
+});
+
+async function collect(a: Page, b: Page, label: string, count: number): Promise<Run> {
+  const texts = Array.from({ length: count }, (_v, i) => `bench ${label} ${i + 1}`);
+  await expect
+    .poll(
+      async () =>
+        b.evaluate(
+          (all) => all.filter((t) => (globalThis as any).__drawn[t] !== undefined).length,
+          texts,
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(count);
+  const pressed = await a.evaluate(() => (globalThis as any).__pressed as Record<string, number>);
+  const drawn = await b.evaluate(() => (globalThis as any).__drawn as Record<string, number>);
+  const latencies = texts
+    .filter((t) => pressed[t] !== undefined && drawn[t] !== undefined)
+    .map((t) => drawn[t] - pressed[t]);
+  return { latencies, texts };
+}

@@ -1,0 +1,130 @@
+// The pure rules of the chat, the conversations list and the member lists.
+import {
+  menuOptions,
+  pullCursor,
+  sendFailure,
+  sendStep,
+  takePage,
+  takePushed,
+} from './chat/chatRules';
+import { messageTitle, unreadTotal } from './chatList/chatListRules';
+import { afterPage, firstPaging, nextQuery, topQuery } from './connection/memberLists';
+
+const rec = (chatHistoryId: number | undefined, message = `m${chatHistoryId}`) => ({
+  chatHistoryId,
+  message,
+});
+
+describe('sending', () => {
+  const forbids = (text: string) => /whatsapp/i.test(text);
+  test.each([
+    ['blanks only', '   ', { kind: 'empty' }],
+    ['nothing', '', { kind: 'empty' }],
+    ['a forbidden word, tested on the trimmed text', ' WhatsApp me ', { kind: 'forbidden' }],
+    ['text with blanks around it', '  hi  ', { kind: 'send', text: 'hi' }],
+    ['blanks inside are kept', ' a  b ', { kind: 'send', text: 'a  b' }],
+  ])('%s', (_name, text, step) => {
+    expect(sendStep(text, forbids)).toEqual(step);
+  });
+
+  test.each([
+    [
+      "000142 with the server's text",
+      { rspCode: '000142', rspMsg: 'No links.' },
+      { kind: 'objectionable', text: 'No links.' },
+    ],
+    [
+      '000142 without a text',
+      { rspCode: '000142', rspMsg: '' },
+      { kind: 'objectionable', text: 'Sorry! Your message contains objectionable content.' },
+    ],
+    [
+      'an ended sign-in (control code)',
+      { code: 30001001, message: 'Suspended.' },
+      { kind: 'signInEnded' },
+    ],
+    ['an ended sign-in (answer code)', { rspCode: 30001001 }, { kind: 'signInEnded' }],
+    ['another device signed in', { code: 10103, message: 'Elsewhere.' }, { kind: 'signInEnded' }],
+    ['any other refusal', { rspCode: '000143', rspMsg: 'Forbidden.' }, { kind: 'toast' }],
+    ['a network failure', { code: 1, message: 'The network has some problem' }, { kind: 'toast' }],
+    ['nothing at all', undefined, { kind: 'toast' }],
+  ])('a failed send: %s', (_name, error, failure) => {
+    expect(sendFailure(error)).toEqual(failure);
+  });
+});
+
+describe('history and pushed records', () => {
+  test('a page goes behind the shown records and to the list oldest first', () => {
+    const taken = takePage([rec(30), rec(29), rec(28)], [rec(31)]);
+    expect(taken.toList.map((r) => r.chatHistoryId)).toEqual([28, 29, 30]);
+    expect(taken.sync.map((r) => r.chatHistoryId)).toEqual([31, 30, 29, 28]);
+  });
+
+  test('records already shown are not taken again, from a page or a push', () => {
+    const sync = [rec(51), rec(50)];
+    expect(takePage([rec(51), rec(50), rec(49)], sync).toList).toEqual([rec(49)]);
+    const pushed = takePushed([rec(50), rec(52), rec(52)], sync);
+    expect(pushed.toList).toEqual([rec(52)]);
+    expect(pushed.sync.map((r) => r.chatHistoryId)).toEqual([52, 51, 50]);
+  });
+
+  test('pushed records without a server id are all taken, newest in front', () => {
+    const taken = takePushed([rec(undefined, 'a'), rec(undefined, 'b')], []);
+    expect(taken.toList.map((r) => r.message)).toEqual(['a', 'b']);
+    expect(taken.sync.map((r) => r.message)).toEqual(['b', 'a']);
+  });
+
+  test.each([
+    ['nothing shown and nothing sent', [], 0, 0],
+    ['nothing shown, a first message sent', [], 77, 77],
+    ['the oldest shown record', [rec(90), rec(80)], 0, 80],
+    ['the first own message when it is older', [rec(90), rec(80)], 75, 75],
+    ['the oldest record when the own message is newer', [rec(90), rec(80)], 95, 80],
+  ])('the next older page: %s', (_name, sync, firstSendId, cursor) => {
+    expect(pullCursor(sync, firstSendId)).toBe(cursor);
+  });
+
+  test.each([
+    [-1, 'UnBlock'],
+    ['-1', 'UnBlock'],
+    [1, 'Block'],
+    [undefined, 'Block'],
+  ])('likeStatus %p gives the menu entry %s', (likeStatus, entry) => {
+    expect(menuOptions(likeStatus)).toEqual(['Report', entry, 'Cancel']);
+  });
+});
+
+describe('conversations', () => {
+  test.each([
+    [[], 0],
+    [[{ newMessageCount: 4 }, { newMessageCount: 150 }, {}], 154],
+    [null, 0],
+  ])('unread total of %p is %p', (rows, total) => {
+    expect(unreadTotal(rows)).toBe(total);
+  });
+
+  test.each([
+    [0, 'Message'],
+    [3, 'Message (3)'],
+  ])('title for %p unread: %s', (count, title) => {
+    expect(messageTitle(count)).toBe(title);
+  });
+});
+
+describe('member list paging', () => {
+  test('a full page moves lastId to its last row; an empty or absent one is the last page', () => {
+    const rows = Array.from({ length: 30 }, (_v, i) => ({ userId: 100 - i }));
+    const first = afterPage(firstPaging, rows);
+    expect(first).toMatchObject({ lastId: 71, isLastPage: false });
+    const next = nextQuery(first);
+    expect(next).toMatchObject({ lastId: 71, push: true });
+    expect(afterPage(next, [])).toMatchObject({ lastId: 71, isLastPage: true });
+    expect(afterPage(next, null)).toMatchObject({ lastId: 71, isLastPage: true });
+    expect(topQuery({ ...next, isLastPage: true })).toEqual({
+      lastId: 0,
+      limit: 30,
+      push: false,
+      isLastPage: true,
+    });
+  });
+});
