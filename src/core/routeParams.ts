@@ -103,12 +103,6 @@ export interface DescriptionParams {
   fix?: boolean;
 }
 
-/** The own profile, opened from the chat's avatars. */
-export interface MeParams {
-  userId?: number | string;
-  menuEnter?: boolean;
-}
-
 /** What the picture list viewer is opened with; the entries are the opener's own records. */
 export interface PhotoPreviewParams<T extends object = any> {
   imageList?: T[];
@@ -120,7 +114,8 @@ export interface PhotoPreviewParams<T extends object = any> {
   onReturn?: (list: T[]) => void;
 }
 
-/** The own profile; whatever is passed, it shows the signed-in member. */
+/** The own profile (the chat passes these for an own message's avatar); whatever is passed,
+ * it shows the signed-in member. */
 export interface MeParams {
   userId?: Id;
   menuEnter?: boolean;
@@ -150,7 +145,6 @@ export interface RouteParams {
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
-  'me/index': MeParams;
   'common/photoPreview': PhotoPreviewParams;
   'me/index': MeParams;
   'me/photoPreview': OwnPhotoPreviewParams;
