@@ -89,6 +89,7 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'setting/settings': lazyScreen(me, (m) => m.SettingsScreen),
   'setting/changeEmail': lazyScreen(me, (m) => m.ChangeEmailScreen),
   'setting/changePassword': lazyScreen(me, (m) => m.ChangePasswordScreen),
+  'setting/blacklist': lazyScreen(me, (m) => m.BlockListScreen),
   'setting/deleteAccount': lazyScreen(me, (m) => m.DeleteAccountScreen),
   'setting/feedback': lazyScreen(me, (m) => m.FeedbackScreen),
   'setting/about': lazyScreen(me, (m) => m.AboutScreen),

@@ -11,3 +11,4 @@ export { default as DeleteAccountScreen } from './deleteAccount/DeleteAccountScr
 export { default as AboutScreen } from './about/AboutScreen';
 export { PrivacyPolicyScreen, TermsOfUseScreen } from './about/LegalPage';
 export { default as FeedbackScreen } from './feedback/FeedbackScreen';
+export { default as BlockListScreen } from './blockList/BlockListScreen';
