@@ -289,3 +289,45 @@ test('feedback: the subject, the text, pictures, and the body with their attachI
   await app.getByText('Confirm').click();
   await expect.poll(() => currentPage(app)).toBe('setting/settings');
 });
+
+test('blocked members: unblock after the prompt, then "Block list is empty!"', async ({
+  app,
+  control,
+  signIn,
+  goTo,
+}) => {
+  const member = await finishedMember(control);
+  const other = await finishedMember(control, { gender: 1 }, 1);
+  const { access_token } = await control.call('token', { userId: member.userId });
+  const blocked = await fetch(`${control.url}/block/${other.userId}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ engine: 'qv' }),
+  }).then((r) => r.json());
+  expect(blocked.rspCode).toBe('000000');
+  await signIn(member);
+  await goTo('setting/settings');
+  await app.getByTestId('settings-row-3').click();
+  const cell = app.getByTestId(`block-cell-${other.userId}`).filter({ visible: true });
+  await expect(cell).toBeVisible();
+  await expect(cell).toContainText(other.username);
+
+  const swipeOpen = async () => {
+    const box = (await cell.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await app.mouse.move(box.x + box.width - 10, y);
+    await app.mouse.down();
+    await app.mouse.move(box.x + box.width - 90, y, { steps: 12 });
+    await app.mouse.up();
+    await app.getByTestId('swipe-out-remove').filter({ visible: true }).click();
+  };
+  await swipeOpen();
+  await expect(app.getByText('Are you sure to unblock this member?')).toBeVisible();
+  await app.getByText('Cancel').click();
+  await expect(cell).toBeVisible();
+  await swipeOpen();
+  await app.getByText('Confirm').click();
+  await expect(app.getByText('Block list is empty!')).toBeVisible();
+  const sent = await sentBy(app, control, `i/block/${other.userId}`);
+  expect(sent.map((r) => r.method)).toEqual(['DELETE']);
+});
