@@ -43,32 +43,40 @@ test('verification: "Submit" posts the picture, the tile is pending, a pushed re
   await expect(app.getByTestId('settings-verify')).toHaveText('Verified');
 });
 
-test('sign out: the prompt, then the startup screen, no token, the socket closed, and a reload stays there', async ({
-  app,
-  control,
-  signIn,
-  goTo,
-}) => {
-  const member = await finishedMember(control);
-  await signIn(member);
-  await expect.poll(async () => (await control.call('connections')).users).toContain(member.userId);
-  await goTo('setting/settings');
-  await app.getByTestId('settings-sign-out').click();
-  await expect(app.getByText('Are you sure you want to logout?')).toBeVisible();
-  await expect(
-    app.getByText('Make sure you can remember your password, as you’ll need it to sign back in.'),
-  ).toBeVisible();
-  await app.getByText('Confirm').click();
-  await expect.poll(() => currentPage(app)).toBe('startup/index');
-  await expect(app.getByTestId('startup-login')).toBeVisible();
-  expect(await storedToken(app)).toBeNull();
-  await expect
-    .poll(async () => (await control.call('connections')).users)
-    .not.toContain(member.userId);
-  await app.reload();
-  await expect(app.getByTestId('startup-login')).toBeVisible();
-  await expect.poll(() => currentPage(app)).toBe('startup/index');
-  expect(await storedToken(app)).toBeNull();
+test.describe('sign out', () => {
+  // The server ends the session's socket while the app closes it: the browser reports the
+  // second close.
+  test.use({ allowedConsoleErrors: /WebSocket connection to .* failed/ });
+
+  test('the prompt, then the startup screen, no token, the socket closed, and a reload stays there', async ({
+    app,
+    control,
+    signIn,
+    goTo,
+  }) => {
+    const member = await finishedMember(control);
+    await signIn(member);
+    await expect
+      .poll(async () => (await control.call('connections')).users)
+      .toContain(member.userId);
+    await goTo('setting/settings');
+    await app.getByTestId('settings-sign-out').click();
+    await expect(app.getByText('Are you sure you want to logout?')).toBeVisible();
+    await expect(
+      app.getByText('Make sure you can remember your password, as you’ll need it to sign back in.'),
+    ).toBeVisible();
+    await app.getByText('Confirm').click();
+    await expect.poll(() => currentPage(app)).toBe('startup/index');
+    await expect(app.getByTestId('startup-login')).toBeVisible();
+    expect(await storedToken(app)).toBeNull();
+    await expect
+      .poll(async () => (await control.call('connections')).users)
+      .not.toContain(member.userId);
+    await app.reload();
+    await expect(app.getByTestId('startup-login')).toBeVisible();
+    await expect.poll(() => currentPage(app)).toBe('startup/index');
+    expect(await storedToken(app)).toBeNull();
+  });
 });
 
 test('change e-mail: the pattern, then the comparison, then the saved address', async ({
