@@ -27,7 +27,7 @@ test('a push and a pop each emit "pageIn" with the key of the scene entered', as
   await hook(app);
   await app.evaluate(() => (globalThis as any).__quivelon.router.push('setting/blacklist'));
   await expect.poll(() => current(app)).toBe('setting/blacklist');
-  await expect(app.getByText('Blocked User')).toBeVisible();
+  await expect(app.getByTestId('block-grid')).toBeVisible();
   await expect.poll(() => pageIns(app)).toEqual(['startup/index', 'setting/blacklist']);
 
   await app.evaluate(() => (globalThis as any).__quivelon.router.pop());
@@ -35,7 +35,7 @@ test('a push and a pop each emit "pageIn" with the key of the scene entered', as
   await expect
     .poll(() => pageIns(app))
     .toEqual(['startup/index', 'setting/blacklist', 'startup/index']);
-  await expect(app.getByText('Blocked User')).toBeHidden();
+  await expect(app.getByTestId('block-grid')).toBeHidden();
 });
 
 for (const [scheme, background] of [

@@ -49,3 +49,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePicker = (props) => createElement(View, props);
   return { __esModule: true, default: DateTimePicker };
 });
+
+// The native web view is absent under test: a plain view holding the properties passed.
+jest.mock('react-native-webview', () => require('../src/testing/fakeWebView'));

@@ -20,6 +20,7 @@ import { discoveryDrawings } from './pictures/discovery';
 import { accountDrawings } from './pictures/account';
 import { messagingDrawings } from './pictures/messaging';
 import { profileDrawings } from './pictures/profile';
+import { meDrawings } from './pictures/me';
 import { signDrawings } from './pictures/sign';
 
 const ROOT = join(__dirname, '..');
@@ -272,6 +273,7 @@ const drawings: Drawing[] = [
   ...accountDrawings,
   ...profileDrawings,
   ...messagingDrawings,
+  ...meDrawings,
 ];
 
 for (const [path, width, height, draw, scale] of drawings) {

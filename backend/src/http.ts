@@ -239,6 +239,11 @@ export class Router<C> {
     return null;
   }
 
+  /** A route that answers without a bearer token. */
+  isOpen(method: string, path: string): boolean {
+    return this.match(method, path)?.route.open ?? false;
+  }
+
   hasPath(path: string): boolean {
     return ['GET', 'POST', 'PUT', 'DELETE'].some((m) => this.match(m, path) !== null);
   }

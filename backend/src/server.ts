@@ -258,7 +258,8 @@ export class Backend {
       return this.answerScripted(scripted, res);
     }
     if (request.path === 'auth') return this.refresh(request, res);
-    return this.dispatch(this.api, request.path, request, res, OPEN_PATHS.has(request.path));
+    const open = OPEN_PATHS.has(request.path) || this.api.isOpen(request.method, request.path);
+    return this.dispatch(this.api, request.path, request, res, open);
   }
 
   private answerScripted(answer: ScriptedAnswer, res: ServerResponse): void {

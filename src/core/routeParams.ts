@@ -3,7 +3,7 @@
 // type check. A screen's route parameters are declared here beside its key.
 import type { CityRow } from '../location/types';
 import type { RouteKey } from './routeTable';
-import type { Id } from './store/records';
+import type { Id, PhotoItem } from './store/records';
 import type { LocationSelection } from './types';
 
 /** What the country picker is opened with. */
@@ -103,12 +103,6 @@ export interface DescriptionParams {
   fix?: boolean;
 }
 
-/** The own profile, opened from the chat's avatars. */
-export interface MeParams {
-  userId?: number | string;
-  menuEnter?: boolean;
-}
-
 /** What the picture list viewer is opened with; the entries are the opener's own records. */
 export interface PhotoPreviewParams<T extends object = any> {
   imageList?: T[];
@@ -118,6 +112,25 @@ export interface PhotoPreviewParams<T extends object = any> {
   edit?: boolean;
   /** Called once, when the viewer closes, with the entries that remain. */
   onReturn?: (list: T[]) => void;
+}
+
+/** The own profile (the chat passes these for an own message's avatar); whatever is passed,
+ * it shows the signed-in member. */
+export interface MeParams {
+  userId?: Id;
+  menuEnter?: boolean;
+}
+
+/** The own photo viewer, opened by the album with its list (avatar first). */
+export interface OwnPhotoPreviewParams {
+  imageList?: PhotoItem[];
+  index?: number;
+  /** Offers the photo menu. */
+  edit?: boolean;
+  /** Called once when the viewer closes, with the photos that remain. */
+  cbFinish?: (list: PhotoItem[]) => void;
+  /** Called with the photo chosen by "Set As Avatar". */
+  cbOnAvatar?: (photo: PhotoItem) => void;
 }
 
 export interface RouteParams {
@@ -132,8 +145,9 @@ export interface RouteParams {
   'signIn/index': SignInParams;
   'signUp/index': SignUpParams;
   'signUp/description': DescriptionParams;
-  'me/index': MeParams;
   'common/photoPreview': PhotoPreviewParams;
+  'me/index': MeParams;
+  'me/photoPreview': OwnPhotoPreviewParams;
 }
 
 /** The parameters of a route: its entry above, else none. */

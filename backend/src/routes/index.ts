@@ -7,6 +7,7 @@ import comm from './comm';
 import group from './group';
 import notice from './notice';
 import profile from './profile';
+import site from './site';
 import social from './social';
 import uploads from './uploads';
 import user from './user';
@@ -23,6 +24,7 @@ export function registerAreas(backend: Backend): void {
   comm(backend);
   notice(backend);
   words(backend);
+  site(backend);
   // After every area's own seed: it builds on their demo members and records.
   backend.onSeed(seedActivity);
 }

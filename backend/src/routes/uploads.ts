@@ -100,6 +100,17 @@ export function ownAttachments(state: BackendState, userId: number, value: unkno
   return ids;
 }
 
+/**
+ * The reviewer's result of a pending photo verification: stored on the profile and pushed
+ * to the member's sessions. Null when none is pending (a result came already).
+ */
+function settlePhotoCheck(backend: Backend, userId: number, photoVerify: number): number | null {
+  const member = backend.state.member(userId);
+  if (member?.profile.photoVerify !== 1) return null;
+  member.profile.photoVerify = photoVerify;
+  return backend.hub.push(userId, '/user/topic/verify', { photoVerify });
+}
+
 export default function uploadRoutes(backend: Backend): void {
   const { api, state } = backend;
 
@@ -125,15 +136,23 @@ export default function uploadRoutes(backend: Backend): void {
     uploads.verifications.push(verification);
     state.member(userId)!.profile.photoVerify = 1;
     if (backend.mode === 'demo') {
-      setTimeout(() => {
-        const member = state.member(userId);
-        if (member?.profile.photoVerify !== 1) return;
-        member.profile.photoVerify = 2;
-        backend.hub.push(userId, '/user/topic/verify', { photoVerify: 2 });
-      }, DEMO_REVIEW_MS).unref();
+      setTimeout(() => settlePhotoCheck(backend, userId, 2), DEMO_REVIEW_MS).unref();
     }
     return { id: verification.id, attachId: picture.attachId };
   });
+
+  // Tests settle a pending verification at once instead of waiting for a reviewer.
+  backend.controlRoutes.post(
+    'verification/settle',
+    (req) => {
+      const userId = int(req.body, 'userId');
+      const photoVerify = int(req.body, 'photoVerify', { fallback: 2, min: 0, max: 2 });
+      const delivered = settlePhotoCheck(backend, userId, photoVerify);
+      if (delivered === null) throw badRequest('No photo verification is pending.');
+      return { delivered };
+    },
+    { open: true },
+  );
 
   api.post('photo', (req, ctx) => {
     const file = filePart(req);

@@ -236,6 +236,10 @@ export const colorPairs = {
   systemAlertTitle: same('#212121'),
   systemAlertMessage: same('#555'),
   systemAlertButton: same('#00897b'),
+  // The own profile and the settings: a photo's upload veil, the settings cards, "Sign Out".
+  uploadVeil: same('rgba(255,255,255,0.5)'),
+  settingsCard: { light: light.splitColor1, dark: dark.secondBg },
+  signOut: same('#FF1010'),
 } as const satisfies Record<string, ColorPair>;
 
 export type ColorPairKey = keyof typeof colorPairs;

@@ -10,6 +10,9 @@ export interface HideStatus {
   [field: string]: unknown;
 }
 
+/** The answer code of a removal request for an account that is removed already. */
+export const ACCOUNT_GONE = '000145';
+
 export const qv_SettingActions = {
   qv_getVisibleStatus: (): Deferred<HideStatus> => async (dispatch) => {
     const answer = await send('get', 'user/hide/status');
@@ -71,10 +74,19 @@ export const qv_SettingActions = {
     () =>
       send('post', 'comm/i/report', record),
 
+  // "000145" also means the account is gone: its token is removed as on success, and the
+  // answer still rejects so the caller can tell the two apart.
   qv_deleteAccount:
     (record: { reason: string }): Deferred<void> =>
     async () => {
-      await send('put', 'user/delete', record);
+      try {
+        await send('put', 'user/delete', record);
+      } catch (error) {
+        if ((error as { rspCode?: unknown })?.rspCode === ACCOUNT_GONE) {
+          deleteToken().catch(() => {});
+        }
+        throw error;
+      }
       deleteToken().catch(() => {});
     },
 };

@@ -27,6 +27,14 @@ jest.mock('../../account/SignUpScreen', () => ({
 jest.mock('../../account/BasicInfoStep', () => ({
   BasicInfoStep: require('../PlaceholderScreen').placeholderScreen('Basic info'),
 }));
+jest.mock('../../me/blockList/BlockListScreen', () => ({
+  __esModule: true,
+  default: require('../PlaceholderScreen').placeholderScreen('Blocked User'),
+}));
+jest.mock('../../me/MeScreen/MeScreen', () => ({
+  __esModule: true,
+  default: require('../PlaceholderScreen').placeholderScreen('Me'),
+}));
 jest.mock('../../messaging/chat/ChatScreen', () => ({
   ChatPage: require('../PlaceholderScreen').placeholderScreen('Chat page'),
 }));

@@ -1,0 +1,83 @@
+// Shared by the browser tests of the own profile and the settings screens: members with a
+// finished profile, requests the double received, pictures to pick.
+import { portrait } from '../backend/src/media';
+import { expect, type Control } from './fixtures';
+import type { Page } from '@playwright/test';
+
+export const FINISHED = {
+  gender: 2,
+  age: 31,
+  birthday: '1994-03-15',
+  couId: 231,
+  couName: 'United States',
+  sttId: 3970,
+  sttName: 'Texas',
+  citId: 0,
+  citName: '',
+  matchGender: 1,
+  matchAgeMin: 25,
+  matchAgeMax: 40,
+  isProfileSetup: 1,
+  about: 'Hello there.',
+};
+
+export function finishedMember(
+  control: Control,
+  profile: Record<string, unknown> = {},
+  photos = 0,
+) {
+  return control.member({ profile: { ...FINISHED, ...profile }, photos, prefix: 'me' });
+}
+
+/** The bearer token the app in the page holds now. */
+export async function bearerOf(app: Page): Promise<string> {
+  const record = await app.evaluate(() => localStorage.getItem('Quivelon_TOKEN'));
+  return record ? JSON.parse(record).access_token : '';
+}
+
+/**
+ * The requests to a path that the app in this page sent, oldest first. Tests run in
+ * parallel against one double, so they are told apart by the page's bearer token.
+ */
+export async function sentBy(app: Page, control: Control, path: string): Promise<any[]> {
+  const token = await bearerOf(app);
+  const all: any[] = await control.call(`requests?path=${encodeURIComponent(path)}`);
+  return all.filter((r) => r.headers?.authorization === `Bearer ${token}`);
+}
+
+/** A PNG that the double accepts as a picture. */
+export const png = (seed = 1) => ({
+  name: `photo${seed}.png`,
+  mimeType: 'image/png',
+  buffer: portrait(seed, 60, 80),
+});
+
+/** A file the double refuses as not being a picture. */
+export const notAPicture = () => ({
+  name: 'notes.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from('<html>not a picture</html>'),
+});
+
+/** Picks the files in the file chooser that the press opens. */
+export async function pickFiles(
+  app: Page,
+  press: () => Promise<void>,
+  files: ReturnType<typeof png>[],
+) {
+  const chooser = app.waitForEvent('filechooser');
+  await press();
+  await (await chooser).setFiles(files);
+}
+
+/** The page as the browser reports it when it is hidden and shown again. */
+export async function hideAndShow(app: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await app.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+export { expect };

@@ -1,0 +1,85 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../testing/renderScreen';
+import { refused, setUpBackend, until } from '../testing';
+import OwnPhotoPreview from './OwnPhotoPreview';
+
+const b = setUpBackend();
+
+async function openViewer(index: number, extra: Record<string, unknown> = {}) {
+  const me = await b.signIn({ photos: 3 });
+  const imageList = me.profile.photoList!;
+  const cbFinish = jest.fn();
+  const cbOnAvatar = jest.fn();
+  const shown = renderScreen(OwnPhotoPreview, {
+    routeKey: 'me/photoPreview',
+    params: { imageList, index, cbFinish, cbOnAvatar, ...extra },
+    state: { user: b.userState(me) },
+  });
+  return { me, imageList, cbFinish, cbOnAvatar, ...shown };
+}
+
+async function choose(option: string) {
+  fireEvent.press(screen.getByTestId('preview-more'));
+  fireEvent.press(await screen.findByText(option));
+}
+
+test('no menu on the first photo (the avatar) nor without edit; the title counts', async () => {
+  await openViewer(0);
+  expect(screen.queryByTestId('preview-more')).toBeNull();
+  expect(screen.getByText('1/3')).toBeOnTheScreen();
+  screen.unmount();
+  await openViewer(1, { edit: false });
+  expect(screen.getByText('2/3')).toBeOnTheScreen();
+  expect(screen.queryByTestId('preview-more')).toBeNull();
+});
+
+test('deleting the third photo after the confirmation: sent at once, 2/2, the list handed back once', async () => {
+  const { imageList, cbFinish, me, store } = await openViewer(2);
+  await choose('Delete');
+  expect(await screen.findByText('Are you sure you want to delete the photo?')).toBeOnTheScreen();
+  expect(screen.getByText('The photo will be permanently deleted.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Confirm'));
+  await until(() => screen.queryByText('2/2') !== null);
+  const sent = await b.requests('user/photo/delete');
+  expect(sent.map((r) => [r.method, r.body])).toEqual([
+    ['PUT', { photoId: imageList[2].photoId, engine: 'qv' }],
+  ]);
+  expect(store.getState().user.userProfile[me.userId].photoList).toHaveLength(2);
+  expect(cbFinish).not.toHaveBeenCalled();
+  screen.unmount();
+  expect(cbFinish).toHaveBeenCalledTimes(1);
+  // The album's own records, neither changed nor copied.
+  expect(cbFinish.mock.calls[0][0]).toEqual(imageList.slice(0, 2));
+  expect(cbFinish.mock.calls[0][0][0]).toBe(imageList[0]);
+});
+
+test('"Cancel" in the confirmation sends nothing', async () => {
+  await openViewer(1);
+  await choose('Delete');
+  fireEvent.press(await screen.findByText('Cancel'));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(await b.requests()).toEqual([]);
+  expect(screen.getByText('2/3')).toBeOnTheScreen();
+});
+
+test('a refused deletion toasts and keeps the photo', async () => {
+  const { dialog } = await openViewer(1);
+  await b.script('user/photo/delete', [refused('The photo does not exist.')]);
+  await choose('Delete');
+  fireEvent.press(await screen.findByText('Confirm'));
+  await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('The photo does not exist.'));
+  expect(screen.getByText('2/3')).toBeOnTheScreen();
+});
+
+test('"Set As Avatar" hands the photo over and closes at once; the list comes back unchanged', async () => {
+  const { imageList, cbOnAvatar, cbFinish, router } = await openViewer(2);
+  await choose('Set As Avatar');
+  await waitFor(() => expect(router.pop).toHaveBeenCalledTimes(1));
+  expect(cbOnAvatar).toHaveBeenCalledWith(imageList[2]);
+  screen.unmount();
+  expect(cbFinish).toHaveBeenCalledWith(imageList);
+  expect(await b.requests()).toEqual([]);
+});
