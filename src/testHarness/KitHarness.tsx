@@ -12,6 +12,7 @@ import { Text } from '../components/modules/Text';
 import { WTextInput } from '../components/modules/TextInputs';
 import { WFlatList } from '../components/modules/WFlatList';
 import { BackHarness } from './BackHarness';
+import { DialogHarness } from './DialogHarness';
 import { PullHarness } from './PullHarness';
 import { theme } from '../components/modules/theme';
 
@@ -122,6 +123,7 @@ const HARNESSES: Record<string, () => React.JSX.Element> = {
   pagedList: PagedList,
   placement: Placement,
   back: BackHarness,
+  dialog: DialogHarness,
   pull: PullHarness,
 };
 

@@ -34,6 +34,14 @@ export interface ModalProps {
 
 const useNativeDriver = Platform.OS !== 'web';
 
+/**
+ * In a browser the box slides from beyond the window: unclipped, that travel makes the whole
+ * page scrollable while it lasts (a scroll into view moves it), and the page jumps back when
+ * the box is gone, under a press already begun. `clip` keeps the travel out of the page's
+ * scroll area without making the cover a scroll container of its own.
+ */
+const clipTravel = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : null;
+
 interface ModalState {
   /** Drawn: open, or still closing. */
   visible: boolean;
@@ -135,8 +143,13 @@ export class Modal extends Component<ModalProps, ModalState> {
             },
           ];
 
+    // While closing, every press goes through to the page beneath, on the box as well.
     return (
-      <View style={styles.cover} testID={testID} pointerEvents={open ? 'auto' : 'none'}>
+      <View
+        style={[styles.cover, clipTravel]}
+        testID={testID}
+        pointerEvents={open ? 'auto' : 'none'}
+      >
         <Animated.View
           style={[
             styles.fill,
@@ -151,7 +164,9 @@ export class Modal extends Component<ModalProps, ModalState> {
           />
         </Animated.View>
         <Animated.View
-          pointerEvents="box-none"
+          // On the web `box-none` lets its children take presses again under a parent's
+          // `none`: it has to be `none` itself while closing, as Android already behaves.
+          pointerEvents={open ? 'box-none' : 'none'}
           style={[
             styles.fill,
             positionStyles[position],
