@@ -81,6 +81,22 @@ for (const kind of ['visitMe', 'myLike', 'likeMe'] as Kind[]) {
   });
 }
 
+test('a first page that leaves the list at its end asks for the next page by itself', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const member = await control.member({ profile: HOME, photos: 1 });
+  const me = await actAs(control, member);
+  const ids = (await relate(control, me, 'visitMe', 6)).map((o) => o.userId).sort((a, b) => b - a);
+  await openConnections(app, signIn, member);
+  await expect(app.getByTestId(`member-cell-${ids[5]}`)).toBeAttached();
+  // Six cells and the footer stand within half a screen of the end: no scroll is needed.
+  await expect
+    .poll(async () => (await requestsOf(control, app, 'visit/me/users')).map((r) => r.query.lastId))
+    .toEqual(['0', String(ids[5])]);
+});
+
 test('a member without connections sees the three empty views', async ({
   app,
   control,
