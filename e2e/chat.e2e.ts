@@ -244,7 +244,13 @@ test('the conversations list: title count, a forbidden chat, swipe delete', asyn
   await say(fromA, me, 'one');
   await say(fromA, me, 'two');
   await say(await actAs(control, c), me, 'three');
-  await fromA.post(`block/${me.userId}`);
+  // The server refuses this chat (a blocked pair is not listed at all).
+  await control.call('script', {
+    path: `chat/capability/${a.userId}`,
+    method: 'GET',
+    userId: me.userId,
+    answers: [{ envelope: { rspCode: '000000', rspMsg: '', data: 0 } }],
+  });
   await signIn(me);
   await openMessages(app);
   await expect(app.getByText('Message (3)')).toBeVisible();
