@@ -115,6 +115,29 @@ test('from a profile (room 0) "  hi  " is posted as "hi" with an empty room', as
   await expect(shown(app, 'chat-messages').locator('[data-testid^="chat-failed-"]')).toHaveCount(0);
 });
 
+test('a long partner name is cut inside the header; back and the menu stay reachable', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const [a] = await members(control, 1);
+  const b = await control.member({ profile: PROFILE, photos: 1, prefix: 'longname'.repeat(5) });
+  await signIn(a);
+  await openChat(app, b);
+  const title = (await shown(app, 'chat-title').boundingBox())!;
+  const back = (await shown(app, 'header-back').boundingBox())!;
+  const menu = (await shown(app, 'chat-menu').boundingBox())!;
+  expect(title.x).toBeGreaterThanOrEqual(back.x + back.width);
+  expect(title.x + title.width).toBeLessThanOrEqual(menu.x);
+  await shown(app, 'chat-menu').click();
+  await expect(app.getByText('Report', { exact: true })).toBeVisible();
+  await app.getByText('Cancel', { exact: true }).click();
+  await expect(app.getByText('Report', { exact: true })).toBeHidden();
+  await shown(app, 'header-back').click();
+  await expect(shown(app, 'chat-input')).toHaveCount(0);
+  await expect(shown(app, 'home-tab-1')).toBeVisible();
+});
+
 test('blanks are not sent; a forbidden word opens the modal and the text stays', async ({
   app,
   control,

@@ -518,7 +518,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
       <ViewLayout
         leftPress={this.onBack}
         middle={
-          <Pressable onPress={this.openProfile} testID="chat-title">
+          <Pressable onPress={this.openProfile} style={styles.titleBox} testID="chat-title">
             <Text numberOfLines={1} style={styles.title}>
               {title}
             </Text>
@@ -618,6 +618,9 @@ export function ChatPage(props: Record<string, unknown>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // No wider than the header's middle slot, so a long name is cut there and never lies
+  // over the back and menu buttons.
+  titleBox: { maxWidth: '100%' },
   title: { fontSize: 23, color: theme.color.whiteColor, textAlign: 'center' },
   more: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   moreImage: { width: 26, height: 7 },
