@@ -138,6 +138,27 @@ test('a long partner name is cut inside the header; back and the menu stay reach
   await expect(shown(app, 'home-tab-1')).toBeVisible();
 });
 
+test('the input grows with its text and shrinks again as the text is deleted', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const [a, b] = await members(control, 2);
+  await signIn(a);
+  await openChat(app, b);
+  const input = shown(app, 'chat-input');
+  const height = async () => (await input.boundingBox())!.height;
+  const resting = await height();
+  await input.fill('one\ntwo\nthree\nfour');
+  await expect.poll(height).toBeGreaterThan(resting + 40);
+  await input.fill('one');
+  await expect.poll(height).toBe(resting);
+  await input.fill('one\ntwo\nthree\nfour');
+  await expect.poll(height).toBeGreaterThan(resting + 40);
+  await input.fill('');
+  await expect.poll(height).toBe(resting);
+});
+
 test('blanks are not sent; a forbidden word opens the modal and the text stays', async ({
   app,
   control,

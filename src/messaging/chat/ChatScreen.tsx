@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionSheet } from '../../components/modules/ActionSheet';
+import { contentHeightOf, measuresContent } from '../../components/modules/textAreaHeight';
 import { Button } from '../../components/modules/Button';
 import CheckWord from '../../components/modules/CheckWord';
 import { ColorModeContext, modeColor, type ColorMode } from '../../components/modules/darkMode';
@@ -211,6 +212,16 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
 
   componentDidUpdate() {
     if (this.props.newPushMessage.length > 0) this.takePushedMessages();
+    this.measureInput();
+  }
+
+  /** Where the platform reports no content height that shrinks, the input measures its text. */
+  private measureInput() {
+    if (!measuresContent) return;
+    const height = contentHeightOf(this.input.current);
+    if (height !== null && height !== this.state.inputContentHeight) {
+      this.setState({ inputContentHeight: height });
+    }
   }
 
   componentWillUnmount() {
@@ -553,8 +564,11 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
               multiline
               value={msg}
               onChangeText={(next) => this.setState({ msg: next })}
-              onContentSizeChange={(event) =>
-                this.setState({ inputContentHeight: event.nativeEvent.contentSize.height })
+              onContentSizeChange={
+                measuresContent
+                  ? undefined
+                  : (event) =>
+                      this.setState({ inputContentHeight: event.nativeEvent.contentSize.height })
               }
               selectionColor={theme.themeColor}
               style={[
