@@ -2,7 +2,7 @@
 // date and last text, in a row that swipes open to an 85-wide delete button.
 import { Component, createRef, memo } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Button } from '../../components/modules/Button';
 import {
   colorPair,
@@ -13,6 +13,7 @@ import {
   type ColorMode,
 } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
+import { swipeLibrary, WithLibrary } from '../../components/modules/kitLibraries';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { swipeGuard } from '../../components/swipeGuard';
@@ -136,22 +137,28 @@ export class ChatListRow extends Component<SwipeChatRowProps> {
   render() {
     const { onDelete: _onDelete, onScroll: _onScroll, ...row } = this.props;
     const content = { ...row, onPress: this.press, onPressAvatar: this.pressAvatar };
+    // The gesture library loads with the screen group, so it is there when a row draws; a
+    // static import would put it into the first script, which two groups share.
     return (
-      <Swipeable
-        ref={this.swipe}
-        dragOffsetFromRightEdge={SENSITIVITY}
-        dragOffsetFromLeftEdge={SENSITIVITY}
-        rightThreshold={theme.size.deleteWidth / 2}
-        overshootRight={false}
-        containerStyle={fixed.frame}
-        renderRightActions={this.drawButton}
-        onSwipeableOpenStartDrag={this.moving}
-        onSwipeableCloseStartDrag={this.moving}
-        onSwipeableWillOpen={this.settled}
-        onSwipeableWillClose={this.settled}
-      >
-        <Content {...content} />
-      </Swipeable>
+      <WithLibrary library={swipeLibrary}>
+        {({ default: SwipeableRow }) => (
+          <SwipeableRow
+            ref={this.swipe}
+            dragOffsetFromRightEdge={SENSITIVITY}
+            dragOffsetFromLeftEdge={SENSITIVITY}
+            rightThreshold={theme.size.deleteWidth / 2}
+            overshootRight={false}
+            containerStyle={fixed.frame}
+            renderRightActions={this.drawButton}
+            onSwipeableOpenStartDrag={this.moving}
+            onSwipeableCloseStartDrag={this.moving}
+            onSwipeableWillOpen={this.settled}
+            onSwipeableWillClose={this.settled}
+          >
+            <Content {...content} />
+          </SwipeableRow>
+        )}
+      </WithLibrary>
     );
   }
 }
