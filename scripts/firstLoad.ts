@@ -13,6 +13,17 @@ export const FIRST_SCRIPT_GOAL = 300 * 1024;
 /** A text only the kit pages of test builds hold (their address parameter). */
 const TEST_PAGES_MARKER = 'kitHarness';
 
+/**
+ * Libraries that load with the screen groups, each by a text only its own code holds: one
+ * imported directly where two groups share it lands in the first script (it did once, 35 KB).
+ */
+export const LATER_LIBRARIES: Record<string, string> = {
+  'react-native-gesture-handler': 'GestureHandlerWebDelegate',
+  'react-native-tab-view': 'TabBarIndicator',
+  'expo-image-picker': 'UIImagePickerPresentationStyle',
+  'expo-device': 'osBuildFingerprint',
+};
+
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 
 export interface Chunk {
@@ -31,6 +42,8 @@ export interface FirstLoad {
   totalGzip: number;
   /** Whether some script holds the kit pages of test builds. */
   testPages: boolean;
+  /** The later libraries that the first script holds. */
+  earlyLibraries: string[];
 }
 
 const nameOf = (file: string) => file.replace(/-[0-9a-f]{32}\.js$/, '');
@@ -49,6 +62,10 @@ export function measureBuild(dir: string): FirstLoad {
     return { file, name: nameOf(file), gzip: gzipSync(code).length };
   };
   const first = scripts.map(chunkOf);
+  const firstCode = scripts.map((path) => readFileSync(join(dir, path), 'utf8')).join('\n');
+  const earlyLibraries = Object.keys(LATER_LIBRARIES).filter((name) =>
+    firstCode.includes(LATER_LIBRARIES[name]),
+  );
   const later = files
     .filter((file) => !first.some((chunk) => chunk.file === file))
     .map((file) => chunkOf(join(JS_DIR, file)))
@@ -60,6 +77,7 @@ export function measureBuild(dir: string): FirstLoad {
     firstGzip: sum(first),
     totalGzip: sum(first) + sum(later),
     testPages,
+    earlyLibraries,
   };
 }
 
@@ -88,6 +106,9 @@ if (require.main === module) {
     problems.push(`the first script is past its limit of ${kb(FIRST_SCRIPT_LIMIT)}`);
   }
   if (load.testPages) problems.push('the build holds the kit pages of test builds');
+  for (const name of load.earlyLibraries) {
+    problems.push(`the first script holds ${name}, which loads with the screen groups`);
+  }
   for (const problem of problems) console.error(`FAILED: ${problem}`);
   process.exit(problems.length > 0 ? 1 : 0);
 }
