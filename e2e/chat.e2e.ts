@@ -115,6 +115,50 @@ test('from a profile (room 0) "  hi  " is posted as "hi" with an empty room', as
   await expect(shown(app, 'chat-messages').locator('[data-testid^="chat-failed-"]')).toHaveCount(0);
 });
 
+test('a long partner name is cut inside the header; back and the menu stay reachable', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const [a] = await members(control, 1);
+  const b = await control.member({ profile: PROFILE, photos: 1, prefix: 'longname'.repeat(5) });
+  await signIn(a);
+  await openChat(app, b);
+  const title = (await shown(app, 'chat-title').boundingBox())!;
+  const back = (await shown(app, 'header-back').boundingBox())!;
+  const menu = (await shown(app, 'chat-menu').boundingBox())!;
+  expect(title.x).toBeGreaterThanOrEqual(back.x + back.width);
+  expect(title.x + title.width).toBeLessThanOrEqual(menu.x);
+  await shown(app, 'chat-menu').click();
+  await expect(app.getByText('Report', { exact: true })).toBeVisible();
+  await app.getByText('Cancel', { exact: true }).click();
+  await expect(app.getByText('Report', { exact: true })).toBeHidden();
+  await shown(app, 'header-back').click();
+  await expect(shown(app, 'chat-input')).toHaveCount(0);
+  await expect(shown(app, 'home-tab-1')).toBeVisible();
+});
+
+test('the input grows with its text and shrinks again as the text is deleted', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const [a, b] = await members(control, 2);
+  await signIn(a);
+  await openChat(app, b);
+  const input = shown(app, 'chat-input');
+  const height = async () => (await input.boundingBox())!.height;
+  const resting = await height();
+  await input.fill('one\ntwo\nthree\nfour');
+  await expect.poll(height).toBeGreaterThan(resting + 40);
+  await input.fill('one');
+  await expect.poll(height).toBe(resting);
+  await input.fill('one\ntwo\nthree\nfour');
+  await expect.poll(height).toBeGreaterThan(resting + 40);
+  await input.fill('');
+  await expect.poll(height).toBe(resting);
+});
+
 test('blanks are not sent; a forbidden word opens the modal and the text stays', async ({
   app,
   control,
@@ -244,7 +288,13 @@ test('the conversations list: title count, a forbidden chat, swipe delete', asyn
   await say(fromA, me, 'one');
   await say(fromA, me, 'two');
   await say(await actAs(control, c), me, 'three');
-  await fromA.post(`block/${me.userId}`);
+  // The server refuses this chat (a blocked pair is not listed at all).
+  await control.call('script', {
+    path: `chat/capability/${a.userId}`,
+    method: 'GET',
+    userId: me.userId,
+    answers: [{ envelope: { rspCode: '000000', rspMsg: '', data: 0 } }],
+  });
   await signIn(me);
   await openMessages(app);
   await expect(app.getByText('Message (3)')).toBeVisible();

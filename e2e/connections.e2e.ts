@@ -81,6 +81,22 @@ for (const kind of ['visitMe', 'myLike', 'likeMe'] as Kind[]) {
   });
 }
 
+test('a first page that leaves the list at its end asks for the next page by itself', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const member = await control.member({ profile: HOME, photos: 1 });
+  const me = await actAs(control, member);
+  const ids = (await relate(control, me, 'visitMe', 6)).map((o) => o.userId).sort((a, b) => b - a);
+  await openConnections(app, signIn, member);
+  await expect(app.getByTestId(`member-cell-${ids[5]}`)).toBeAttached();
+  // Six cells and the footer stand within half a screen of the end: no scroll is needed.
+  await expect
+    .poll(async () => (await requestsOf(control, app, 'visit/me/users')).map((r) => r.query.lastId))
+    .toEqual(['0', String(ids[5])]);
+});
+
 test('a member without connections sees the three empty views', async ({
   app,
   control,
@@ -145,11 +161,18 @@ test('"Viewed Me" clears the visit badge; "Fave\'d Me" keeps its badge until fir
   await expect(badgeOf(0)).toHaveCount(0);
   await expect(badgeOf(2)).toHaveText('3');
   await expect(badgeOf(1)).toHaveCount(0);
-  expect(await requestsOf(control, app, 'user/notification/2/clean', 'POST')).toHaveLength(1);
+  // Every page clears its count, the empty one that ends the list too.
+  const cleanedPerPage = async (kind: Kind, type: number) => {
+    const count = async (path: string, method?: string) =>
+      (await requestsOf(control, app, path, method)).length;
+    await expect.poll(() => count(TABS[kind].path)).toBe(2);
+    await expect.poll(() => count(`user/notification/${type}/clean`, 'POST')).toBe(2);
+  };
+  await cleanedPerPage('visitMe', 2);
   expect(await requestsOf(control, app, 'user/notification/1/clean', 'POST')).toHaveLength(0);
   await app.getByTestId('connection-tab-2').click();
   await expect(badgeOf(2)).toHaveCount(0);
-  expect(await requestsOf(control, app, 'user/notification/1/clean', 'POST')).toHaveLength(1);
+  await cleanedPerPage('likeMe', 1);
 });
 
 test('a pull-down while a next page is late: the late page adds no rows', async ({

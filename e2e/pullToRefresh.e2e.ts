@@ -41,6 +41,26 @@ test.describe('on the pull kit page', () => {
     await expect(app.getByTestId('harness-taps')).toHaveText('taps 1');
   });
 
+  // Drags over no text (text under a drag turns it into a selection, which drops the click).
+  for (const [what, id, from, to] of [
+    ['a drag sideways over a row', 'pull-row-3', [200, 25], [350, 25]],
+    ['a short pull on a picture', 'pull-row-1', [60, 10], [60, 40]],
+    ['a drag sideways on a picture', 'pull-row-1', [60, 25], [100, 25]],
+  ] as const) {
+    test(`${what}, let go on the row, is no tap on it`, async ({ app }) => {
+      const row = app.getByTestId(id);
+      const box = (await row.boundingBox())!;
+      await app.mouse.move(box.x + from[0], box.y + from[1]);
+      await app.mouse.down();
+      await app.mouse.move(box.x + to[0], box.y + to[1], { steps: 8 });
+      await app.mouse.up();
+      await expect(app.getByTestId('harness-pulls')).toHaveText('pulls 0');
+      await expect(app.getByTestId('harness-taps')).toHaveText('taps 0');
+      await row.click();
+      await expect(app.getByTestId('harness-taps')).toHaveText('taps 1');
+    });
+  }
+
   test('a short pull, or one away from the top, does not refresh', async ({ app }) => {
     await drag(app, app.getByTestId('pull-row-2'), 60);
     await expect(app.getByTestId('pull-indicator')).toBeHidden();

@@ -2,13 +2,7 @@
 // avatar circle, the name with the verified mark, and the age, gender and place, in a card
 // that can be swiped open to a remove button.
 import { PureComponent } from 'react';
-import {
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getLocationStr } from '../core/display';
 import type { MemberListItem } from '../core/store/records';
 import { Button } from './modules/Button';
@@ -55,10 +49,8 @@ export class MemberGridCell extends PureComponent<MemberGridCellProps> {
     this.props.onScroll?.(enabled);
   };
 
-  private touchedDown = (event: GestureResponderEvent) => this.guard.touchedDown(event);
-
-  private press = (event: GestureResponderEvent) => {
-    if (this.guard.pressAllowed(event)) this.props.onPress?.();
+  private press = () => {
+    if (this.guard.pressAllowed()) this.props.onPress?.();
   };
 
   render() {
@@ -66,30 +58,28 @@ export class MemberGridCell extends PureComponent<MemberGridCellProps> {
     const styles = sheet.get(this.context as ColorMode);
     return (
       <SwipeOut onRemove={onRemove} onScroll={this.scrolled} style={style} testID={testID}>
-        <View style={fixed.fill} onStartShouldSetResponderCapture={this.touchedDown}>
-          <Button
-            style={fixed.cell}
-            onPress={this.press}
-            disabled={!onPress}
-            activeOpacity={onPress ? 0.5 : 1}
-            testID={testID ? `${testID}-press` : undefined}
-          >
-            <View style={[fixed.avatar, styles.placeholder]}>
-              <Image source={memberAvatarSource(data)} resizeMode="cover" style={fixed.picture} />
-            </View>
-            <View style={fixed.nameLine}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={fixed.name}>
-                {String(data.username ?? '')}
-              </Text>
-              {Number(data.photoVerify) === 2 ? (
-                <Image source={VERIFIED} style={fixed.verified} testID="member-verified" />
-              ) : null}
-            </View>
-            <Text numberOfLines={1} style={[fixed.info, styles.info]}>
-              {memberInfoLine(data)}
+        <Button
+          style={fixed.cell}
+          onPress={this.press}
+          disabled={!onPress}
+          activeOpacity={onPress ? 0.5 : 1}
+          testID={testID ? `${testID}-press` : undefined}
+        >
+          <View style={[fixed.avatar, styles.placeholder]}>
+            <Image source={memberAvatarSource(data)} resizeMode="cover" style={fixed.picture} />
+          </View>
+          <View style={fixed.nameLine}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={fixed.name}>
+              {String(data.username ?? '')}
             </Text>
-          </Button>
-        </View>
+            {Number(data.photoVerify) === 2 ? (
+              <Image source={VERIFIED} style={fixed.verified} testID="member-verified" />
+            ) : null}
+          </View>
+          <Text numberOfLines={1} style={[fixed.info, styles.info]}>
+            {memberInfoLine(data)}
+          </Text>
+        </Button>
       </SwipeOut>
     );
   }
@@ -101,7 +91,6 @@ const sheet = new DynamicStyleSheet({
 });
 
 const fixed = StyleSheet.create({
-  fill: { flex: 1 },
   cell: {
     width: CARD.width,
     height: '100%',

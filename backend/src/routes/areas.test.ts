@@ -101,16 +101,48 @@ describe('relations are kept across requests', () => {
   test('a block hides the member from search and lists until it is lifted', async () => {
     const zoe = await member('Zoe');
     const me = as(demo.token);
+    const her = as(zoe.token);
     const ids = async (path: string) => (await me.get(path)).data.map((r: any) => r.userId);
+    const partners = async (who: ReturnType<typeof as>) =>
+      (await who.get('chat/users?lastId=0&limit=100')).data.map((r: any) => r.atUserId);
+    await her.post('chat/message', {
+      message: 'hello',
+      type: '1',
+      chatRoomId: '',
+      atUserId: demo.userId,
+    });
+    expect(await partners(me)).toContain(zoe.userId);
     expect(await ids('search/list?lastId=0&limit=100&searchType=browse')).toContain(zoe.userId);
     await me.post(`block/${zoe.userId}`);
     expect(await ids('search/list?lastId=0&limit=100&searchType=browse')).not.toContain(zoe.userId);
+    // The conversation goes from both lists, whether or not the blocker deleted it.
+    expect(await partners(me)).not.toContain(zoe.userId);
+    expect(await partners(her)).not.toContain(demo.userId);
     expect((await me.get(`user/${zoe.userId}/profile/all`)).data.likeStatus).toBe(-1);
     expect(await ids('i/block/users?lastId=0&limit=30')).toContain(zoe.userId);
     expect((await as(zoe.token).post(`like/${demo.userId}`)).rspCode).toBe('000403');
     expect((await as(zoe.token).get(`chat/capability/${demo.userId}`)).data).toBe(0);
     await me.del(`i/block/${zoe.userId}`);
     expect(await ids('search/list?lastId=0&limit=100&searchType=browse')).toContain(zoe.userId);
+    expect(await partners(me)).toContain(zoe.userId);
+  });
+
+  test('unliking through "stranger" takes members only; the profile sends no kind', async () => {
+    const zoe = await member('Zoe');
+    const me = as(demo.token);
+    const likes = async () =>
+      (await me.get('i/like/users?lastId=0&limit=100')).data.map((r: any) => r.userId);
+    await me.post(`like/${zoe.userId}`, { id: zoe.userId });
+    const refused = await me.put(`stranger/${zoe.userId}`, { what: 'group', id: zoe.userId });
+    expect(refused.rspCode).toBe('000400');
+    expect(await likes()).toContain(zoe.userId);
+    expect((await me.put(`stranger/${zoe.userId}`, { what: 'user', id: zoe.userId })).rspCode).toBe(
+      '000000',
+    );
+    expect(await likes()).not.toContain(zoe.userId);
+    await me.post(`like/${zoe.userId}`, { id: zoe.userId });
+    expect((await me.put(`stranger/${zoe.userId}`, { id: zoe.userId })).rspCode).toBe('000000');
+    expect(await likes()).not.toContain(zoe.userId);
   });
 });
 

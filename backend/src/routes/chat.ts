@@ -205,9 +205,13 @@ export function addChatGate(backend: Backend, gate: ChatGate): void {
   gates.set(backend, [...(gates.get(backend) ?? []), gate]);
 }
 
+function gatesAllow(backend: Backend, userId: number, atUserId: number): boolean {
+  return (gates.get(backend) ?? []).every((gate) => gate(backend.state, userId, atUserId));
+}
+
 export function mayChat(backend: Backend, userId: number, atUserId: number): boolean {
   if (userId === atUserId || !backend.state.members.has(atUserId)) return false;
-  return (gates.get(backend) ?? []).every((gate) => gate(backend.state, userId, atUserId));
+  return gatesAllow(backend, userId, atUserId);
 }
 
 export default function chat(backend: Backend): void {
@@ -254,8 +258,15 @@ export default function chat(backend: Backend): void {
     const me = ctx.userId!;
     const limit = limitOf(req.query);
     const lastId = int(req.query, 'lastId', { min: 0 });
+    // A conversation with a member on the other side of a block is not listed.
     const rooms = [...chatArea(state).rooms.values()]
-      .filter((r) => r.members.includes(me) && !r.hiddenFor.has(me) && r.messages.length > 0)
+      .filter(
+        (r) =>
+          r.members.includes(me) &&
+          !r.hiddenFor.has(me) &&
+          r.messages.length > 0 &&
+          gatesAllow(backend, me, partnerIn(r, me)),
+      )
       .sort((a, b) => b.lastAt - a.lastAt || b.chatRoomId - a.chatRoomId);
     const start = lastId ? rooms.findIndex((r) => r.chatRoomId === lastId) + 1 : 0;
     return rooms.slice(start, start + limit).map((r) => chatListItem(state, r, me));

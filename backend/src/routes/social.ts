@@ -340,7 +340,13 @@ export default function socialRoutes(backend: Backend): void {
     if (req.params.what !== 'user') throw new ApiError(fail('000400', 'Only members are liked.'));
     return cancelLike(req, ctx);
   });
-  api.put('stranger/:id', cancelLike);
+  // The body names what is unliked; members are the only kind, and the profile sends none.
+  api.put('stranger/:id', (req, ctx) => {
+    if (req.body.what !== undefined && req.body.what !== 'user') {
+      throw new ApiError(fail('000400', 'Only members are liked.'));
+    }
+    return cancelLike(req, ctx);
+  });
 
   api.delete('like/me/log/:id', (req, ctx) => {
     const like = likeOf(state, Number(req.params.id), ctx.userId!);

@@ -79,7 +79,8 @@ export class NumberRange extends Component<NumberRangeProps, NumberRangeValue> {
     const { start, end } = this.state;
     const dark = this.mode === 'dark';
     const itemColor = dark ? theme.colorDark.textColorActive : undefined;
-    // The wheel's own ground: the web's <select> keeps a light one, under the light text.
+    // The web's <select> keeps a light ground of its own, on which the dark mode's light
+    // numbers cannot be read: it gets the row's ground.
     const ground = dark ? modeColor('dark', 'thirdBg') : undefined;
     const wheel = (
       testID: string,

@@ -1,8 +1,9 @@
 // Pull to refresh in the browser, where react-native-web's refresh control draws a plain
 // view: a drag down at the top, with the mouse or a finger, brings a spinner disc down over
 // the content, and letting go past the trigger calls `onRefresh`. The disc rests in view
-// while the owner's `refreshing` is set, as the platform's control does.
-import { Component } from 'react';
+// while the owner's `refreshing` is set, as the platform's control does. A drag that starts
+// and ends on one row (a pull, a swipe, a mouse drag) is no press on that row.
+import { Component, createRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -18,7 +19,7 @@ import {
   colorPair,
   type ColorMode,
 } from './darkMode';
-import { PULL, pullTravel, refreshesAt, startsPull } from './pullGesture';
+import { isTap, PULL, pullTravel, refreshesAt, startsPull } from './pullGesture';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { theme } from './theme';
 
@@ -49,6 +50,35 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
   private travel = new Animated.Value(this.props.refreshing ? PULL.trigger : 0);
   private pulled = 0;
   private settling: Animated.CompositeAnimation | null = null;
+  private layer = createRef<View>();
+  /** Where the pointer went down, until the click that ends its gesture. */
+  private down: { x: number; y: number } | null = null;
+
+  // The browser reports a click on the row under a drag that starts and ends on it, and
+  // react-native-web presses on that click. The layer hears both first (capture phase).
+  private pointerDown = (event: PointerEvent) => {
+    this.down = { x: event.clientX, y: event.clientY };
+  };
+
+  private click = (event: MouseEvent) => {
+    // A click with no pointer behind it (detail 0: a key, assistive technology) is a tap,
+    // whatever pointer went down last and never ended in a click here.
+    const down = event.detail === 0 ? null : this.down;
+    this.down = null;
+    if (isTap(down, { x: event.clientX, y: event.clientY })) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  private node(): HTMLElement | null {
+    const node = this.layer.current as unknown as HTMLElement | null;
+    return typeof node?.addEventListener === 'function' ? node : null;
+  }
+
+  componentDidMount() {
+    this.node()?.addEventListener('pointerdown', this.pointerDown, true);
+    this.node()?.addEventListener('click', this.click, true);
+  }
 
   private wantsPull = (_event: unknown, gesture: PanResponderGestureState): boolean => {
     const { refreshing = false, canPull = yes } = this.props;
@@ -88,6 +118,8 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
 
   componentWillUnmount() {
     this.settling?.stop();
+    this.node()?.removeEventListener('pointerdown', this.pointerDown, true);
+    this.node()?.removeEventListener('click', this.click, true);
   }
 
   private letGo(mayRefresh: boolean) {
@@ -143,6 +175,7 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
     const { style, testID, children, indicator = true } = this.props;
     return (
       <View
+        ref={this.layer}
         style={[styles.layer, style, this.state.dragging ? styles.noSelect : null]}
         testID={testID}
         {...this.responder.panHandlers}

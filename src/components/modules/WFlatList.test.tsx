@@ -64,6 +64,63 @@ describe('loading more', () => {
     expect(onLoadMore.mock.calls.every((call) => call.length === 0)).toBe(true);
   });
 
+  describe('once a refresh ends', () => {
+    const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    /** The list as the platform measured it: 600 visible, `content` long, scrolled to `offset`. */
+    function measured(list: () => any, content: number, offset = 0) {
+      act(() => {
+        list().onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+        list().onContentSizeChange(390, content);
+        list().onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 390, height: content },
+            layoutMeasurement: { width: 390, height: 600 },
+          },
+        });
+      });
+    }
+
+    test.each([
+      ['still at its end asks for the next page', 700, 0, {}, 1],
+      ['away from its end asks for nothing', 3000, 0, {}, 0],
+      ['scrolled back to its end asks', 3000, 2200, {}, 1],
+      ['on its last page asks for nothing', 700, 0, { isLastPage: true }, 0],
+    ])('a list %s', async (_case, content, offset, flags, calls) => {
+      const onLoadMore = jest.fn();
+      const { list, rerender } = renderList({ data: rows(6), onLoadMore, refreshing: true });
+      // The platform list's end report while refreshing is spent: it comes no more.
+      act(() => list().onEndReached({ distanceFromEnd: 0 }));
+      measured(list, content, offset);
+      rerender(
+        <WFlatList data={rows(6)} renderItem={renderItem} onLoadMore={onLoadMore} {...flags} />,
+      );
+      await frames();
+      expect(onLoadMore).toHaveBeenCalledTimes(calls);
+    });
+
+    test('an end report that comes after the refresh is the only ask', async () => {
+      const onLoadMore = jest.fn();
+      const { list, rerender } = renderList({ data: rows(6), onLoadMore, refreshing: true });
+      measured(list, 700);
+      rerender(<WFlatList data={rows(6)} renderItem={renderItem} onLoadMore={onLoadMore} />);
+      act(() => list().onEndReached({ distanceFromEnd: 0 }));
+      await frames();
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+    });
+
+    test("the owner's own scroll, layout and content size handlers still hear the list", () => {
+      const onScroll = jest.fn();
+      const onLayout = jest.fn();
+      const onContentSizeChange = jest.fn();
+      const { list } = renderList({ data: rows(2), onScroll, onLayout, onContentSizeChange });
+      measured(list, 700, 40);
+      expect(onLayout).toHaveBeenCalledTimes(1);
+      expect(onContentSizeChange).toHaveBeenCalledWith(390, 700);
+      expect(onScroll.mock.calls[0][0].nativeEvent.contentOffset.y).toBe(40);
+    });
+  });
+
   test("the threshold is 0.5 unless the owner gives one, and the owner's other properties reach the list", () => {
     expect(renderList({ data: rows(1) }).list().onEndReachedThreshold).toBe(0.5);
     const { list } = renderList({ data: rows(1), onEndReachedThreshold: 2, numColumns: 2 });

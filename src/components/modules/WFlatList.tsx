@@ -8,6 +8,9 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -50,9 +53,83 @@ interface State {
 
 const noop = () => {};
 
+/** Where the list stands along its scrolling axis, as its last reports said. */
+interface Metrics {
+  offset: number;
+  visible: number;
+  content: number;
+}
+
+/** Whether the end lies within `threshold` visible lengths, as the platform list counts it. */
+export function nearEnd({ offset, visible, content }: Metrics, threshold: number): boolean {
+  if (!(visible > 0) || !(content > 0)) return false;
+  return content - visible - offset <= threshold * visible;
+}
+
 export class WFlatList<T = any> extends PureComponent<WFlatListProps<T>, State> {
   state: State = { native: {} };
   private list = createRef<FlatList<T>>();
+  private metrics: Metrics = { offset: 0, visible: 0, content: 0 };
+  /** Set when a refresh ends; an end report before the look at the end clears it. */
+  private endUnasked = false;
+  private frame: number | null = null;
+
+  componentDidUpdate(prevProps: WFlatListProps<T>) {
+    // The platform list reports an end once per content length: one that came while the
+    // refresh ran, or before the new rows were laid out, is not reported again. So once the
+    // rows are laid out the list looks for itself whether it still stands at its end.
+    if (prevProps.refreshing && !this.props.refreshing) this.lookAtEndLater();
+  }
+
+  componentWillUnmount() {
+    this.cancelLook();
+  }
+
+  private cancelLook() {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  /** Two frames on: the new rows are drawn and measured by then. */
+  private lookAtEndLater() {
+    this.cancelLook();
+    this.endUnasked = true;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        if (!this.endUnasked) return;
+        this.endUnasked = false;
+        const { data, onEndReachedThreshold } = this.props;
+        if (data?.length && nearEnd(this.metrics, onEndReachedThreshold ?? 0.5)) {
+          this.endReached();
+        }
+      });
+    });
+  }
+
+  private along(size: { width: number; height: number }): number {
+    return this.props.horizontal ? size.width : size.height;
+  }
+
+  private scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.metrics = {
+      offset: this.props.horizontal ? contentOffset.x : contentOffset.y,
+      visible: this.along(layoutMeasurement),
+      content: this.along(contentSize),
+    };
+    this.props.onScroll?.(event);
+  };
+
+  private laidOut = (event: LayoutChangeEvent) => {
+    this.metrics = { ...this.metrics, visible: this.along(event.nativeEvent.layout) };
+    this.props.onLayout?.(event);
+  };
+
+  private contentSized = (width: number, height: number) => {
+    this.metrics = { ...this.metrics, content: this.along({ width, height }) };
+    this.props.onContentSizeChange?.(width, height);
+  };
 
   /** Jumps to the top without animation. */
   scrollToTop(): void {
@@ -79,6 +156,7 @@ export class WFlatList<T = any> extends PureComponent<WFlatListProps<T>, State> 
   private endReached = () => {
     const { refreshing = false, isLastPage = false, onLoadMore = noop } = this.props;
     if (refreshing || isLastPage) return;
+    this.endUnasked = false;
     onLoadMore();
   };
 
@@ -110,6 +188,9 @@ export class WFlatList<T = any> extends PureComponent<WFlatListProps<T>, State> 
       ListEmptyComponent,
       horizontal = false,
       contentStyle,
+      onScroll: _onScroll,
+      onLayout: _onLayout,
+      onContentSizeChange: _onContentSizeChange,
       ...rest
     } = this.props;
     const empty = !data || data.length === 0;
@@ -123,6 +204,9 @@ export class WFlatList<T = any> extends PureComponent<WFlatListProps<T>, State> 
         {...(pullLayer ? null : { refreshing, onRefresh })}
         ListFooterComponent={this.footer()}
         onEndReached={this.endReached}
+        onScroll={this.scrolled}
+        onLayout={this.laidOut}
+        onContentSizeChange={this.contentSized}
         ListEmptyComponent={refreshing ? null : ListEmptyComponent}
         contentContainerStyle={[
           { paddingBottom: globalThis.isIphoneX ? 34 : 10 },

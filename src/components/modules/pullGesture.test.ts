@@ -1,4 +1,4 @@
-import { PULL, pullTravel, refreshesAt, startsPull } from './pullGesture';
+import { isTap, PULL, pullTravel, refreshesAt, startsPull } from './pullGesture';
 
 describe('the web pull', () => {
   test.each([
@@ -23,5 +23,14 @@ describe('the web pull', () => {
   ])('a drag of %s brings the indicator %s (refreshes: %s)', (dy, travel, refreshes) => {
     expect(pullTravel(dy)).toBe(travel);
     expect(refreshesAt(pullTravel(dy))).toBe(refreshes);
+  });
+
+  test.each([
+    [null, { x: 5, y: 400 }, true],
+    [{ x: 100, y: 100 }, { x: 104, y: 106 }, true],
+    [{ x: 100, y: 100 }, { x: 100, y: 140 }, false],
+    [{ x: 100, y: 100 }, { x: 20, y: 100 }, false],
+  ])('a click that went down at %j and came at %j is a tap: %s', (down, up, tap) => {
+    expect(isTap(down, up)).toBe(tap);
   });
 });

@@ -1,6 +1,7 @@
 // The rules of the pull-to-refresh drag that the browser build draws itself, after the
 // platform's own: the drag moves the indicator at half its length, and a pull that has
-// brought it to the trigger distance refreshes when let go.
+// brought it to the trigger distance refreshes when let go. A drag is no tap on the row
+// it started on.
 export const PULL = {
   /** Movement before a drag counts as a pull, so taps and small jitters stay presses. */
   slop: 10,
@@ -31,4 +32,14 @@ export function pullTravel(dy: number): number {
 /** Letting go at this travel asks for a refresh. */
 export function refreshesAt(travel: number): boolean {
   return travel >= PULL.trigger;
+}
+
+/** A click whose pointer travelled further than this since it went down ends a drag. */
+export const TAP_SLOP = 10;
+
+type Point = { x: number; y: number };
+
+/** Whether a click at `up` is a tap: no pointer went down first (a key), or it stayed put. */
+export function isTap(down: Point | null, up: Point): boolean {
+  return !down || Math.hypot(up.x - down.x, up.y - down.y) <= TAP_SLOP;
 }

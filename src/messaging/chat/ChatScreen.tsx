@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { ActionSheet } from '../../components/modules/ActionSheet';
+import { contentHeightOf, measuresContent } from '../../components/modules/textAreaHeight';
 import { Button } from '../../components/modules/Button';
 import CheckWord from '../../components/modules/CheckWord';
 import { ColorModeContext, modeColor, type ColorMode } from '../../components/modules/darkMode';
@@ -211,6 +212,16 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
 
   componentDidUpdate() {
     if (this.props.newPushMessage.length > 0) this.takePushedMessages();
+    this.measureInput();
+  }
+
+  /** Where the platform reports no content height that shrinks, the input measures its text. */
+  private measureInput() {
+    if (!measuresContent) return;
+    const height = contentHeightOf(this.input.current);
+    if (height !== null && height !== this.state.inputContentHeight) {
+      this.setState({ inputContentHeight: height });
+    }
   }
 
   componentWillUnmount() {
@@ -518,7 +529,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
       <ViewLayout
         leftPress={this.onBack}
         middle={
-          <Pressable onPress={this.openProfile} testID="chat-title">
+          <Pressable onPress={this.openProfile} style={styles.titleBox} testID="chat-title">
             <Text numberOfLines={1} style={styles.title}>
               {title}
             </Text>
@@ -553,8 +564,11 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
               multiline
               value={msg}
               onChangeText={(next) => this.setState({ msg: next })}
-              onContentSizeChange={(event) =>
-                this.setState({ inputContentHeight: event.nativeEvent.contentSize.height })
+              onContentSizeChange={
+                measuresContent
+                  ? undefined
+                  : (event) =>
+                      this.setState({ inputContentHeight: event.nativeEvent.contentSize.height })
               }
               selectionColor={theme.themeColor}
               style={[
@@ -618,6 +632,9 @@ export function ChatPage(props: Record<string, unknown>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // No wider than the header's middle slot, so a long name is cut there and never lies
+  // over the back and menu buttons.
+  titleBox: { maxWidth: '100%' },
   title: { fontSize: 23, color: theme.color.whiteColor, textAlign: 'center' },
   more: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   moreImage: { width: 26, height: 7 },

@@ -36,57 +36,50 @@ export interface ChatListRowProps {
   onPressAvatar?: (event: GestureResponderEvent) => void;
 }
 
-interface ContentProps extends ChatListRowProps {
-  onTouchDown?: (event: GestureResponderEvent) => false;
-}
-
 function RowContent({
   data,
   newNumber = 0,
   onPress = noop,
   onPressAvatar = noop,
-  onTouchDown,
-}: ContentProps) {
+}: ChatListRowProps) {
   const styles = useDynamicStyles(sheet);
   const url = data.receiverAvatarUrl;
   const picture = typeof url === 'string' && url ? { uri: url } : DEFAULT_AVATAR;
   return (
-    <View onStartShouldSetResponderCapture={onTouchDown}>
-      <Pressable style={fixed.row} onPress={onPress} testID={`chat-row-${data.atUserId}`}>
-        <Button
-          style={fixed.pictureBox}
-          onPress={onPressAvatar}
-          testID={`chat-row-avatar-${data.atUserId}`}
-        >
-          <Image source={picture} style={[fixed.picture, styles.placeholder]} resizeMode="cover" />
-        </Button>
-        {newNumber > 0 ? (
-          <View style={[fixed.badge, styles.badge]} testID={`chat-row-badge-${data.atUserId}`}>
-            <Text style={fixed.badgeText}>{String(newNumber)}</Text>
-          </View>
-        ) : null}
-        <View style={[fixed.box, styles.box]}>
-          <View style={fixed.line}>
-            <View style={fixed.nameLine}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[fixed.name, styles.name]}>
-                {String(data.receiver ?? '')}
-              </Text>
-              {Number(data.photoVerify) === 2 ? (
-                <Image source={VERIFIED} style={fixed.verified} testID="chat-row-verified" />
-              ) : null}
-            </View>
-            {data.lastChatDate ? (
-              <Text style={[fixed.date, styles.quiet]}>{String(data.lastChatDate)}</Text>
+    <Pressable style={fixed.row} onPress={onPress} testID={`chat-row-${data.atUserId}`}>
+      <Button
+        style={fixed.pictureBox}
+        onPress={onPressAvatar}
+        testID={`chat-row-avatar-${data.atUserId}`}
+      >
+        <Image source={picture} style={[fixed.picture, styles.placeholder]} resizeMode="cover" />
+      </Button>
+      {newNumber > 0 ? (
+        <View style={[fixed.badge, styles.badge]} testID={`chat-row-badge-${data.atUserId}`}>
+          <Text style={fixed.badgeText}>{String(newNumber)}</Text>
+        </View>
+      ) : null}
+      <View style={[fixed.box, styles.box]}>
+        <View style={fixed.line}>
+          <View style={fixed.nameLine}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[fixed.name, styles.name]}>
+              {String(data.receiver ?? '')}
+            </Text>
+            {Number(data.photoVerify) === 2 ? (
+              <Image source={VERIFIED} style={fixed.verified} testID="chat-row-verified" />
             ) : null}
           </View>
-          {data.lastChatMessage ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[fixed.text, styles.quiet]}>
-              {String(data.lastChatMessage)}
-            </Text>
+          {data.lastChatDate ? (
+            <Text style={[fixed.date, styles.quiet]}>{String(data.lastChatDate)}</Text>
           ) : null}
         </View>
-      </Pressable>
-    </View>
+        {data.lastChatMessage ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[fixed.text, styles.quiet]}>
+            {String(data.lastChatMessage)}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
   );
 }
 
@@ -109,14 +102,12 @@ export class ChatListRow extends Component<SwipeChatRowProps> {
     this.props.onScroll?.(enabled);
   };
 
-  private touchedDown = (event: GestureResponderEvent) => this.guard.touchedDown(event);
-
   private press = (event: GestureResponderEvent) => {
-    if (this.guard.pressAllowed(event)) this.props.onPress?.(event);
+    if (this.guard.pressAllowed()) this.props.onPress?.(event);
   };
 
   private pressAvatar = (event: GestureResponderEvent) => {
-    if (this.guard.pressAllowed(event)) this.props.onPressAvatar?.(event);
+    if (this.guard.pressAllowed()) this.props.onPressAvatar?.(event);
   };
 
   private moving = () => this.scroll(false);
@@ -144,12 +135,7 @@ export class ChatListRow extends Component<SwipeChatRowProps> {
 
   render() {
     const { onDelete: _onDelete, onScroll: _onScroll, ...row } = this.props;
-    const content = {
-      ...row,
-      onTouchDown: this.touchedDown,
-      onPress: this.press,
-      onPressAvatar: this.pressAvatar,
-    };
+    const content = { ...row, onPress: this.press, onPressAvatar: this.pressAvatar };
     return (
       <Swipeable
         ref={this.swipe}
