@@ -103,3 +103,35 @@ test('a refused save without a server text shows "Save failed！" and stays', as
   expect(await currentPage(app)).toBe('discovery/filter');
   await expect(shown(app, 'filter-save')).toBeEnabled();
 });
+
+test.describe('in the dark colour mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the age wheels show their numbers readably', async ({ app, control, signIn, goTo }) => {
+    const member = await memberWithFilter(control, { couId: 0, sttId: 0, citId: 0 });
+    await openFilter(app, member, signIn, goTo);
+    await shown(app, 'filter-age').click();
+    for (const [wheel, value] of [
+      ['range-start', '21'],
+      ['range-end', '45'],
+    ]) {
+      const select = shown(app, wheel);
+      await expect(select).toHaveValue(value);
+      const ratio = await select.evaluate((el) => {
+        const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const light = (text: string) => {
+          const [r, g, b] = rgb(text).map((c) => {
+            const s = c / 255;
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const style = getComputedStyle(el);
+        const [a, b] = [light(style.color), light(style.backgroundColor)].sort((x, y) => y - x);
+        return (a + 0.05) / (b + 0.05);
+      });
+      // The text of a readable control stands out from its ground at least 3 : 1.
+      expect(ratio).toBeGreaterThanOrEqual(3);
+    }
+  });
+});

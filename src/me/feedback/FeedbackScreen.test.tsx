@@ -42,11 +42,12 @@ async function chooseSubject(name: string) {
   fireEvent.press(screen.getByText(name));
 }
 
-async function addPictures(pictures: { uri: string }[]) {
+/** Picks the pictures and waits until at least `kept` of their tiles show. */
+async function addPictures(pictures: { uri: string }[], kept = pictures.length) {
   jest.spyOn(ImagePicker, 'launchImageLibrary').mockResolvedValueOnce(pictures as any);
   fireEvent.press(screen.getByTestId('feedback-add'));
   fireEvent.press(await screen.findByText('Choose from library'));
-  await waitFor(() => expect(tiles()).toHaveLength(pictures.length));
+  await waitFor(() => expect(tiles().length).toBeGreaterThanOrEqual(kept));
 }
 
 test('"Submit" needs a subject and a description; spaces count as one', async () => {
@@ -78,7 +79,8 @@ test('three pictures, the second refused: its toast, the others up and sent in o
   const { dialog } = await show();
   await chooseSubject('Photos / Profile');
   fireEvent.changeText(screen.getByTestId('feedback-description'), 'See these.');
-  await addPictures([pickedPicture(1), notAPicture, pickedPicture(3)]);
+  // The refused tile may already be gone when the tiles are first looked at.
+  await addPictures([pickedPicture(1), notAPicture, pickedPicture(3)], 2);
   await until(() => uploadingNow() === 0 && tiles().length === 2);
   expect(dialog.toast).toHaveBeenCalledTimes(1);
   expect(dialog.toast).toHaveBeenCalledWith('The file is not a picture.');
