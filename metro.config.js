@@ -3,7 +3,26 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 
-const config = getDefaultConfig(__dirname);
+// Chromium's compile hint: the functions of a web script that starts with this line are
+// compiled while the script streams in, off the main thread, rather than one by one on their
+// first call. The scripts hold what the app runs at start, which is where that time went.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileHint({ graph, premodules }) {
+  if (graph.transformOptions?.platform !== 'web') return premodules;
+  const hint = {
+    path: 'compile-hint',
+    dependencies: new Map(),
+    getSource: () => Buffer.from(''),
+    inverseDependencies: new Set(),
+    output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+  };
+  return [hint, ...premodules];
+}
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [compileHint],
+});
 
 const settings = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))

@@ -5,6 +5,7 @@ import {
   freshPlace,
   ok,
   requestsOf,
+  rest,
   scriptFor,
   searcher,
   womenOf,
@@ -85,6 +86,53 @@ test('a failed page shows the error text and keeps the grid', async ({ app, cont
   await emitInApp(app, 'QV_FILTER_UPDATE');
   await expect(app.getByText('Search is down.')).toBeVisible();
   await expect(app.getByTestId(`browse-cell-${women[1].userId}`)).toBeVisible();
+});
+
+test('rows that are no members are left out of a page and of a stored list', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const where = freshPlace();
+  const [woman] = await womenOf(control, where, 1);
+  const member = await searcher(control, where);
+  const found = await rest(
+    control,
+    member,
+    'GET',
+    'search/list?lastId=0&limit=30&searchType=browse',
+  );
+  const row = found.data.find((r: { userId: number }) => r.userId === woman.userId);
+  await signIn(member);
+  const cell = app.getByTestId(`browse-cell-${woman.userId}`);
+  await expect(cell).toBeVisible();
+  const searches = () => requestsOf(control, member, 'search/list').then((r) => r.length);
+  const before = await searches();
+
+  await scriptFor(control, member, 'search/list', [ok([null, row, 7])]);
+  await emitInApp(app, 'QV_FILTER_UPDATE');
+  await expect.poll(searches).toBe(before + 1);
+  await expect(cell).toBeVisible();
+
+  // An earlier build stored such rows: the next start draws the member, not an error panel.
+  // The first page answers late, so the stored list is what is drawn first.
+  await app.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-broken-rows')) return;
+    sessionStorage.setItem('e2e-broken-rows', '1');
+    const key = 'OVKQuivelon:OVKQuivelon:';
+    const entry = JSON.parse(localStorage.getItem(key) ?? '{}');
+    const connection = JSON.parse(entry.connection);
+    connection.browseList.lastOnline = [null, ...connection.browseList.lastOnline, 7];
+    entry.connection = JSON.stringify(connection);
+    entry.discover = JSON.stringify({ matchUserList: [null, 3] });
+    localStorage.setItem(key, JSON.stringify(entry));
+  });
+  await scriptFor(control, member, 'search/list', [{ ...ok([row]), delayMs: 1500 }]);
+  await app.reload();
+  await expect(cell).toBeVisible();
+  await expect(app.getByText('This page could not be shown.')).toHaveCount(0);
+  await expect.poll(searches).toBe(before + 2);
+  await expect(cell).toBeVisible();
 });
 
 test('the Spark switch hides the filter button; Browse brings it back', async ({

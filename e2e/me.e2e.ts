@@ -3,6 +3,7 @@
 import { test } from './fixtures';
 import {
   expect,
+  expectPictureAboveLabel,
   finishedMember,
   hideAndShow,
   notAPicture,
@@ -33,6 +34,22 @@ test('the band and the three tabs; the settings button opens the settings', asyn
   await expect
     .poll(() => app.evaluate(() => (globalThis as any).__quivelon.router.getCurrentPage()))
     .toBe('setting/settings');
+});
+
+test('tiles of a picture and a label draw the picture above it: album, verify, feedback', async ({
+  app,
+  control,
+  signIn,
+  goTo,
+}) => {
+  const member = await finishedMember(control, {}, 1);
+  await signIn(member);
+  await goTo('me/index');
+  await expectPictureAboveLabel(app, 'album-add', 'Add photos');
+  await goTo('setting/settings');
+  await expectPictureAboveLabel(app, 'settings-verify', 'Verify');
+  await goTo('setting/feedback');
+  await expectPictureAboveLabel(app, 'feedback-add', 'Add photo');
 });
 
 test('the BIO: spaces only are refused; the trimmed text is saved', async ({

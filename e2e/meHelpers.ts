@@ -81,3 +81,20 @@ export async function hideAndShow(app: Page) {
 }
 
 export { expect };
+
+/**
+ * A tile that holds a picture and a label: the picture stands above the label, and both
+ * lie inside the tile.
+ */
+export async function expectPictureAboveLabel(app: Page, testId: string, label: string) {
+  const tile = app.getByTestId(testId).filter({ visible: true });
+  const box = await tile.boundingBox();
+  const text = await tile.getByText(label, { exact: true }).boundingBox();
+  const picture = await tile.locator(':scope > div').first().boundingBox();
+  if (!box || !text || !picture) throw new Error(`${testId} is not drawn`);
+  expect(picture.y + picture.height).toBeLessThanOrEqual(text.y + 1);
+  for (const part of [picture, text]) {
+    expect(part.x).toBeGreaterThanOrEqual(box.x - 1);
+    expect(part.x + part.width).toBeLessThanOrEqual(box.x + box.width + 1);
+  }
+}

@@ -1,11 +1,61 @@
-// Benchmarks of the connection lists and the chat in Chromium, each figure beside its goal:
-// a list of 1,000 members scrolled from top to bottom, and 200 messages from one member's
-// open chat to the other's, first on a steady connection, then with the socket dropped.
-import type { Page } from '@playwright/test';
-import { actAs, HOME, openAppAs, pushRoute } from './acting';
+// Benchmarks of the connection lists and the chat in Chromium against the production build,
+// each figure beside its goal: a list of 1,000 members scrolled from top to bottom, and 200
+// messages from one member's open chat to the other's, first on a steady connection, then
+// with the socket dropped. Both members get there as a member does: from the home screen's
+// tabs and the conversations list.
+import type { Browser, Page } from '@playwright/test';
+import { serveStatic, type StaticServer } from '../backend/src/static';
+import { buildWeb } from '../scripts/webBuild';
+import { actAs, HOME } from './acting';
 import { expect, test, type Control, type Member } from './fixtures';
 
 const report = (line: string) => process.stdout.write(`${line}\n`);
+
+let served: StaticServer;
+
+test.beforeAll(async () => {
+  test.setTimeout(600_000);
+  const api = process.env.E2E_BACKEND_URL!;
+  // The production build: no test hooks, errors swallowed as members get them. The same
+  // settings as the first-load bench, so the build made there is reused.
+  buildWeb('dist-bench', { EXPO_PUBLIC_API_URL: api, EXPO_PUBLIC_WEBSITE_URL: `${api}/site` });
+  served = await serveStatic('dist-bench');
+});
+test.afterAll(() => served?.close());
+
+/** Elements of the scene on top; the scenes beneath stay in the page. */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Opens the production app on the page signed in as the member (the token record put in first). */
+async function openSignedIn(page: Page, control: Control, member: Pick<Member, 'userId'>) {
+  const answer = await control.call('token', { userId: member.userId, expiresIn: 86_400 });
+  const record = { ...answer, expried: Math.floor(Date.now() / 1000) + answer.expried_in };
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('bench-token')) {
+      sessionStorage.setItem('bench-token', '1');
+      localStorage.setItem('Quivelon_TOKEN', value);
+    }
+  }, JSON.stringify(record));
+  await page.goto(served.url);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+}
+
+/** A second member's production app in a browser context of its own, signed in. */
+async function openOther(browser: Browser, control: Control, member: Member) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  await openSignedIn(page, control, member);
+  return { page, problems, close: () => context.close() };
+}
+
+/** The home's Message tab, then the partner's conversation row: the chat, as a member opens it. */
+async function openChatFromList(page: Page, partner: Member) {
+  await shown(page, 'home-tab-1').click();
+  await shown(page, `chat-row-${partner.userId}`).click();
+  await expect(shown(page, 'chat-input')).toBeVisible();
+}
 
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
@@ -27,7 +77,7 @@ async function watchLongTasks(page: Page) {
   };
 }
 
-test('connections: 1,000 members scrolled from top to bottom', async ({ app, control, signIn }) => {
+test('connections: 1,000 members scrolled from top to bottom', async ({ app, control }) => {
   test.setTimeout(300_000);
   const member = await control.member({ profile: HOME, photos: 1 });
   for (let i = 0; i < 1000; i++) {
@@ -35,7 +85,7 @@ test('connections: 1,000 members scrolled from top to bottom', async ({ app, con
     const them = await actAs(control, other);
     await them.get(`user/${member.userId}/profile/all`, { userId: member.userId });
   }
-  await signIn(member);
+  await openSignedIn(app, control, member);
   await app.evaluate(() => {
     const w = globalThis as any;
     w.__firstCell = 0;
@@ -75,7 +125,7 @@ test('connections: 1,000 members scrolled from top to bottom', async ({ app, con
   const mounted = await app.locator('[data-testid^="member-cell-"]').count();
   const longTask = await longest();
   report(
-    `connections, 1,000 members (test build): first page drawn ${firstDraw.toFixed(0)} ms after ` +
+    `connections, 1,000 members: first page drawn ${firstDraw.toFixed(0)} ms after ` +
       `the tab was chosen; cells mounted at the end ${mounted} (goal: bounded, far below 1,000); ` +
       `longest main-thread task while scrolling ${longTask ? `${longTask.toFixed(0)} ms` : 'under 50 ms (none reported)'} ` +
       `(goal <= 50 ms); ${((Date.now() - started) / 1000).toFixed(1)} s of scrolling`,
@@ -146,22 +196,52 @@ async function sendMessages(
   }
 }
 
+/**
+ * What B's open chat holds, oldest first, read as a member would: the windowed list scrolled
+ * from the newest end to the oldest, each row taken once by its message id.
+ */
 const chatMessages = (page: Page) =>
-  page.evaluate(
-    () =>
-      ((globalThis as any).__quivelon.chatMessages?.() ?? []) as { msgId: string; text: string }[],
-  );
+  shown(page, 'chat-messages').evaluate(async (root) => {
+    const scroller = [...root.querySelectorAll<HTMLElement>('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 10,
+    );
+    const rows = new Map<string, string>();
+    const take = () => {
+      // The inverted list keeps its rows newest first in the page; rows not seen yet on the
+      // way to the oldest end are older than all seen before.
+      for (const el of root.querySelectorAll('[data-testid^="chat-text-"]')) {
+        const id = el.getAttribute('data-testid')!.slice('chat-text-'.length);
+        if (!rows.has(id)) rows.set(id, el.textContent ?? '');
+      }
+    };
+    const settle = () => new Promise((r) => setTimeout(r, 80));
+    if (scroller) {
+      scroller.scrollTop = 0;
+      await settle();
+    }
+    take();
+    for (let still = 0; scroller && still < 3;) {
+      const before = scroller.scrollTop;
+      const seen = rows.size;
+      scroller.scrollTop += scroller.clientHeight / 2;
+      await settle();
+      take();
+      still = scroller.scrollTop === before && rows.size === seen ? still + 1 : 0;
+    }
+    if (scroller) scroller.scrollTop = 0;
+    return [...rows].reverse().map(([msgId, text]) => ({ msgId, text }));
+  });
 
+/** A first message from A, so each has the other in the conversations list. */
 async function openPair(control: Control, a: Member, b: Member) {
-  const fromA = await actAs(control, a);
-  await fromA.post('chat/message', {
+  await (
+    await actAs(control, a)
+  ).post('chat/message', {
     message: 'start',
     type: '1',
     chatRoomId: '',
     atUserId: b.userId,
   });
-  const rows = await (await actAs(control, b)).get('chat/users', { lastId: 0, limit: 100 });
-  return rows.find((r: any) => r.atUserId === a.userId).chatRoomId as number;
 }
 
 test.describe('chat', () => {
@@ -172,19 +252,17 @@ test.describe('chat', () => {
     app,
     browser,
     control,
-    appUrl,
-    signIn,
   }) => {
     test.setTimeout(300_000);
     const a = await control.member({ profile: HOME, photos: 1 });
     const b = await control.member({ profile: { ...HOME, gender: 2 }, photos: 1 });
-    const roomId = await openPair(control, a, b);
-    await signIn(a);
-    const other = await openAppAs(browser, control, appUrl, b);
+    await openPair(control, a, b);
+    await openSignedIn(app, control, a);
+    const other = await openOther(browser, control, b);
     const bPage = other.page;
     await expect.poll(async () => (await control.call('connections')).users).toContain(b.userId);
-    await pushRoute(app, 'message/chat', { userId: b.userId, userName: b.username, roomId });
-    await pushRoute(bPage, 'message/chat', { userId: a.userId, userName: a.username, roomId });
+    await openChatFromList(app, b);
+    await openChatFromList(bPage, a);
     await expect(
       bPage
         .getByTestId('chat-messages')
@@ -203,7 +281,7 @@ test.describe('chat', () => {
       .filter((t) => t.startsWith('bench steady'));
     const expected = Array.from({ length: 200 }, (_v, i) => `bench steady ${i + 1}`);
     report(
-      `chat, 200 messages A to B every 100 ms (test build): press to bubble in B median ` +
+      `chat, 200 messages A to B every 100 ms: press to bubble in B median ` +
         `${percentile(sorted, 50).toFixed(1)} ms (goal <= 50 ms), 99th percentile ` +
         `${percentile(sorted, 99).toFixed(1)} ms; drawn ${steady.latencies.length} of 200; ` +
         `all 200 once each and in order: ${JSON.stringify(shown) === JSON.stringify(expected) ? 'yes' : 'no'}`,
@@ -236,7 +314,7 @@ test.describe('chat', () => {
         `shown twice ${twice(page)}; of the ${after.length} sent after it missing ` +
         `${missing(after)}, shown twice ${twice(after)} (goal 0 and 0)`,
     );
-    expect(other.problems.filter((p) => !/WebSocket connection/.test(p))).toEqual([]);
+    expect(other.problems).toEqual([]);
     await other.close();
   });
 });

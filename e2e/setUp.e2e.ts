@@ -333,3 +333,43 @@ test('Back: the fix notice closes alone; the date dialog is dismissed; then the 
   await app.goBack();
   await expect.poll(() => currentPage(app)).toBe('startup/index');
 });
+
+/** The contrast ratio of two colours as getComputedStyle writes them ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, bl] = color
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map(Number)
+      .map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test.describe('dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the age range wheels draw their numbers readably on their ground', async ({
+    app,
+    control,
+    signIn,
+  }) => {
+    const member = await control.member({ prefix: 'dk' });
+    expect(await signIn(member)).toBe('signUp/basicInfo');
+    await shown(app, 'basic-ages').click();
+    for (const id of ['range-start', 'range-end']) {
+      const wheel = app.getByTestId(id);
+      await expect(wheel).toBeVisible();
+      const look = await wheel.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { text: style.color, ground: style.backgroundColor };
+      });
+      expect(contrast(look.text, look.ground)).toBeGreaterThan(3);
+    }
+  });
+});

@@ -5,10 +5,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import {
   Canvas,
+  type Drawing,
+  figure,
   capsule,
   circle,
-  ellipse,
-  intersect,
   outline,
   polygon,
   polyline,
@@ -28,14 +28,6 @@ const GREY = '#AFAFC0';
 const ACCENT = '#B7972F';
 const WHITE = '#ffffff';
 const SWITCH_GREY = '#9B9B9B';
-
-type Drawing = [
-  path: string,
-  width: number,
-  height: number,
-  draw: (c: Canvas) => void,
-  scale?: number | 'all',
-];
 
 const search = (colour: string) => (c: Canvas) =>
   c.fill(
@@ -138,18 +130,6 @@ const bolt = (colour: string) => (c: Canvas) =>
     ]),
     colour,
   );
-
-/** A head and shoulders on a plain ground, cut to the picture's box. */
-function figure(ground: string, colour: string, hair?: string) {
-  return (c: Canvas) => {
-    const { width: w, height: h } = c;
-    c.fill(roundRect(0, 0, w, h), ground);
-    const box = roundRect(0, 0, w, h);
-    if (hair) c.fill(intersect(ellipse(w / 2, h * 0.47, w * 0.27, h * 0.25), box), hair);
-    c.fill(intersect(ellipse(w / 2, h * 1.02, w * 0.42, h * 0.3), box), colour);
-    c.fill(circle(w / 2, h * 0.41, Math.min(w, h) * 0.18), colour);
-  };
-}
 
 // The kit's small pictures: back arrows and check marks, at every scale.
 const DARK = '#333333';

@@ -3,17 +3,13 @@
 import { DEMO_USER } from '../backend/src/seed';
 import { startBackend } from '../backend/src/server';
 import { serveStatic } from '../backend/src/static';
+import { startEnv } from './startEnv';
 import { buildWeb } from './webBuild';
 
 async function main(): Promise<void> {
   const backendPort = Number(process.env.BACKEND_PORT ?? 8088);
   const appPort = Number(process.env.APP_PORT ?? 8080);
-  const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://127.0.0.1:${backendPort}`;
-  const env: Record<string, string> = { EXPO_PUBLIC_API_URL: apiUrl };
-  for (const [key, value] of Object.entries(process.env)) {
-    if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) env[key] = value;
-  }
-  buildWeb('dist', env);
+  buildWeb('dist', startEnv(process.env, backendPort));
   const backend = await startBackend({ port: backendPort, mode: 'demo' });
   const app = await serveStatic('dist', { port: appPort });
   console.log('');

@@ -11,6 +11,7 @@ const INPUTS = [
   'app.config.js',
   'settings.js',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
   'src',
 ];

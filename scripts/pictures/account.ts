@@ -1,17 +1,11 @@
 // The pictures of the profile forms and the picture viewer, for scripts/drawPictures.ts.
-import { Canvas, capsule, outline, polyline, roundRect, union } from './canvas';
+import { type Drawing, capsule, outline, polyline, roundRect, union } from './canvas';
 
 const GREY = '#AFAFC0';
 const ACCENT = '#B7972F';
 const WHITE = '#ffffff';
 
-export const accountDrawings: [
-  path: string,
-  width: number,
-  height: number,
-  draw: (c: Canvas) => void,
-  scale?: number | 'all',
-][] = [
+export const accountDrawings: Drawing[] = [
   [
     'src/images/common/rightArrow.png',
     8,

@@ -5,6 +5,15 @@ import { encodeRgbaPng } from '../../backend/src/media';
 export type Shape = (x: number, y: number) => number;
 export type Point = [number, number];
 
+/** A picture to write: its path, its size in layout units, how to draw it, its scales. */
+export type Drawing = [
+  path: string,
+  width: number,
+  height: number,
+  draw: (c: Canvas) => void,
+  scale?: number | 'all',
+];
+
 function parseColour(colour: string): [number, number, number, number] {
   const hex = colour.replace('#', '');
   const full = hex.length <= 4 ? [...hex].map((c) => c + c).join('') : hex;
@@ -140,4 +149,16 @@ export function subtract(shape: Shape, cut: Shape): Shape {
 
 export function intersect(...shapes: Shape[]): Shape {
   return (x, y) => Math.max(...shapes.map((s) => s(x, y)));
+}
+
+/** A head and shoulders on a plain ground, cut to the picture's box; `hair` behind the head. */
+export function figure(ground: string, colour: string, hair?: string) {
+  return (c: Canvas) => {
+    const { width: w, height: h } = c;
+    const box = roundRect(0, 0, w, h);
+    c.fill(box, ground);
+    if (hair) c.fill(intersect(ellipse(w / 2, h * 0.47, w * 0.27, h * 0.25), box), hair);
+    c.fill(intersect(ellipse(w / 2, h * 1.02, w * 0.42, h * 0.3), box), colour);
+    c.fill(circle(w / 2, h * 0.41, Math.min(w, h) * 0.18), colour);
+  };
 }

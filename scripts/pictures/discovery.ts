@@ -1,10 +1,10 @@
 // The pictures of the home, browse and spark screens, for scripts/drawPictures.ts.
 import {
   Canvas,
+  type Drawing,
+  figure,
   capsule,
   circle,
-  ellipse,
-  intersect,
   outline,
   polygon,
   roundRect,
@@ -19,17 +19,6 @@ const EMPTY_GREY = '#C8C8D2';
 const LIKE = '#3BC47A';
 const PASS = '#F0506E';
 const VERIFIED = '#38B3F9';
-
-/** A head and shoulders on a plain ground, cut to the picture's box. */
-function figure(ground: string, colour: string) {
-  return (c: Canvas) => {
-    const { width: w, height: h } = c;
-    const box = roundRect(0, 0, w, h);
-    c.fill(box, ground);
-    c.fill(intersect(ellipse(w / 2, h * 1.02, w * 0.42, h * 0.3), box), colour);
-    c.fill(circle(w / 2, h * 0.41, Math.min(w, h) * 0.18), colour);
-  };
-}
 
 const heart = (cx: number, cy: number, r: number) =>
   union(
@@ -78,13 +67,7 @@ const emptyStack = (c: Canvas) => {
   c.fill(cross(46, 67, 9, 5), EMPTY_GREY);
 };
 
-export const discoveryDrawings: [
-  path: string,
-  width: number,
-  height: number,
-  draw: (c: Canvas) => void,
-  scale?: number | 'all',
-][] = [
+export const discoveryDrawings: Drawing[] = [
   [
     'src/images/browse/filter.png',
     24,

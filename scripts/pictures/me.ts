@@ -2,6 +2,7 @@
 // scripts/drawPictures.ts. The app logo (a JPEG) is written by scripts/pictures/logo.ts.
 import {
   Canvas,
+  type Drawing,
   capsule,
   circle,
   intersect,
@@ -51,13 +52,7 @@ const badge = (colour: string) => (c: Canvas) => {
 const title = (line: string, width: number) => (c: Canvas) =>
   c.fill(text(line, width / 2, 9, 22, 3), ACCENT);
 
-export const meDrawings: [
-  path: string,
-  width: number,
-  height: number,
-  draw: (c: Canvas) => void,
-  scale?: number | 'all',
-][] = [
+export const meDrawings: Drawing[] = [
   ['src/images/me/settings.png', 26, 26, (c) => c.fill(gear(13, 13, 11, 8), WHITE)],
   [
     'src/images/me/avatarFlag.png',

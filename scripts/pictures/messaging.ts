@@ -3,6 +3,7 @@
 // bubbles' tails.
 import {
   Canvas,
+  type Drawing,
   capsule,
   circle,
   intersect,
@@ -17,14 +18,6 @@ import {
 const ACCENT = '#B7972F';
 const WHITE = '#ffffff';
 const SOFT = '#D9D2BC';
-
-type Drawing = [
-  path: string,
-  width: number,
-  height: number,
-  draw: (c: Canvas) => void,
-  scale?: number | 'all',
-];
 
 const heartShape = (cx: number, cy: number, r: number) =>
   union(

@@ -1,6 +1,6 @@
 // The pictures of another member's profile and the report screens, for
 // scripts/drawPictures.ts.
-import { Canvas, capsule, circle, polygon, roundRect, union } from './canvas';
+import { Canvas, type Drawing, capsule, circle, polygon, roundRect, union } from './canvas';
 import { text } from './sign';
 
 const ACCENT = '#B7972F';
@@ -53,13 +53,7 @@ const heart = (c: Canvas) =>
     ACCENT,
   );
 
-export const profileDrawings: [
-  path: string,
-  width: number,
-  height: number,
-  draw: (c: Canvas) => void,
-  scale?: number | 'all',
-][] = [
+export const profileDrawings: Drawing[] = [
   ['src/images/profile/report.png', 24, 24, flag],
   ['src/images/profile/chat.png', 26, 24, bubble],
   ['src/images/profile/like.png', 25, 24, heart],

@@ -2,6 +2,7 @@
 // from a small stroke font on a 4 × 6 grid.
 import {
   Canvas,
+  type Drawing,
   circle,
   intersect,
   outline,
@@ -374,13 +375,7 @@ function background(c: Canvas) {
 
 const icon = (shape: Shape, colour: string) => (c: Canvas) => c.fill(shape, colour);
 
-export const signDrawings: [
-  path: string,
-  width: number,
-  height: number,
-  draw: (c: Canvas) => void,
-  scale?: number,
-][] = [
+export const signDrawings: Drawing[] = [
   ['src/images/sign/user.png', 32, 32, icon(person, GREY)],
   ['src/images/sign/userActive.png', 32, 32, icon(person, ACCENT)],
   ['src/images/sign/password.png', 32, 32, icon(padlock, GREY)],

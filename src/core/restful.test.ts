@@ -380,6 +380,7 @@ describe('failures', () => {
     ],
     ['an HTML error page', () => script('x/y', [{ status: 502, text: html }]), 'SyntaxError'],
     ['JSON that is not a record', () => script('x/y', [{ json: [1, 2] }]), 'Error'],
+    ['a record that is no envelope', () => script('x/y', [{ json: { garbage: true } }]), 'Error'],
   ])(
     '%s rejects with code 1 and the network text, the failure kept',
     async (_case, fault, name) => {

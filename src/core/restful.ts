@@ -159,6 +159,12 @@ async function exchange(
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
     throw networkFailure(new Error('The answer of the server is not a record.'));
   }
+  // Neither an envelope nor a control answer: as unreadable as no JSON, and it holds no
+  // text that a caller could show.
+  const fields = answer as Record<string, unknown>;
+  if (typeof fields.rspCode !== 'string' && typeof fields.code !== 'number') {
+    throw networkFailure(new Error('The answer of the server is not an envelope.'));
+  }
   return answer as Record<string, any>;
 }
 

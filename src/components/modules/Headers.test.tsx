@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image as RNImage, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import { absoluteBox } from './absoluteLayout';
 import { Header, Header2, HeaderEx, IOSTop, statusBarSpacerHeight } from './Headers';
 import { fakeDialog, InPage } from './testing';
@@ -127,6 +127,17 @@ describe('HeaderEx and Header2', () => {
       barStyle: 'dark-content',
       translucent: true,
     });
+  });
+
+  test('the dark HeaderEx fits the wider white arrow whole into its 25 x 20 box', () => {
+    render(
+      <InPage mode="dark">
+        <HeaderEx />
+      </InPage>,
+    );
+    const picture = within(screen.getByTestId('header-back')).UNSAFE_getByType(RNImage);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 25, height: 20 });
+    expect(picture.props.resizeMode).toBe('contain');
   });
 
   test('Header2 has no background of its own and takes the profile back picture', () => {

@@ -157,7 +157,8 @@ function HeaderFrame({
             disabled={disabled}
             onPress={goBack}
           >
-            <Image source={variant.back.source} style={variant.back.size} />
+            {/* The dark HeaderEx draws the 39 x 23 arrow in a 25 x 20 box: fitted, not cropped. */}
+            <Image source={variant.back.source} style={variant.back.size} resizeMode="contain" />
           </Button>
         ) : null}
         {left ? (

@@ -79,6 +79,9 @@ export class NumberRange extends Component<NumberRangeProps, NumberRangeValue> {
     const { start, end } = this.state;
     const dark = this.mode === 'dark';
     const itemColor = dark ? theme.colorDark.textColorActive : undefined;
+    // The web's <select> keeps a light ground of its own, on which the dark mode's light
+    // numbers cannot be read: it gets the row's ground.
+    const ground = dark ? modeColor('dark', 'thirdBg') : undefined;
     const wheel = (
       testID: string,
       value: number,
@@ -88,7 +91,7 @@ export class NumberRange extends Component<NumberRangeProps, NumberRangeValue> {
     ) => (
       <Picker
         testID={testID}
-        style={[styles.wheel, { color: itemColor }]}
+        style={[styles.wheel, { color: itemColor, backgroundColor: ground }]}
         itemStyle={itemColor ? { color: itemColor } : undefined}
         dropdownIconColor={itemColor}
         mode="dropdown"
@@ -102,12 +105,7 @@ export class NumberRange extends Component<NumberRangeProps, NumberRangeValue> {
     );
     return (
       <DialogView title={title} btnText={autoSave ? '' : 'SAVE'} onPress={this.confirm}>
-        <View
-          style={[
-            styles.row,
-            { backgroundColor: dark ? modeColor('dark', 'thirdBg') : theme.color.bg },
-          ]}
-        >
+        <View style={[styles.row, { backgroundColor: ground ?? theme.color.bg }]}>
           {wheel('range-start', start, startValue, endValue - 1, this.turnStart)}
           <Text style={styles.dash}>—</Text>
           {wheel('range-end', end, start + 1, endValue, this.turnEnd)}

@@ -43,6 +43,18 @@ describe('the setting slice', () => {
       { type: REHYDRATE, payload: { setting: { userHideStatus: { anonymous: '1' } } } },
       { userHideStatus: { anonymous: '1' } },
     ],
+    [
+      'report types that are no records are left out, also when they were stored',
+      held,
+      { type: REHYDRATE, payload: { setting: { reportTypeList: [null, { reportTypeId: 2 }, 3] } } },
+      { reportTypeList: [{ reportTypeId: 2 } as SettingState['reportTypeList'][number]] },
+    ],
+    [
+      'a report type answer that is no list leaves no types',
+      { ...held, reportTypeList: [{ reportTypeId: 1, typeName: 'Spam' }] },
+      { type: S.QV_GET_USER_REPORT_TYPE_LIST, data: { rows: [] } },
+      { reportTypeList: [] },
+    ],
     ['an unknown type changes nothing', held, { type: C.QV_MSG_LIKEME, data: 1 }, 'unchanged'],
   ]);
 });
@@ -164,6 +176,18 @@ describe('the connection slice', () => {
       },
     ],
     [
+      'a browse page that is no list appends nothing and does not spread its letters',
+      held,
+      { type: C.QV_GET_BROWSE_LIST, orderBy: 'lastOnline', push: true, data: 'garbage' },
+      { browseList: held.browseList },
+    ],
+    [
+      'rows of a browse page that are no records are left out',
+      held,
+      { type: C.QV_GET_BROWSE_LIST, orderBy: 'near', data: [null, 7, 'x', { userId: 3 }] },
+      { browseList: { ...held.browseList, near: [{ userId: 3 }] } },
+    ],
+    [
       'a browse like sets the opposite everywhere the member is',
       held,
       { type: C.QV_SET_BROWSE_LIKE, data: { userId: 6, like: true } },
@@ -210,6 +234,33 @@ describe('the connection slice', () => {
       { type: REHYDRATE, payload: { connection: { msgLikeMe: 7 } } },
       { msgLikeMe: 7 },
     ],
+    [
+      'the restore drops stored rows that are no records from every list',
+      held,
+      {
+        type: REHYDRATE,
+        payload: {
+          connection: {
+            likeMeList: [null, { userId: 2 }],
+            visitList: 'x',
+            browseList: { lastOnline: [7, { userId: 5 }], newlest: null },
+            mutualLikeList: [{ userId: 8 }, []],
+          },
+        },
+      },
+      {
+        likeMeList: [{ userId: 2 }],
+        visitList: [],
+        browseList: { lastOnline: [{ userId: 5 }], newlest: [], near: [] },
+        mutualLikeList: [{ userId: 8 }],
+      },
+    ],
+    [
+      'a stored browse record that is no record restores empty lists',
+      held,
+      { type: REHYDRATE, payload: { connection: { browseList: null } } },
+      { browseList: { lastOnline: [], newlest: [], near: [] } },
+    ],
   ]);
 });
 
@@ -221,6 +272,30 @@ describe('the discover slice', () => {
       held,
       { type: D.QV_GET_DISCOVER_MATCH_USER, data: [{ userId: 3 }] },
       { matchUserList: [{ userId: 3 }] },
+    ],
+    [
+      'rows of a stack that are no records are left out',
+      held,
+      { type: D.QV_GET_DISCOVER_MATCH_USER, data: [null, { userId: 3 }, 5] },
+      { matchUserList: [{ userId: 3 }] },
+    ],
+    [
+      'a stack answered with a text leaves no cards',
+      held,
+      { type: D.QV_GET_DISCOVER_MATCH_USER, data: 'garbage' },
+      { matchUserList: [] },
+    ],
+    [
+      'the restore lays the stored fields over and drops stored cards that are no records',
+      held,
+      { type: REHYDRATE, payload: { discover: { matchUserList: [null, { userId: 4 }, 'x'] } } },
+      { matchUserList: [{ userId: 4 }] },
+    ],
+    [
+      'a stored slice that is no record restores nothing',
+      held,
+      { type: REHYDRATE, payload: { discover: [{ userId: 4 }] } },
+      'unchanged',
     ],
     [
       'a pushed stack is appended',
@@ -259,10 +334,10 @@ describe('the discover slice', () => {
       { matchUserList: [{ userId: 2 }, { userId: 1 }] },
     ],
     [
-      'the restore is left to the store',
+      'a stored empty stack replaces the held one',
       held,
       { type: REHYDRATE, payload: { discover: { matchUserList: [] } } },
-      'unchanged',
+      { matchUserList: [] },
     ],
   ]);
 });

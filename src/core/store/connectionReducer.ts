@@ -1,7 +1,7 @@
 // Like lists, visitors, browse lists and their counters.
 import { REHYDRATE } from 'redux-persist';
 import { connectionActionTypes as T } from './actionTypes';
-import { laidOver, pageInto, removeFirstBy, strictlySame, updateWhere } from './lists';
+import { laidOver, pageInto, pageRows, removeFirstBy, strictlySame, updateWhere } from './lists';
 import type { MemberListItem, StoreAction } from './records';
 
 export type BrowseOrder = 'lastOnline' | 'newlest' | 'near';
@@ -53,6 +53,26 @@ function withList(
   return list === state[field] ? state : { ...state, [field]: list };
 }
 
+/**
+ * The restored slice with its lists holding only records: a row that is no record, stored
+ * by an earlier build, would break the drawing of its list at every start.
+ */
+function withRecordRows(state: ConnectionState): ConnectionState {
+  const stored: Partial<Record<BrowseOrder, unknown>> =
+    typeof state.browseList === 'object' && state.browseList !== null ? state.browseList : {};
+  const browseList = { ...connectionInitialState.browseList };
+  for (const order of browseOrders) browseList[order] = pageRows(stored[order]);
+  const next: ConnectionState = {
+    ...state,
+    iListList: pageRows(state.iListList),
+    likeMeList: pageRows(state.likeMeList),
+    visitList: pageRows(state.visitList),
+    browseList,
+  };
+  if (state.mutualLikeList !== undefined) next.mutualLikeList = pageRows(state.mutualLikeList);
+  return next;
+}
+
 /** A counter set only while it is 0 or below. */
 function unlessPositive(current: number, value: number) {
   return current > 0 ? current : value;
@@ -65,15 +85,15 @@ export function connectionReducer(
   const { data } = action;
   switch (action.type) {
     case REHYDRATE:
-      return laidOver(state, action.payload?.connection);
+      return withRecordRows(laidOver(state, action.payload?.connection));
     case T.QV_GET_LIKE_LIST: {
       const field = action.iLike ? 'iListList' : 'likeMeList';
-      return { ...state, [field]: pageInto(state[field], data, action.push) ?? [] };
+      return { ...state, [field]: pageInto(state[field], data, action.push) };
     }
     case T.QV_GET_VISIT_LIST:
-      return { ...state, visitList: pageInto(state.visitList, data, action.push) ?? [] };
+      return { ...state, visitList: pageInto(state.visitList, data, action.push) };
     case T.QV_GET_MUTUAL_LIKE_LIST:
-      return { ...state, mutualLikeList: pageInto(state.mutualLikeList, data, action.push) ?? [] };
+      return { ...state, mutualLikeList: pageInto(state.mutualLikeList, data, action.push) };
     case T.QV_DELETE_LIKE_LIST: {
       const field = action.iLike ? 'iListList' : 'likeMeList';
       return withList(state, field, removeFirstBy(state[field], 'userId', data));
@@ -102,7 +122,7 @@ export function connectionReducer(
         ...state,
         browseList: {
           ...state.browseList,
-          [order]: pageInto(state.browseList[order], data, action.push) ?? [],
+          [order]: pageInto(state.browseList[order], data, action.push),
         },
       };
     }

@@ -1,6 +1,7 @@
-// The members of the spark card stack. The restore is laid over it by the store.
+// The members of the spark card stack.
+import { REHYDRATE } from 'redux-persist';
 import { discoverActionTypes as T } from './actionTypes';
-import { removeFirstBy } from './lists';
+import { laidOver, pageRows, removeFirstBy } from './lists';
 import type { SparkCardUser, StoreAction } from './records';
 
 export interface DiscoverState {
@@ -17,8 +18,15 @@ export function discoverReducer(
   const list = state.matchUserList;
   let next = list;
   switch (action.type) {
+    case REHYDRATE: {
+      // A stored card that is no record would break the stack at every start.
+      const stored = action.payload?.discover;
+      if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return state;
+      const restored = laidOver(state, stored);
+      return { ...restored, matchUserList: pageRows(restored.matchUserList) };
+    }
     case T.QV_GET_DISCOVER_MATCH_USER:
-      return { ...state, matchUserList: data ?? [] };
+      return { ...state, matchUserList: pageRows(data) };
     case T.QV_PUSH_DISCOVER_MATCH_USER:
       // A list of cards is appended card by card; one card (an undo) as itself.
       if (data === undefined || data === null) return state;

@@ -59,7 +59,7 @@ export const STORE_STORAGE_KEY = STORE_KEY_PREFIX + STORE_KEY;
 
 // Slices without a restore rule of their own get the stored fields laid over theirs;
 // the others take the restore in their reducers (notification ignores it).
-const laidOverByStore: readonly (keyof RootState)[] = ['discover', 'cacheFile'];
+const laidOverByStore: readonly (keyof RootState)[] = ['cacheFile'];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -54,9 +54,21 @@ export function updateToFront<T extends object>(
   return [{ ...list[at], ...changes }, ...list.slice(0, at), ...list.slice(at + 1)];
 }
 
+/**
+ * The rows of a page answer that can be drawn: its records. An answer that is no list has
+ * none, and a row that is no record (a null, a number) would break every draw of the list,
+ * at each start too once the list is stored.
+ */
+export function pageRows<T>(page: unknown): T[] {
+  return Array.isArray(page)
+    ? (page.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)) as T[])
+    : [];
+}
+
 /** The list of `push` actions: the old entries followed by the page, else the page. */
-export function pageInto<T>(old: readonly T[] | undefined, page: T[] | undefined, push?: boolean) {
-  return push ? [...(old ?? []), ...(page ?? [])] : page;
+export function pageInto<T>(old: readonly T[] | undefined, page: unknown, push?: boolean): T[] {
+  const rows = pageRows<T>(page);
+  return push ? [...pageRows<T>(old), ...rows] : rows;
 }
 
 /** A room list with `message` appended, keeping the newest 16. */

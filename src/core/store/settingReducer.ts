@@ -1,7 +1,7 @@
 // Visibility status, notification status and report types.
 import { REHYDRATE } from 'redux-persist';
 import { settingActionTypes as T } from './actionTypes';
-import { laidOver } from './lists';
+import { laidOver, pageRows } from './lists';
 import type { StoreAction } from './records';
 
 export interface SettingState {
@@ -23,14 +23,17 @@ export function settingReducer(
 ): SettingState {
   const { data } = action;
   switch (action.type) {
-    case REHYDRATE:
-      return laidOver(state, action.payload?.setting);
+    case REHYDRATE: {
+      // A stored type that is no record would break the report list at each opening.
+      const next = laidOver(state, action.payload?.setting);
+      return { ...next, reportTypeList: pageRows(next.reportTypeList) };
+    }
     case T.QV_SET_USER_SETTING_HIDE_STATUS:
       return { ...state, userHideStatus: data };
     case T.QV_SET_USER_SETTING_NOTIFICATION_STATUS:
       return { ...state, notificationStatus: { ...state.notificationStatus, ...data } };
     case T.QV_GET_USER_REPORT_TYPE_LIST:
-      return { ...state, reportTypeList: data ?? [] };
+      return { ...state, reportTypeList: pageRows(data) };
     default:
       return state;
   }

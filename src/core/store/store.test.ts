@@ -197,6 +197,22 @@ describe('the application store', () => {
       }),
       { discover: { matchUserList: [{ userId: 4 }] } },
     ],
+    [
+      'stored rows that are no records are dropped, so the lists draw again',
+      JSON.stringify({
+        connection: JSON.stringify({
+          browseList: { lastOnline: [null, { userId: 3 }, 7], newlest: [], near: [] },
+        }),
+        discover: JSON.stringify({ matchUserList: [null, { userId: 4 }] }),
+      }),
+      {
+        connection: {
+          ...initialStates.connection,
+          browseList: { lastOnline: [{ userId: 3 }], newlest: [], near: [] },
+        },
+        discover: { matchUserList: [{ userId: 4 }] },
+      },
+    ],
   ])('%s', async (_case, entry, restored) => {
     await AsyncStorage.setItem(STORE_STORAGE_KEY, entry);
     const { store, storeRestored } = createAppStore();

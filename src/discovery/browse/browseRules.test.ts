@@ -28,9 +28,18 @@ describe('paging', () => {
     ['an empty page', []],
     ['an answer that is no list', { rows: [] }],
     ['no answer', null],
+    ['a full page of rows that are no members', Array(30).fill(null)],
   ])('%s end the paging and keep lastId', (_case, answer) => {
     const query = { ...firstBrowseQuery(), lastId: 951, push: true };
     expect(afterPage(query, answer)).toEqual({ query, isLastPage: true });
+  });
+
+  test('a full page ending in rows that are no members pages from its last member', () => {
+    const page = [...rows(980, 28), null, 7];
+    expect(afterPage(firstBrowseQuery(), page)).toMatchObject({
+      query: { lastId: 953 },
+      isLastPage: false,
+    });
   });
 
   test('a reload starts from the top and replaces the list', () => {

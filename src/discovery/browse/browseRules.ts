@@ -1,6 +1,7 @@
 // The browse grid's rules: the paging query, what a page answer does to it, the focus check,
 // the texts of a cell and the cell's size.
 import { getLocationStr } from '../../core/display';
+import { pageRows } from '../../core/store/lists';
 import type { Id, MemberListItem } from '../../core/store/records';
 
 export const BROWSE_PAGE = 30;
@@ -40,9 +41,11 @@ export function afterPage(
   query: BrowseQuery,
   rows: unknown,
 ): { query: BrowseQuery; isLastPage: boolean } {
-  const list = Array.isArray(rows) ? (rows as MemberListItem[]) : [];
-  if (list.length >= query.limit && list.length > 0) {
-    return { query: { ...query, lastId: list[list.length - 1].userId }, isLastPage: false };
+  const list = Array.isArray(rows) ? (rows as unknown[]) : [];
+  // A row that is no member is not drawn and cannot be paged from.
+  const last = pageRows<MemberListItem>(list).pop();
+  if (list.length >= query.limit && last) {
+    return { query: { ...query, lastId: last.userId }, isLastPage: false };
   }
   return { query, isLastPage: true };
 }

@@ -188,7 +188,8 @@ const plain = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: theme.margin.marginListH, paddingBottom: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.margin.marginListInterval },
-  add: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // The kit's Button lays out a row; here the picture stands above the text.
+  add: { flexDirection: 'column', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   addPicture: { width: 38, height: 38 },
   addText: { marginTop: 8, fontSize: 14, color: theme.themeColor },
 });

@@ -242,7 +242,13 @@ const plain = StyleSheet.create({
   line: { height: 44, justifyContent: 'center', paddingHorizontal: 10 },
   description: { height: 150, padding: 10, textAlignVertical: 'top' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.margin.insetH },
-  add: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  // The kit's Button lays out a row; here the picture stands above the text.
+  add: {
+    flexDirection: 'column',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addPicture: { width: 38, height: 38 },
   addText: { marginTop: 6, fontSize: 14, color: theme.themeColor },
 });

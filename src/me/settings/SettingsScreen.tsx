@@ -156,7 +156,8 @@ const sheet = new DynamicStyleSheet({
 const plain = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingBottom: 40 },
-  tile: { alignItems: 'center', paddingVertical: 20 },
+  // The kit's Button lays out a row; here the picture stands above the text.
+  tile: { flexDirection: 'column', alignItems: 'center', paddingVertical: 20 },
   tilePicture: { width: 50, height: 50 },
   signOut: { height: 55, alignItems: 'center', justifyContent: 'center' },
 });
