@@ -159,6 +159,23 @@ test('the input grows with its text and shrinks again as the text is deleted', a
   await expect.poll(height).toBe(resting);
 });
 
+test('a text taller than the screen leaves the send button in view', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const [a, b] = await members(control, 2);
+  await signIn(a);
+  await openChat(app, b);
+  const long = 'long '.repeat(400).trim();
+  await shown(app, 'chat-input').fill(long);
+  await expect(shown(app, 'chat-send')).toBeInViewport({ ratio: 1 });
+  await expect(shown(app, 'chat-title')).toBeInViewport();
+  await shown(app, 'chat-send').click();
+  await expect.poll(async () => (await requestsOf(control, app, 'chat/message')).length).toBe(1);
+  await expect(shown(app, 'chat-input')).toHaveValue('');
+});
+
 test('blanks are not sent; a forbidden word opens the modal and the text stays', async ({
   app,
   control,

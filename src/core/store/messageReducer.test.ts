@@ -198,6 +198,18 @@ describe('the message slice', () => {
       { chartList: [...held.chartList, row(5, 50)] },
     ],
     [
+      'a chat page keeps only its rows that are records, so the list can be drawn',
+      held,
+      { type: T.QV_GET_CHAT_LIST, data: [null, row(5, 50), 7, 'row', [row(6, 60)]] },
+      { chartList: [row(5, 50)] },
+    ],
+    [
+      'a chat answer that is no list leaves no rows',
+      held,
+      { type: T.QV_GET_CHAT_LIST, data: { rows: [row(5, 50)] } },
+      { chartList: [] },
+    ],
+    [
       'deleting a chat takes its unread count off msgChat, not below 0',
       held,
       { type: T.QV_DELETE_USER_CHAT, data: '2' },

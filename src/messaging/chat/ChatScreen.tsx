@@ -638,8 +638,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 23, color: theme.color.whiteColor, textAlign: 'center' },
   more: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   moreImage: { width: 26, height: 7 },
-  inputBar: { flexDirection: 'row', alignItems: 'flex-end' },
-  input: { flex: 1, fontSize: 18, paddingHorizontal: 10, paddingVertical: 10 },
+  // A text taller than the room under the header makes the bar give way and the input
+  // scroll, so the send button stays in view.
+  inputBar: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
+  input: { flex: 1, maxHeight: '100%', fontSize: 18, paddingHorizontal: 10, paddingVertical: 10 },
   send: { width: 50, height: INPUT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   sendImage: { width: 30, height: 30 },
 });
