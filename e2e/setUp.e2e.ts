@@ -372,4 +372,23 @@ test.describe('dark mode', () => {
       expect(contrast(look.text, look.ground)).toBeGreaterThan(3);
     }
   });
+
+  test('the date dialog stands apart from the black page, its field in dark colours', async ({
+    app,
+    control,
+    signIn,
+  }) => {
+    const member = await control.member({ prefix: 'dd' });
+    expect(await signIn(member)).toBe('signUp/basicInfo');
+    await shown(app, 'basic-birthday').click();
+    const field = app.getByTestId('date-dialog-field');
+    await expect(field).toBeVisible();
+    const look = await field.evaluate((e) => ({
+      card: getComputedStyle(e.parentElement!).backgroundColor,
+      scheme: getComputedStyle(e).colorScheme,
+    }));
+    expect(contrast(look.card, 'rgb(0, 0, 0)')).toBeGreaterThan(1.2);
+    // The browser draws the field's calendar button dark on a light scheme.
+    expect(look.scheme).toBe('dark');
+  });
 });

@@ -169,6 +169,32 @@ test.describe('about and the legal pages', () => {
     await expect(app.frameLocator('iframe').last().locator('h1')).toHaveText('Privacy Policy');
   });
 
+  test.describe('in dark mode', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('a page without a ground of its own is drawn on white, as a web view does', async ({
+      app,
+      control,
+      signIn,
+      goTo,
+    }) => {
+      const member = await finishedMember(control);
+      await signIn(member);
+      await goTo('about/termsOfUse');
+      const page = app.frameLocator('iframe').last();
+      await expect(page.locator('h1')).toHaveText('Terms of Use');
+      // The page's own dark text stands on what shows through the frame.
+      expect(await page.locator('html').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+        'rgba(0, 0, 0, 0)',
+      );
+      const ground = await app
+        .locator('iframe')
+        .last()
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
+      expect(ground).toBe('rgb(255, 255, 255)');
+    });
+  });
+
   test.describe('a page with a javascript: link', () => {
     // The sandbox's refusal of the script is reported on the console.
     test.use({ allowedConsoleErrors: /Blocked script execution|sandboxed/ });

@@ -110,6 +110,24 @@ test('the completions show while the e-mail line has focus and text; a tap fills
   await expect(app.getByText('anna@gmail.com')).toHaveCount(0);
 });
 
+test('a long address: every completion stays on the screen, its domain shown', async ({
+  app,
+  appUrl,
+}) => {
+  await openSignUp(app, appUrl);
+  const local = 'firstname.middlename.lastname.atwork';
+  await app.getByPlaceholder('Email', { exact: true }).fill(local);
+  const width = app.viewportSize()!.width;
+  for (const domain of ['@gmail.com', '@outlook.com']) {
+    const row = app.getByText(local + domain, { exact: true });
+    await expect(row).toBeVisible();
+    const box = (await row.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    const drawn = await row.evaluate((e) => e.scrollWidth <= e.clientWidth);
+    expect(drawn).toBe(true);
+  }
+});
+
 test('a new member: the register body, the login check, basic info and the channel; the device id holds', async ({
   app,
   appUrl,

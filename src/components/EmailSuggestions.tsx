@@ -1,6 +1,6 @@
 // Completions of an e-mail address: the typed local part with each common mail domain.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Button } from './modules/Button';
 import { Text } from './modules/Text';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from './modules/darkMode';
@@ -50,9 +50,13 @@ function EmailSuggestionsView({ email = '', onPress = noop }: EmailSuggestionsPr
   );
 }
 
+// Android breaks a word wider than its line; a browser lets it run on, and an address has
+// no spaces, so a long one lost its domain past the screen's edge.
+const breakAnywhere = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : {};
+
 const plain = StyleSheet.create({
   row: { paddingLeft: 36, marginBottom: 10, justifyContent: 'flex-start' },
-  grow: { flex: 1 },
+  grow: { flex: 1, ...breakAnywhere },
 });
 
 export const EmailSuggestions = memo(EmailSuggestionsView);

@@ -3,7 +3,12 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '../components/modules/Button';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  DynamicValue,
+  useDynamicStyles,
+} from '../components/modules/darkMode';
 import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
 import type { DateDialogProps } from './DateDialog';
@@ -36,8 +41,11 @@ export function dayOf(text: string, start: Date, min: Date, max: Date): Date | n
   return date;
 }
 
+// Dialog boxes of the dark mode stand off the black page in dark grey, as the kit's do.
+const surface = new DynamicValue(theme.color.bg, theme.colorDark.thirdBg);
+
 const sheet = new DynamicStyleSheet({
-  card: { backgroundColor: colorPair('bg'), borderRadius: 6, padding: 20, width: 300 },
+  card: { backgroundColor: surface, borderRadius: 6, padding: 20, width: 300 },
   field: {
     fontSize: 17,
     padding: 8,
@@ -46,7 +54,9 @@ const sheet = new DynamicStyleSheet({
     borderColor: colorPair('splitColor'),
     borderRadius: 4,
     color: colorPair('textColorActive'),
-    backgroundColor: colorPair('bg'),
+    backgroundColor: surface,
+    // The browser's own parts of the field (its calendar button) follow the mode too.
+    colorScheme: new DynamicValue('light', 'dark'),
   },
   action: { fontSize: 15, color: colorPair('themeColor'), fontWeight: theme.fontWeight.bold },
   backdrop: { backgroundColor: colorPair('blackColor') },

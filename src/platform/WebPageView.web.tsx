@@ -3,6 +3,7 @@
 // cannot move the app away; other schemes than http(s) are not loaded.
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { theme } from '../components/modules/theme';
 import type { WebPageViewProps } from './WebPageView';
 import { isWebLink } from './webLinks';
 
@@ -32,6 +33,14 @@ export function WebPageView({ uri, renderLoading, style, testID }: WebPageViewPr
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
+// A frame shows the app through a page that sets no ground of its own, so in dark mode its
+// dark text stood on black; a web view draws such a page on white.
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: theme.color.whiteColor,
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
