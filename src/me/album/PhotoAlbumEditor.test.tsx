@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImagePicker } from '../../components/modules/ImagePicker';
+import { actionObjects } from '../../core/actions';
 import { deviceEvents, eventNames } from '../../core/events';
 import { renderScreen } from '../../testing/renderScreen';
 import { pickedPicture, setUpBackend, until } from '../testing';
@@ -65,12 +66,18 @@ test('the stored photos with the avatar first, then the others in the server ord
 
 test('three pictures, the second refused: one toast, the first and third stored', async () => {
   const me = await b.signIn({ photos: 1 });
-  const { dialog, store } = showAlbum(b.userState(me));
+  // The real uploads, held until the placeholders have been counted.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const qv_uploadPhoto = (path: string, kind?: number) =>
+    held.then(() => store.dispatch(actionObjects.uploadActions.qv_uploadPhoto(path, kind)));
+  const { dialog, store } = showAlbum(b.userState(me), { uploadActions: { qv_uploadPhoto } });
   expect(heading()).toHaveTextContent('Public photos 1');
   const notAPicture = { uri: `data:image/png;base64,${Buffer.from('<html>').toString('base64')}` };
   await pickFromLibrary([pickedPicture(1), notAPicture, pickedPicture(3)]);
   // The placeholders count at once and carry their veils.
-  expect(heading()).toHaveTextContent('Public photos 4');
+  await waitFor(() => expect(heading()).toHaveTextContent('Public photos 4'));
+  release();
   await until(() => screen.queryAllByTestId('album-uploading').length === 0);
   expect(dialog.toast).toHaveBeenCalledTimes(1);
   expect(dialog.toast).toHaveBeenCalledWith('The file is not a picture.');
