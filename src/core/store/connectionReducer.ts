@@ -1,5 +1,5 @@
 // Like lists, visitors, browse lists and their counters.
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from './restoreAction';
 import { connectionActionTypes as T } from './actionTypes';
 import { laidOver, pageInto, pageRows, removeFirstBy, strictlySame, updateWhere } from './lists';
 import type { MemberListItem, StoreAction } from './records';

@@ -1,5 +1,5 @@
 // The members of the spark card stack.
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from './restoreAction';
 import { discoverActionTypes as T } from './actionTypes';
 import { laidOver, pageRows, removeFirstBy } from './lists';
 import type { SparkCardUser, StoreAction } from './records';

@@ -1,7 +1,7 @@
 // Group chats: the groups, a group's members, the open group, its pushed batch, the
 // per-room caches of messages sent from this device and the group unread counter.
 // Room ids compare strictly here.
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from './restoreAction';
 import { groupChatActionTypes as T } from './actionTypes';
 import { appendCapped, onlyStored, removeFirst, updateWhere } from './lists';
 import type { ChatRecord, Id, RoomLists, StoreAction } from './records';

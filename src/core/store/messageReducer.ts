@@ -1,6 +1,6 @@
 // One-to-one chat: conversations, the open chat, the pushed batch, per-room caches of
 // messages sent from this device, and the unread counters.
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from './restoreAction';
 import { messageActionTypes as T } from './actionTypes';
 import { appendCapped, onlyStored, pageInto, removeFirst, sameId, updateToFront } from './lists';
 import type { ChatListItem, ChatRecord, Id, RoomLists, StoreAction } from './records';

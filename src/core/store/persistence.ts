@@ -2,7 +2,7 @@
 //
 // The entry is a JSON record of each slice's own JSON text plus "_persist", the layout
 // that earlier builds wrote, so either build restores what the other saved.
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from './restoreAction';
 import type { Reducer, Store } from 'redux';
 
 /** The storage operations the store needs; the platform's key-value storage has them. */

@@ -1,5 +1,5 @@
 // Visibility status, notification status and report types.
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from './restoreAction';
 import { settingActionTypes as T } from './actionTypes';
 import { laidOver, pageRows } from './lists';
 import type { StoreAction } from './records';

@@ -1,6 +1,6 @@
 // The signed-in member, loaded profiles by user id, own photos, match wishes,
 // search filter and blocked members.
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from './restoreAction';
 import { userActionTypes as T } from './actionTypes';
 import { isEmptyRecord, laidOver, pageInto, removeFirstBy, strictlySame } from './lists';
 import type { MemberListItem, PhotoItem, StoreAction, UserInfo, UserProfile } from './records';
