@@ -395,7 +395,7 @@ export const signDrawings: Drawing[] = [
   ['src/images/sign/title_si.png', 200, 40, icon(text('SIGN IN', 100, 6, 28, 3.6), ACCENT)],
   ['src/images/sign/title_su.png', 200, 40, icon(text('SIGN UP', 100, 6, 28, 3.6), ACCENT)],
   ['src/images/sign/title_fp.png', 320, 40, icon(text('FORGOT PASSWORD', 160, 9, 22, 3), ACCENT)],
-  ['src/images/sign/title_bi.png', 240, 40, icon(text('BASIC INFO', 120, 6, 28, 3.6), ACCENT)],
+  ['src/images/sign/title_bi.png', 240, 40, icon(text('BASIC INFO', 120, 8, 24, 3.2), ACCENT)],
   ['src/images/sign/title_pi.png', 300, 40, icon(text('PERSONAL INFO', 150, 8, 24, 3.2), ACCENT)],
   ['src/images/sign/title_photo.png', 200, 40, icon(text('PHOTOS', 100, 6, 28, 3.6), ACCENT)],
   ['src/images/sign/title_BIO.png', 240, 40, icon(text('ABOUT ME', 120, 6, 28, 3.6), ACCENT)],
