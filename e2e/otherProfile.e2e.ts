@@ -184,3 +184,27 @@ test('a member without photos, place or about text still draws', async ({
   await expect(shown(app, 'profile-info')).toHaveText('Male,');
   await expect(shown(app, 'profile-photo-counter')).toHaveCount(0);
 });
+
+test('a long name in the band stays on one line, clear of the back button', async ({
+  app,
+  control,
+  signIn,
+  goTo,
+}) => {
+  const viewer = await control.member({ profile: AT_HOME });
+  const target = await control.member({ profile: ZOE, photos: 1, prefix: 'W'.repeat(40) });
+  await signIn(viewer);
+  await goTo('profile/otherProfile', { userId: target.userId });
+  await shown(app, 'profile-scroll').hover();
+  await app.mouse.wheel(0, 3000);
+  const band = shown(app, 'profile-name-band');
+  await expect(band).toHaveCSS('opacity', '1');
+  const title = band.getByText(target.username);
+  const back = band.getByTestId('header-back');
+  const [titleBox, backBox, bandBox] = await Promise.all(
+    [title, back, band].map((l) => l.boundingBox()),
+  );
+  expect(titleBox!.height).toBeLessThanOrEqual(50);
+  expect(titleBox!.x).toBeGreaterThanOrEqual(backBox!.x + backBox!.width);
+  expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(bandBox!.x + bandBox!.width);
+});

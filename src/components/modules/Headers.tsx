@@ -136,6 +136,8 @@ function HeaderFrame({
             <Image source={titleImage} style={styles.titleImage} resizeMode="contain" />
           ) : null}
           <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
             style={[
               styles.title,
               { height, lineHeight: height },
@@ -301,9 +303,12 @@ const BACK_PROFILE = require('../../images/profile/back.png');
 
 const styles = StyleSheet.create({
   titleArea: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
-  titleCentred: { justifyContent: 'center' },
+  // A long title (another member's name) is cut on one line, clear of the widest back button
+  // (14 + 39 + 14) on both sides, so it stays centred.
+  titleCentred: { justifyContent: 'center', paddingHorizontal: 67 },
   titleImage: { width: 39, height: 31 },
   title: {
+    flexShrink: 1,
     color: steadyColor('headerTitle'),
     fontSize: 22,
     fontFamily: theme.fontFamily.ArialMT,
