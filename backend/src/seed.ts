@@ -1,5 +1,6 @@
 // Demo members. Places carry the ids of the app's location tables.
 import { resolvePlace, type Place } from './places';
+import { ageOn } from './routes/profile';
 import type { Backend } from './server';
 import type { Member } from './state';
 
@@ -89,11 +90,13 @@ const ABOUT = [
   'Dog person. Yoga in the morning, movies at night.',
 ];
 
-function birthdayFor(age: number, index: number): string {
-  const year = new Date().getFullYear() - age - 1;
-  const month = String((index % 12) + 1).padStart(2, '0');
-  const day = String((index % 27) + 1).padStart(2, '0');
-  return `${year}-${month}-${day}`;
+/** A birthday on which a member is `age` today. */
+export function birthdayFor(age: number, index: number, today = new Date()): string {
+  const month = (index % 12) + 1;
+  const day = (index % 27) + 1;
+  const year =
+    today.getFullYear() - age - (ageOn(today.getFullYear() - age, month, day, today) < age ? 1 : 0);
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
 /** Photos drawn by the double for a member. */
