@@ -1,15 +1,11 @@
 // Change the password: the current one and the new one twice, checked here (length first,
 // then the match) before one request; a notice closes the screen on success.
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { BigButton } from '../../components/modules/Buttons';
-import { ViewLayoutEx } from '../../components/modules/Layouts';
+import { View } from 'react-native';
 import { SignUpInput } from '../../components/SignInput';
-import { errorText } from '../../core/errorText';
 import { useActions, usePage } from '../../core/hooks';
-import { Notice } from '../Notice';
 import { settingsImages } from '../settings/images';
-import { formStyles } from './ChangeEmailScreen';
+import { CredentialForm, formStyles, useCredentialForm } from './CredentialForm';
 import { PASSWORD_MAX, passwordChangeProblem } from './credentials';
 
 export const PASSWORD_UPDATED = 'Password updated successfully.';
@@ -34,73 +30,47 @@ function PasswordLine(props: {
 }
 
 export default function ChangePasswordScreen() {
-  const { router, views, dialog } = usePage();
+  const { views } = usePage();
   const { qv_SettingActions } = useActions();
+  const form = useCredentialForm(views.setting.changePassword);
   const [oriPassword, setOriPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
 
-  const onDone = () => {
-    if (loading) return;
-    const problem = passwordChangeProblem(oriPassword, newPassword, rePassword);
-    if (problem) {
-      dialog.toast(problem);
-      return;
-    }
-    setLoading(true);
-    qv_SettingActions
-      .qv_setPassword({ oldPassword: oriPassword, password: rePassword })
-      .then(
-        () => setModalVisible(true),
-        (error) => dialog.toast(errorText(error, 'message')),
-      )
-      .finally(() => setLoading(false));
-  };
-
-  const closeNotice = () => {
-    setModalVisible(false);
-    if (router.getCurrentPage() === views.setting.changePassword) router.pop();
-  };
+  const onDone = () =>
+    form.submit(passwordChangeProblem(oriPassword, newPassword, rePassword), () =>
+      qv_SettingActions.qv_setPassword({ oldPassword: oriPassword, password: rePassword }),
+    );
 
   return (
-    <ViewLayoutEx titleImage={settingsImages.titleChangePassword}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.body}>
-        <View style={formStyles.lines}>
-          <PasswordLine
-            testID="changePassword-current"
-            placeholder="Current password"
-            value={oriPassword}
-            onChangeText={setOriPassword}
-          />
-          <PasswordLine
-            testID="changePassword-new"
-            placeholder="New password"
-            value={newPassword}
-            onChangeText={setNewPassword}
-          />
-          <PasswordLine
-            testID="changePassword-confirm"
-            placeholder="Confirm new password"
-            value={rePassword}
-            onChangeText={setRePassword}
-          />
-        </View>
-      </ScrollView>
-      <BigButton
-        testID="changePassword-done"
-        text="Done"
-        disabled={!oriPassword || !newPassword || !rePassword || loading}
-        loading={loading}
-        onPress={onDone}
-      />
-      <Notice
-        visible={modalVisible}
-        testID="changePassword-notice"
-        title={PASSWORD_UPDATED}
-        onConfirm={closeNotice}
-      />
-    </ViewLayoutEx>
+    <CredentialForm
+      name="changePassword"
+      titleImage={settingsImages.titleChangePassword}
+      filled={!!oriPassword && !!newPassword && !!rePassword}
+      notice={PASSWORD_UPDATED}
+      form={form}
+      onDone={onDone}
+    >
+      <View style={formStyles.lines}>
+        <PasswordLine
+          testID="changePassword-current"
+          placeholder="Current password"
+          value={oriPassword}
+          onChangeText={setOriPassword}
+        />
+        <PasswordLine
+          testID="changePassword-new"
+          placeholder="New password"
+          value={newPassword}
+          onChangeText={setNewPassword}
+        />
+        <PasswordLine
+          testID="changePassword-confirm"
+          placeholder="Confirm new password"
+          value={rePassword}
+          onChangeText={setRePassword}
+        />
+      </View>
+    </CredentialForm>
   );
 }
