@@ -14,20 +14,18 @@ import {
   type BirthdayBounds,
   GenderDialog,
   pickedBirthday,
-  PickerRow,
 } from '../components/profilePickers';
 import {
-  ageText,
   basicInfoComplete,
   blankBasicInfo,
   genderPick,
   locationPick,
-  locationText,
   saveBasicInfoStep,
   seekingPick,
   type BasicInfoState,
   type PickedLocation,
 } from '../components/profileSetup/basicInfo';
+import { BasicInfoRows } from '../components/profileSetup/BasicInfoRows';
 import { errorText } from '../core/errorText';
 import { useActions, usePage } from '../core/hooks';
 import { DateDialog } from '../platform/DateDialog';
@@ -122,36 +120,13 @@ export function BasicInfoStep() {
   return (
     <ViewLayoutEx isLeft={false} titleImage={setUpImages.basicInfo}>
       <ScrollView contentContainerStyle={plain.body}>
-        <PickerRow
-          testID="basic-gender"
-          placeholder="Gender"
-          text={form.selectedGenderName}
-          onPress={genderOnPress}
-        />
-        <PickerRow
-          testID="basic-birthday"
-          placeholder="Birthday"
-          text={form.birthdayStr}
-          onPress={birthdayOnPress}
-        />
-        <PickerRow
-          testID="basic-location"
-          placeholder="Location"
-          text={locationText(form)}
-          onPress={locationOnPress}
-        />
-        <PickerRow
-          testID="basic-seeking"
-          placeholder="Looking for"
-          text={form.seekingName}
-          onPress={seekingPress}
-        />
-        <PickerRow
-          testID="basic-ages"
-          placeholder="Age range"
-          text={ageText(form.ages)}
-          onPress={ageOnPress}
-          atLast
+        <BasicInfoRows
+          form={form}
+          onGender={genderOnPress}
+          onBirthday={birthdayOnPress}
+          onLocation={locationOnPress}
+          onSeeking={seekingPress}
+          onAges={ageOnPress}
         />
       </ScrollView>
       <BigButton

@@ -15,20 +15,18 @@ import {
   birthdayReported,
   GenderDialog,
   pickedBirthday,
-  PickerRow,
   type BirthdayBounds,
 } from '../../components/profilePickers';
 import {
-  ageText,
   genderPick,
   locationPick,
-  locationText,
   saveBasic,
   saveSeeking,
   seekingPick,
   type BasicInfoState,
   type PickedLocation,
 } from '../../components/profileSetup/basicInfo';
+import { BasicInfoRows } from '../../components/profileSetup/BasicInfoRows';
 import { errorText } from '../../core/errorText';
 import { useActions, usePage } from '../../core/hooks';
 import { serialQueue } from '../../core/serialQueue';
@@ -132,41 +130,14 @@ export function BasicInfoEditor() {
   return (
     <View style={plain.block} testID="basic-editor">
       <Text style={styles.heading}>Basic</Text>
-      <PickerRow
-        testID="basic-gender"
-        placeholder="Gender"
-        text={form.selectedGenderName}
-        style={plain.row}
-        onPress={genderOnPress}
-      />
-      <PickerRow
-        testID="basic-birthday"
-        placeholder="Birthday"
-        text={form.birthdayStr}
-        style={plain.row}
-        onPress={birthdayOnPress}
-      />
-      <PickerRow
-        testID="basic-location"
-        placeholder="Location"
-        text={locationText(form)}
-        style={plain.row}
-        onPress={locationOnPress}
-      />
-      <PickerRow
-        testID="basic-seeking"
-        placeholder="Looking for"
-        text={form.seekingName}
-        style={plain.row}
-        onPress={seekingPress}
-      />
-      <PickerRow
-        testID="basic-ages"
-        placeholder="Age range"
-        text={ageText(form.ages)}
-        style={plain.row}
-        onPress={ageOnPress}
-        atLast
+      <BasicInfoRows
+        form={form}
+        rowStyle={plain.row}
+        onGender={genderOnPress}
+        onBirthday={birthdayOnPress}
+        onLocation={locationOnPress}
+        onSeeking={seekingPress}
+        onAges={ageOnPress}
       />
       {show ? (
         <DateDialog
