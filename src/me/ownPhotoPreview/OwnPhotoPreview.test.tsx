@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { actionObjects } from '../../core/actions';
+import { deviceEvents, eventNames } from '../../core/events';
 import { renderScreen } from '../../testing/renderScreen';
 import { refused, setUpBackend, until } from '../testing';
 import OwnPhotoPreview from './OwnPhotoPreview';
@@ -82,4 +84,31 @@ test('"Set As Avatar" hands the photo over and closes at once; the list comes ba
   screen.unmount();
   expect(cbFinish).toHaveBeenCalledWith(imageList);
   expect(await b.requests()).toEqual([]);
+});
+
+test('a deletion answered after the viewer closed has the album rebuilt from the store', async () => {
+  const me = await b.signIn({ photos: 3 });
+  const imageList = me.profile.photoList!;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const qv_deleteUserPhoto = (record: { photoId: number | string }): Promise<unknown> =>
+    held.then(() => store.dispatch(actionObjects.usrActions.qv_deleteUserPhoto(record)));
+  const cbFinish = jest.fn();
+  const { store } = renderScreen(OwnPhotoPreview, {
+    routeKey: 'me/photoPreview',
+    params: { imageList, index: 2, cbFinish },
+    state: { user: b.userState(me) },
+    actions: { usrActions: { qv_deleteUserPhoto } },
+  });
+  await choose('Delete');
+  fireEvent.press(await screen.findByText('Confirm'));
+  const rebuilt = jest.fn();
+  const stop = deviceEvents.add(eventNames.updatePhotoList, rebuilt);
+  screen.unmount();
+  expect(cbFinish.mock.calls[0][0]).toHaveLength(3);
+  await act(async () => release());
+  await until(() => rebuilt.mock.calls.length > 0);
+  stop();
+  expect(rebuilt).toHaveBeenCalledTimes(1);
+  expect(store.getState().user.userProfile[me.userId].photoList).toHaveLength(2);
 });

@@ -9,6 +9,7 @@ import { Image } from '../../components/modules/Image';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Swiper } from '../../components/modules/Swiper';
 import { errorText } from '../../core/errorText';
+import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, usePage } from '../../core/hooks';
 import type { OwnPhotoPreviewParams } from '../../core/routeParams';
 import type { PhotoItem } from '../../core/store/records';
@@ -46,13 +47,15 @@ export default function OwnPhotoPreview({
   useEffect(() => {
     shown.current = { photoList, cbFinish };
   });
-  useEffect(
-    () => () => {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       const { photoList: remaining, cbFinish: finish } = shown.current;
       finish(remaining);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const current = photoList[swiperIndex];
 
@@ -72,6 +75,12 @@ export default function OwnPhotoPreview({
     if (!photo) return;
     usrActions.qv_deleteUserPhoto({ photoId: photo.photoId }).then(
       () => {
+        // The list was handed back with the photo in it: the album rebuilds from the store,
+        // which the deletion has just changed.
+        if (!mounted.current) {
+          deviceEvents.emit(eventNames.updatePhotoList, {});
+          return;
+        }
         const list = shown.current.photoList;
         const position = list.indexOf(photo);
         if (position < 0) return;
