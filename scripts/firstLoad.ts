@@ -55,17 +55,20 @@ export function measureBuild(dir: string): FirstLoad {
   );
   const files = readdirSync(join(dir, JS_DIR)).filter((file) => file.endsWith('.js'));
   let testPages = false;
-  const chunkOf = (path: string): Chunk => {
+  const early = new Set<string>();
+  const chunkOf = (path: string, isFirst = false): Chunk => {
     const code = readFileSync(join(dir, path));
     if (code.includes(TEST_PAGES_MARKER)) testPages = true;
+    if (isFirst) {
+      for (const [name, marker] of Object.entries(LATER_LIBRARIES)) {
+        if (code.includes(marker)) early.add(name);
+      }
+    }
     const file = path.split('/').pop()!;
     return { file, name: nameOf(file), gzip: gzipSync(code).length };
   };
-  const first = scripts.map(chunkOf);
-  const firstCode = scripts.map((path) => readFileSync(join(dir, path), 'utf8')).join('\n');
-  const earlyLibraries = Object.keys(LATER_LIBRARIES).filter((name) =>
-    firstCode.includes(LATER_LIBRARIES[name]),
-  );
+  const first = scripts.map((path) => chunkOf(path, true));
+  const earlyLibraries = Object.keys(LATER_LIBRARIES).filter((name) => early.has(name));
   const later = files
     .filter((file) => !first.some((chunk) => chunk.file === file))
     .map((file) => chunkOf(join(JS_DIR, file)))
