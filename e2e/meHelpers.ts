@@ -1,32 +1,16 @@
 // Shared by the browser tests of the own profile and the settings screens: members with a
 // finished profile, requests the double received, pictures to pick.
 import { portrait } from '../backend/src/media';
+import { FINISHED_PROFILE } from '../backend/src/testing';
 import { expect, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
-
-export const FINISHED = {
-  gender: 2,
-  age: 31,
-  birthday: '1994-03-15',
-  couId: 231,
-  couName: 'United States',
-  sttId: 3970,
-  sttName: 'Texas',
-  citId: 0,
-  citName: '',
-  matchGender: 1,
-  matchAgeMin: 25,
-  matchAgeMax: 40,
-  isProfileSetup: 1,
-  about: 'Hello there.',
-};
 
 export function finishedMember(
   control: Control,
   profile: Record<string, unknown> = {},
   photos = 0,
 ) {
-  return control.member({ profile: { ...FINISHED, ...profile }, photos, prefix: 'me' });
+  return control.member({ profile: { ...FINISHED_PROFILE, ...profile }, photos, prefix: 'me' });
 }
 
 /** The bearer token the app in the page holds now. */

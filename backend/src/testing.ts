@@ -1,6 +1,24 @@
 // Helpers for tests that run against the backend double.
 import { startBackend, type Backend, type BackendOptions } from './server';
 
+/** A profile past the four set-up steps: the first-screen rule sends its member home. */
+export const FINISHED_PROFILE = {
+  gender: 2,
+  age: 31,
+  birthday: '1994-03-15',
+  couId: 231,
+  couName: 'United States',
+  sttId: 3970,
+  sttName: 'Texas',
+  citId: 0,
+  citName: '',
+  matchGender: 1,
+  matchAgeMin: 25,
+  matchAgeMax: 40,
+  isProfileSetup: 1,
+  about: 'Hello there.',
+};
+
 export interface BackendHandle {
   backend: Backend;
   url: string;

@@ -1,7 +1,11 @@
 // Test helper of the me screens: the backend double, the real REST client signed in as a
 // fresh member of it, and the store state that member's screens start from.
 import { act } from '@testing-library/react-native';
-import { openBackend, type BackendHandle } from '../../backend/src/testing';
+import {
+  FINISHED_PROFILE as FINISHED,
+  openBackend,
+  type BackendHandle,
+} from '../../backend/src/testing';
 import { portrait } from '../../backend/src/media';
 import { restful } from '../core/restful';
 import type { UserProfile } from '../core/store/records';
@@ -14,25 +18,8 @@ export interface SignedIn {
   profile: UserProfile;
 }
 
-/** A finished profile: the first-screen rule would send this member home. */
-export const FINISHED_PROFILE = {
-  gender: 2,
-  age: 31,
-  birthday: '1994-03-15',
-  couId: 231,
-  couName: 'United States',
-  sttId: 3970,
-  sttName: 'Texas',
-  citId: 0,
-  citName: '',
-  matchGender: 1,
-  matchAgeMin: 25,
-  matchAgeMax: 40,
-  isProfileSetup: 1,
-  about: 'Hello there.',
-  height: 12,
-  body: 3,
-};
+/** A finished profile with two personal details. */
+export const FINISHED_PROFILE = { ...FINISHED, height: 12, body: 3 };
 
 let counter = 0;
 
