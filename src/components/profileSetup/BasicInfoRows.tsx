@@ -15,44 +15,22 @@ export interface BasicInfoRowsProps {
 }
 
 export function BasicInfoRows({ form, rowStyle, ...open }: BasicInfoRowsProps) {
-  return (
-    <>
-      <PickerRow
-        testID="basic-gender"
-        placeholder="Gender"
-        text={form.selectedGenderName}
-        style={rowStyle}
-        onPress={open.onGender}
-      />
-      <PickerRow
-        testID="basic-birthday"
-        placeholder="Birthday"
-        text={form.birthdayStr}
-        style={rowStyle}
-        onPress={open.onBirthday}
-      />
-      <PickerRow
-        testID="basic-location"
-        placeholder="Location"
-        text={locationText(form)}
-        style={rowStyle}
-        onPress={open.onLocation}
-      />
-      <PickerRow
-        testID="basic-seeking"
-        placeholder="Looking for"
-        text={form.seekingName}
-        style={rowStyle}
-        onPress={open.onSeeking}
-      />
-      <PickerRow
-        testID="basic-ages"
-        placeholder="Age range"
-        text={ageText(form.ages)}
-        style={rowStyle}
-        onPress={open.onAges}
-        atLast
-      />
-    </>
-  );
+  const rows: [id: string, label: string, text: string, onPress: () => void][] = [
+    ['gender', 'Gender', form.selectedGenderName, open.onGender],
+    ['birthday', 'Birthday', form.birthdayStr, open.onBirthday],
+    ['location', 'Location', locationText(form), open.onLocation],
+    ['seeking', 'Looking for', form.seekingName, open.onSeeking],
+    ['ages', 'Age range', ageText(form.ages), open.onAges],
+  ];
+  return rows.map(([id, label, text, onPress], i) => (
+    <PickerRow
+      key={id}
+      testID={`basic-${id}`}
+      placeholder={label}
+      text={text}
+      style={rowStyle}
+      onPress={onPress}
+      atLast={i === rows.length - 1}
+    />
+  ));
 }
