@@ -58,6 +58,8 @@ export class Reply {
 export interface ScriptedAnswer {
   /** The answer leaves this long after the request came, as from a slow server. */
   delayMs?: number;
+  /** The route's own answer: the request is carried out at once, its answer sent late. */
+  real?: boolean;
   code?: number;
   message?: string;
   envelope?: Envelope;
@@ -253,10 +255,15 @@ export class Backend {
       contentType: request.contentType,
     });
     const scripted = this.takeScript(request.method, request.path, bearerUser);
+    if (scripted?.real) return this.answerApi(request, heldBack(res, scripted.delayMs ?? 0));
     if (scripted) {
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
       return this.answerScripted(scripted, res);
     }
+    return this.answerApi(request, res);
+  }
+
+  private answerApi(request: ApiRequest, res: ServerResponse): Promise<void> | void {
     if (request.path === 'auth') return this.refresh(request, res);
     const open = OPEN_PATHS.has(request.path) || this.api.isOpen(request.method, request.path);
     return this.dispatch(this.api, request.path, request, res, open);
@@ -358,6 +365,22 @@ export class Backend {
     res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' });
     res.end(png);
   }
+}
+
+/** A response whose head and body leave `delayMs` after the answer was written. */
+function heldBack(res: ServerResponse, delayMs: number): ServerResponse {
+  const writes: (() => void)[] = [];
+  const later = Object.create(res) as ServerResponse;
+  later.writeHead = ((...args: Parameters<ServerResponse['writeHead']>) => {
+    writes.push(() => res.writeHead(...args));
+    return later;
+  }) as ServerResponse['writeHead'];
+  later.end = ((...args: any[]) => {
+    writes.push(() => (res.end as (...a: any[]) => void)(...args));
+    setTimeout(() => writes.forEach((write) => write()), delayMs);
+    return later;
+  }) as ServerResponse['end'];
+  return later;
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
