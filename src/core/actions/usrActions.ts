@@ -9,6 +9,7 @@ import {
   type UserProfile,
 } from '../store';
 import type { RequestError } from '../types';
+import { queuePart, queueWhole } from './profileQueue';
 import { onIos, omit, seg, send, type Deferred } from './request';
 
 export interface SignInForm {
@@ -70,11 +71,17 @@ const initUserInfo = (): StoreAction => ({ type: T.QV_INIT_USER_INFO });
 const saveProfile =
   (url: string) =>
   (record: Record<string, any>): Deferred<UserProfile> =>
-  async (dispatch) => {
-    const answer = await send<UserProfile>('put', url, record);
-    dispatch({ type: T.QV_GET_USER_DETAIL_INFO, data: answer, userId: answer?.userId });
-    return answer;
-  };
+  (dispatch) =>
+    queueWhole(
+      dispatch,
+      () => send<UserProfile>('put', url, record),
+      (answer) => ({ type: T.QV_GET_USER_DETAIL_INFO, data: answer, userId: answer?.userId }),
+    );
+
+const isOwnId = (userInfo: UserInfo | undefined, userId: Id) =>
+  userInfo?.userId !== undefined &&
+  userInfo.userId !== null &&
+  String(userInfo.userId) === String(userId);
 
 export const usrActions = {
   qv_checkLogin: (): Deferred<UserInfo> => async (dispatch) => {
@@ -128,13 +135,22 @@ export const usrActions = {
 
   qv_getUserProfile:
     (args: { userId: Id; next?: (profile: UserProfile) => void }): Deferred<UserProfile> =>
-    async (dispatch) => {
-      const answer = await send<UserProfile>(
-        'get',
-        `user/${seg(args.userId)}/profile/all`,
-        omit(args, 'next'),
-      );
-      dispatch({ type: T.QV_GET_USER_DETAIL_INFO, data: answer, userId: args.userId });
+    async (dispatch, getState) => {
+      const load = () =>
+        send<UserProfile>('get', `user/${seg(args.userId)}/profile/all`, omit(args, 'next'));
+      const stored = (answer: UserProfile): StoreAction => ({
+        type: T.QV_GET_USER_DETAIL_INFO,
+        data: answer,
+        userId: args.userId,
+      });
+      let answer: UserProfile;
+      // The own profile is reloaded in turn with its writes; another member's goes at once.
+      if (isOwnId(getState().user?.userInfo, args.userId)) {
+        answer = await queueWhole(dispatch, load, stored);
+      } else {
+        answer = await load();
+        dispatch(stored(answer));
+      }
       args.next?.(answer);
       return answer;
     },
@@ -191,22 +207,24 @@ export const usrActions = {
 
   qv_deleteUserPhoto:
     (record: { photoId: Id }): Deferred =>
-    async (dispatch) => {
-      const answer = await send('put', 'user/photo/delete', record);
-      dispatch({ type: T.QV_DELETE_USER_PHOTO, data: record.photoId });
-      return answer;
-    },
+    (dispatch) =>
+      queuePart(
+        dispatch,
+        () => send('put', 'user/photo/delete', record),
+        () => ({ type: T.QV_DELETE_USER_PHOTO, data: record.photoId }),
+      ),
 
   qv_setAvatar:
     (photo: PhotoItem): Deferred =>
-    async (dispatch) => {
-      const answer = await send('put', `user/avatar/${seg(photo.attachId)}`);
-      dispatch({
-        type: T.QV_SET_USER_AVATAR,
-        data: { photoId: photo.photoId, avatar: photo.photoThumbnailUrl },
-      });
-      return answer;
-    },
+    (dispatch) =>
+      queuePart(
+        dispatch,
+        () => send('put', `user/avatar/${seg(photo.attachId)}`),
+        () => ({
+          type: T.QV_SET_USER_AVATAR,
+          data: { photoId: photo.photoId, avatar: photo.photoThumbnailUrl },
+        }),
+      ),
 
   qv_addUserPhoto: (photo: Partial<PhotoItem>): StoreAction => ({
     type: T.QV_ADD_USER_PHOTO,
