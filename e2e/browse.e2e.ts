@@ -74,6 +74,48 @@ test('a cell opens the member profile; an empty search says so', async ({
   await expect(app.getByText('Try your search again with a few tweaks.')).toBeVisible();
 });
 
+test('a profile opened over Browse: the grid keeps page 1 and its scroll, Spark its batch', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const where = freshPlace();
+  const women = await womenOf(control, where, 35);
+  const member = await searcher(control, where);
+  await signIn(member);
+  const byId = [...women].sort((a, b) => b.userId - a.userId);
+  const searches = () => requestsOf(control, member, 'search/list');
+  await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeVisible();
+  await app.getByTestId('layout-tab-switch-1').click();
+  await expect(app.getByTestId(`spark-card-${byId[9].userId}`)).toBeVisible();
+  await app.getByTestId('layout-tab-switch-0').click();
+  const grid = app.getByTestId('browse-grid');
+  // The member scrolls once the grid is drawn at its full height.
+  await expect
+    .poll(() =>
+      grid.evaluate((el) => {
+        el.scrollTop = 1500;
+        return el.scrollTop;
+      }),
+    )
+    .toBe(1500);
+  const before = await searches();
+  expect(before.map((r) => r.query.searchType)).toEqual(['browse', 'spark']);
+
+  // A cell in the middle of the grid where it is scrolled to.
+  const box = (await grid.boundingBox())!;
+  await app.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+  await expect.poll(() => currentPage(app)).toBe('profile/otherProfile');
+  await expect(grid).toBeHidden();
+  await app.evaluate(() => (globalThis as any).__quivelon.router.pop());
+  await expect.poll(() => currentPage(app)).toBe('home/index');
+  await expect(grid).toBeVisible();
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(1500);
+  await app.getByTestId('layout-tab-switch-1').click();
+  await expect(app.getByTestId(`spark-card-${byId[9].userId}`)).toBeVisible();
+  expect(await searches()).toEqual(before);
+});
+
 test('a failed page shows the error text and keeps the grid', async ({ app, control, signIn }) => {
   const where = freshPlace();
   const women = await womenOf(control, where, 2);
