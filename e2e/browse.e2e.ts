@@ -10,6 +10,7 @@ import {
   searcher,
   womenOf,
 } from './discoveryWorld';
+import type { Locator, Page } from '@playwright/test';
 import { currentPage, expect, test } from './fixtures';
 
 test('the grid pages by lastId with 30 a page and reloads from the top on a filter save', async ({
@@ -114,6 +115,89 @@ test('a profile opened over Browse: the grid keeps page 1 and its scroll, Spark 
   await app.getByTestId('layout-tab-switch-1').click();
   await expect(app.getByTestId(`spark-card-${byId[9].userId}`)).toBeVisible();
   expect(await searches()).toEqual(before);
+});
+
+/** Scrolls the grid to `top` once it is drawn at its full height. */
+async function scrollGrid(grid: Locator, top: number) {
+  await expect
+    .poll(() =>
+      grid.evaluate((el, to) => {
+        el.scrollTop = to;
+        return el.scrollTop;
+      }, top),
+    )
+    .toBe(top);
+}
+
+/** Opens the filter from the search tab and saves it as it is. */
+async function saveFilter(app: Page) {
+  await app.getByTestId('search-filter').click();
+  await expect.poll(() => currentPage(app)).toBe('discovery/filter');
+  await expect(app.getByTestId('loading-view').filter({ visible: true })).toHaveCount(0);
+  await app.getByTestId('filter-save').filter({ visible: true }).click();
+  await expect.poll(() => currentPage(app)).toBe('home/index');
+}
+
+test('Save in the filter: the grid shows page 1 from its top', async ({ app, control, signIn }) => {
+  const where = freshPlace();
+  const women = await womenOf(control, where, 35);
+  const member = await searcher(control, where);
+  await signIn(member);
+  const byId = [...women].sort((a, b) => b.userId - a.userId);
+  const grid = app.getByTestId('browse-grid');
+  await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeVisible();
+  await scrollGrid(grid, 1500);
+
+  await saveFilter(app);
+  await expect.poll(async () => (await requestsOf(control, member, 'search/list')).length).toBe(2);
+  await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeInViewport();
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('a failed reload from the top leaves the paging: the next page follows page 1', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const where = freshPlace();
+  const women = await womenOf(control, where, 35);
+  const member = await searcher(control, where);
+  await signIn(member);
+  const byId = [...women].sort((a, b) => b.userId - a.userId);
+  const searches = () => requestsOf(control, member, 'search/list');
+  await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeVisible();
+  await scriptFor(control, member, 'search/list', [
+    { envelope: { rspCode: '000500', rspMsg: 'Search is down.', data: null } },
+  ]);
+  await saveFilter(app);
+  await expect(app.getByText('Search is down.')).toBeVisible();
+
+  const grid = app.getByTestId('browse-grid');
+  const last = app.getByTestId(`browse-cell-${byId[34].userId}`);
+  await expect
+    .poll(async () => {
+      await grid.evaluate((el) => el.scrollBy(0, 2000));
+      return last.isVisible();
+    })
+    .toBe(true);
+  const sent = await searches();
+  expect(sent.map((r) => [r.query.lastId, r.query.searchType])).toEqual([
+    ['0', 'browse'],
+    ['0', 'browse'],
+    [String(byId[29].userId), 'browse'],
+  ]);
+  // Each member once: no row of page 1 twice.
+  const cells = await app.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="browse-cell-"]')]
+      .map((el) => el.getAttribute('data-testid')!)
+      .filter((id) => /^browse-cell-\d+$/.test(id)),
+  );
+  expect(new Set(cells).size).toBe(cells.length);
+  expect(
+    await app.evaluate(
+      () => (globalThis as any).store.getState().connection.browseList.lastOnline.length,
+    ),
+  ).toBe(35);
 });
 
 test('a failed page shows the error text and keeps the grid', async ({ app, control, signIn }) => {
