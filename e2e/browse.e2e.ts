@@ -11,7 +11,7 @@ import {
   womenOf,
 } from './discoveryWorld';
 import type { Locator, Page } from '@playwright/test';
-import { currentPage, expect, test } from './fixtures';
+import { currentPage, expect, test, type Control, type Member } from './fixtures';
 
 test('the grid pages by lastId with 30 a page and reloads from the top on a filter save', async ({
   app,
@@ -75,18 +75,23 @@ test('a cell opens the member profile; an empty search says so', async ({
   await expect(app.getByText('Try your search again with a few tweaks.')).toBeVisible();
 });
 
-test('a profile opened over Browse: the grid keeps page 1 and its scroll, Spark its batch', async ({
-  app,
-  control,
-  signIn,
-}) => {
+/** A searcher at home whose grid finds 35 women (two pages), with page 1 drawn. */
+async function gridOf35(app: Page, control: Control, signIn: (m: Member) => Promise<string>) {
   const where = freshPlace();
   const women = await womenOf(control, where, 35);
   const member = await searcher(control, where);
   await signIn(member);
   const byId = [...women].sort((a, b) => b.userId - a.userId);
-  const searches = () => requestsOf(control, member, 'search/list');
   await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeVisible();
+  return { member, byId, searches: () => requestsOf(control, member, 'search/list') };
+}
+
+test('a profile opened over Browse: the grid keeps page 1 and its scroll, Spark its batch', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const { byId, searches } = await gridOf35(app, control, signIn);
   await app.getByTestId('layout-tab-switch-1').click();
   await expect(app.getByTestId(`spark-card-${byId[9].userId}`)).toBeVisible();
   await app.getByTestId('layout-tab-switch-0').click();
@@ -139,17 +144,12 @@ async function saveFilter(app: Page) {
 }
 
 test('Save in the filter: the grid shows page 1 from its top', async ({ app, control, signIn }) => {
-  const where = freshPlace();
-  const women = await womenOf(control, where, 35);
-  const member = await searcher(control, where);
-  await signIn(member);
-  const byId = [...women].sort((a, b) => b.userId - a.userId);
+  const { byId, searches } = await gridOf35(app, control, signIn);
   const grid = app.getByTestId('browse-grid');
-  await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeVisible();
   await scrollGrid(grid, 1500);
 
   await saveFilter(app);
-  await expect.poll(async () => (await requestsOf(control, member, 'search/list')).length).toBe(2);
+  await expect.poll(async () => (await searches()).length).toBe(2);
   await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeInViewport();
   await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
 });
@@ -159,13 +159,7 @@ test('a failed reload from the top leaves the paging: the next page follows page
   control,
   signIn,
 }) => {
-  const where = freshPlace();
-  const women = await womenOf(control, where, 35);
-  const member = await searcher(control, where);
-  await signIn(member);
-  const byId = [...women].sort((a, b) => b.userId - a.userId);
-  const searches = () => requestsOf(control, member, 'search/list');
-  await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeVisible();
+  const { member, byId, searches } = await gridOf35(app, control, signIn);
   await scriptFor(control, member, 'search/list', [
     { envelope: { rspCode: '000500', rspMsg: 'Search is down.', data: null } },
   ]);
