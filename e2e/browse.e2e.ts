@@ -13,6 +13,16 @@ import {
 import type { Locator, Page } from '@playwright/test';
 import { currentPage, expect, test, type Control, type Member } from './fixtures';
 
+/** Scrolls the grid down, as the member does, until `cell` is drawn. */
+async function scrollUntilShown(grid: Locator, cell: Locator) {
+  await expect
+    .poll(async () => {
+      await grid.evaluate((el) => el.scrollBy(0, 2000));
+      return cell.isVisible();
+    })
+    .toBe(true);
+}
+
 test('the grid pages by lastId with 30 a page and reloads from the top on a filter save', async ({
   app,
   control,
@@ -32,13 +42,7 @@ test('the grid pages by lastId with 30 a page and reloads from the top on a filt
   ]);
 
   const grid = app.getByTestId('browse-grid');
-  const last = app.getByTestId(`browse-cell-${byId[34].userId}`);
-  await expect
-    .poll(async () => {
-      await grid.evaluate((el) => el.scrollBy(0, 2000));
-      return last.isVisible();
-    })
-    .toBe(true);
+  await scrollUntilShown(grid, app.getByTestId(`browse-cell-${byId[34].userId}`));
   expect((await searches()).map((r) => r.query.lastId)).toEqual(['0', String(byId[29].userId)]);
   await expect(app.getByText('There is no more.')).toBeVisible();
 
@@ -167,13 +171,7 @@ test('a failed reload from the top leaves the paging: the next page follows page
   await expect(app.getByText('Search is down.')).toBeVisible();
 
   const grid = app.getByTestId('browse-grid');
-  const last = app.getByTestId(`browse-cell-${byId[34].userId}`);
-  await expect
-    .poll(async () => {
-      await grid.evaluate((el) => el.scrollBy(0, 2000));
-      return last.isVisible();
-    })
-    .toBe(true);
+  await scrollUntilShown(grid, app.getByTestId(`browse-cell-${byId[34].userId}`));
   const sent = await searches();
   expect(sent.map((r) => [r.query.lastId, r.query.searchType])).toEqual([
     ['0', 'browse'],
