@@ -120,6 +120,11 @@ export class Backend {
     registerAreas(this);
     registerControl(this);
     this.hub.install(this.server);
+    // An idle connection is closed by its client long before the server gives up on it: a
+    // server that closes first races a request sent on the connection just then, which Node's
+    // own fetch (the component tests' client) does not send again, as browsers do.
+    this.server.keepAliveTimeout = 65_000;
+    this.server.headersTimeout = 66_000;
   }
 
   /** Areas add what they seed; hooks run after the demo members exist. */
