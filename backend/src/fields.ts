@@ -44,6 +44,36 @@ export function int(
   return number;
 }
 
+/** Decimal digits only: no sign, no blank, no leading zero ("0" itself is an id). */
+const ID_TEXT = /^(0|[1-9][0-9]*)$/;
+
+/** An id as a number, or null when the value is no id: a JSON whole number or its digits. */
+export function parseId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string' || !ID_TEXT.test(value)) return null;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : null;
+}
+
+/**
+ * An id field. "0x3e9", "1001.0", " 1001", "+1001" and "01001" are refused, not read as 1001:
+ * what names a member must name exactly one.
+ */
+export function id(
+  source: Source,
+  name: string,
+  options: { optional?: boolean; fallback?: number } = {},
+): number {
+  const value = source[name];
+  if (value === undefined || value === null || value === '') {
+    if (options.optional || options.fallback !== undefined) return options.fallback ?? 0;
+    throw badRequest(`The field ${name} is required.`);
+  }
+  const parsed = parseId(value);
+  if (parsed === null) throw badRequest(`The field ${name} is not an id.`);
+  return parsed;
+}
+
 export function bool(source: Source, name: string): boolean {
   const value = source[name];
   return value === true || value === 'true' || value === 1 || value === '1';
