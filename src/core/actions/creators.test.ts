@@ -3,7 +3,7 @@
  */
 import { Platform } from 'react-native';
 import { DEMO_USER } from '../../../backend/src/seed';
-import { restful } from '../restful';
+import { NETWORK_MESSAGE, REQUEST_TIME_LIMITS, restful } from '../restful';
 import { userInitialState } from '../store/userReducer';
 import { tokenStore } from '../tokenStore';
 import { bindActions, type BoundActions } from './index';
@@ -95,6 +95,24 @@ describe('request creators', () => {
       expect(t.dispatched).toEqual(['rejected']);
     },
   );
+
+  test('a request left without an answer rejects with code 1 in time; its late answer stores nothing', async () => {
+    const limits = { ...REQUEST_TIME_LIMITS };
+    REQUEST_TIME_LIMITS.json = 200;
+    try {
+      const path = `user/${t.ids.Alice}/profile/all`;
+      await t.script(path, [{ delayMs: 600, ...ok({ userId: t.ids.Alice, username: 'Late' }) }]);
+      const { error } = await settle(
+        t.actions.usrActions.qv_getUserProfile({ userId: t.ids.Alice }),
+      );
+      expect(error).toMatchObject({ code: 1, message: NETWORK_MESSAGE });
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      expect(state().user.userProfile).toEqual({});
+      expect(t.dispatched).toEqual(['rejected']);
+    } finally {
+      Object.assign(REQUEST_TIME_LIMITS, limits);
+    }
+  });
 
   test('a creator bound to the store hands back its deferred result', async () => {
     const bound = bindActions(t.store.dispatch);
