@@ -18,7 +18,14 @@ import type { Id, SparkCardUser } from '../../core/store/records';
 import { useOnceEntered } from '../home/entered';
 import { SparkCaption } from './SparkCaption';
 import { SparkCard, type SparkCardHandle } from './SparkCard';
-import { ActionOrder, batchQuery, cardsOf, needsNextBatch } from './sparkStackRules';
+import {
+  ActionOrder,
+  aheadCards,
+  batchQuery,
+  cardsOf,
+  drawnCards,
+  needsNextBatch,
+} from './sparkStackRules';
 
 const NO_DATA = require('../../images/spark/noData.png');
 export const SPARK_EMPTY = {
@@ -90,7 +97,7 @@ export function SparkStack(_props: { tabLabel?: string }) {
 
   // The photos of the cards under the top one are loaded ahead.
   useEffect(() => {
-    prefetchPictures(batch.slice(0, -1).map((member) => member.avatarUrl));
+    prefetchPictures(aheadCards(batch).map((member) => member.avatarUrl));
   }, [batch]);
 
   useEffect(() => {
@@ -112,7 +119,7 @@ export function SparkStack(_props: { tabLabel?: string }) {
     <View style={styles.page} testID="spark-stack">
       {batch.length > 0 ? (
         <View style={fixed.cards}>
-          {batch.map((member, index) => (
+          {drawnCards(batch).map((member, index) => (
             <SparkCard
               key={String(member.userId)}
               ref={(card) => {
