@@ -10,6 +10,7 @@ import { startLoad } from '../../core/actions/request';
 import { errorText } from '../../core/errorText';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
+import { unreadCount } from '../../core/store/lists';
 import type { ChatListItem } from '../../core/store/records';
 import { selectOwnUserId, selectUnreadChats } from '../../core/store/selectors';
 import { CHAT_LIST_QUERY, FORBIDDEN_TOAST, messageTitle, unreadTotal } from './chatListRules';
@@ -125,7 +126,7 @@ export function ChatList() {
     ({ item }: { item: ChatListItem }) => (
       <ChatListRow
         data={item}
-        newNumber={Number(item.newMessageCount) || 0}
+        newNumber={unreadCount(item.newMessageCount)}
         onPress={() => chatPress(item)}
         onPressAvatar={() => chatPressAvatar(item)}
         onDelete={() => onDelete(item.atUserId)}
