@@ -134,7 +134,7 @@ describe('the application store', () => {
     const { store, storeRestored } = createAppStore();
     await storeRestored;
     const state = store.getState();
-    expect(state.user).toEqual(signedIn.user);
+    expect(state.user).toEqual({ ...signedIn.user, profileOrder: [] });
     expect(state.message).toEqual({
       ...messageInitialState,
       userCacheMessage: signedIn.message.userCacheMessage,
@@ -325,7 +325,7 @@ describe('saving the store', () => {
     await storeRestored;
     await persistor.flush();
     const saved = await storedSlices();
-    expect(saved.user).toEqual(signedIn.user);
+    expect(saved.user).toEqual({ ...signedIn.user, profileOrder: [] });
     expect(saved.notification.switchs).toEqual({ like: 0, visit: 0, chat: 4 });
   });
 
