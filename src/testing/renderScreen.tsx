@@ -89,9 +89,9 @@ export function renderScreen<K extends RouteKey = 'startup/index'>(
       page = this;
     }
 
-    // The screen under test sits above the startup screen, unless it is that screen.
-    protected override canGoBack(): boolean {
-      return routeKey !== 'startup/index';
+    // The screen under test sits above another scene, unless it is the startup screen.
+    protected override sceneIndex(): number {
+      return routeKey === 'startup/index' ? 0 : 2;
     }
   }
 

@@ -10,6 +10,7 @@ import { PullToRefresh, pullLayer } from '../../components/modules/PullToRefresh
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { startLoad } from '../../core/actions/request';
+import { shownText } from '../../core/display';
 import { errorText } from '../../core/errorText';
 import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
@@ -97,7 +98,7 @@ export function SparkStack(_props: { tabLabel?: string }) {
 
   // The photos of the cards under the top one are loaded ahead.
   useEffect(() => {
-    prefetchPictures(aheadCards(batch).map((member) => member.avatarUrl));
+    prefetchPictures(aheadCards(batch).map((member) => shownText(member.avatarUrl)));
   }, [batch]);
 
   useEffect(() => {
@@ -127,7 +128,7 @@ export function SparkStack(_props: { tabLabel?: string }) {
                 else cards.delete(member.userId);
               }}
               testID={`spark-card-${member.userId}`}
-              avatarUrl={member.avatarUrl ?? ''}
+              avatarUrl={shownText(member.avatarUrl)}
               info={<SparkCaption member={member} />}
               index={index}
               onLike={() => onLike(member)}

@@ -7,6 +7,7 @@ import { LayoutTab } from '../../components/modules/LayoutTab';
 import { LoadingView } from '../../components/modules/Loading';
 import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
+import { shownText } from '../../core/display';
 import { errorText } from '../../core/errorText';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
@@ -90,9 +91,9 @@ export function ChatList() {
             msgActions.qv_clearTabNumber('chats');
             router.push(views.message.chat, {
               userId: item.atUserId,
-              userName: String(item.receiver ?? ''),
+              userName: shownText(item.receiver),
               roomId: item.chatRoomId,
-              avatarUrl: item.receiverAvatarUrl,
+              avatarUrl: shownText(item.receiverAvatarUrl),
             });
           },
           (error: unknown) => dialog.toast(errorText(error, 'message')),
