@@ -284,13 +284,13 @@ describe('account creators', () => {
     expect(await tokenStore.read()).toBeNull();
   });
 
-  test('deleting the account resolves with nothing and removes the token', async () => {
+  test("deleting the account resolves with nothing and removes the token and the member's data", async () => {
     await t.actions.usrActions.qv_signIn(DEMO_USER);
     await expect(
       t.actions.qv_SettingActions.qv_deleteAccount({ reason: 'Met someone' }),
     ).resolves.toBeUndefined();
     expect(await tokenStore.read()).toBeNull();
-    expect(state().user.userInfo.userId).toBe(t.ids.demo);
+    expect(state().user).toEqual(userInitialState);
   });
 
   test.each([
