@@ -5,6 +5,7 @@
 // another member's sign-in empties every member slice, and nothing of the ended sign-in
 // (a late answer, a push) is stored afterwards. Over real requests to the backend double.
 import { DEMO_USER } from '../../../backend/src/seed';
+import { chatFiles } from '../../platform/chatFiles';
 import { loadClient, sleep, until } from '../realtimeFixture';
 import { rootReducer } from '../store';
 import { memberDataActionTypes, messageActionTypes } from '../store/actionTypes';
@@ -76,6 +77,19 @@ describe('what leaves with the member', () => {
       t.actions.cntActions.qv_getVisitMeList({ lastId: 0, limit: 30, push: false }),
     ).rejects.toMatchObject({ code: answer.code });
     expectNoMemberData();
+  });
+
+  test('on a phone, the chat files that the file map names are deleted', async () => {
+    const removed = jest.spyOn(chatFiles, 'remove').mockImplementation(() => undefined);
+    const record = t.actions.cacheActions.cacheFile;
+    t.store.dispatch(
+      record({ fileType: 'qv_avatar', httpPath: 'http://x/a', filePath: '/d/a.png' }),
+    );
+    t.store.dispatch(
+      record({ fileType: 'qv_voice', httpPath: 'http://x/v', filePath: '/d/v.m4a' }),
+    );
+    await t.actions.usrActions.qv_signOut();
+    expect(removed.mock.calls.map(([path]) => path).sort()).toEqual(['/d/a.png', '/d/v.m4a']);
   });
 
   test('a failed sign out keeps the member and the data', async () => {
