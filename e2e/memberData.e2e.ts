@@ -2,7 +2,7 @@
 // account, or another tab signs A out), nothing of A is stored, and B, whose lists answer
 // slowly, sees nothing of A at any moment, also after a reload.
 import type { Page } from '@playwright/test';
-import { actAs, COMPLETE, HOME } from './acting';
+import { actAs, COMPLETE, HOME, signInByHand } from './acting';
 import { currentPage, expect, test, type Control, type Member } from './fixtures';
 
 const STORE_ENTRY = 'OVKQuivelon:OVKQuivelon:';
@@ -37,15 +37,6 @@ async function memberWithData(control: Control) {
   return { a, marks: [a.username, partner.username, visitor.username, secret, email] };
 }
 
-async function signInByHand(app: Page, member: Member) {
-  await expect(app.getByTestId('startup-login')).toBeEnabled();
-  await app.getByTestId('startup-login').click();
-  await app.getByPlaceholder('Email address / Username').fill(member.username);
-  await app.getByPlaceholder('Password').fill(member.password);
-  await app.getByTestId('signIn-login').click();
-  await expect(app.getByTestId('home-screen')).toBeVisible();
-}
-
 /** A's home with the conversation and the visitor drawn (and so in the store). */
 async function homeWithData(app: Page, marks: string[]) {
   const [, partner, visitor, secret] = marks;
@@ -64,6 +55,24 @@ async function storedWithData(page: Page, marks: string[]) {
   const [name, , visitor] = marks;
   await expect.poll(() => storedEntry(page)).toContain(name);
   await expect.poll(() => storedEntry(page)).toContain(visitor);
+}
+
+/** A with data, signed in by hand, at home with the data drawn and stored. */
+async function atHomeWithData(app: Page, appUrl: string, control: Control) {
+  const { a, marks } = await memberWithData(control);
+  await app.goto(appUrl);
+  await signInByHand(app, a);
+  await homeWithData(app, marks);
+  await storedWithData(app, marks);
+  return marks;
+}
+
+/** "Sign Out" in the settings, confirmed, back on the startup screen. */
+async function signOutByHand(app: Page) {
+  await app.evaluate(() => (globalThis as any).__quivelon.router.push('setting/settings'));
+  await app.getByTestId('settings-sign-out').click();
+  await app.getByText('Confirm').click();
+  await expect.poll(() => currentPage(app)).toBe('startup/index');
 }
 
 /** Records, on every change of the page, whether one of the texts was shown. */
@@ -94,17 +103,9 @@ test("after A's sign out nothing of A is stored, and B never sees any of it", as
   appUrl,
   control,
 }) => {
-  const { a, marks } = await memberWithData(control);
   const b = await control.member({ profile: HOME, photos: 1, prefix: 'memberB' });
-  await app.goto(appUrl);
-  await signInByHand(app, a);
-  await homeWithData(app, marks);
-  await storedWithData(app, marks);
-
-  await app.evaluate(() => (globalThis as any).__quivelon.router.push('setting/settings'));
-  await app.getByTestId('settings-sign-out').click();
-  await app.getByText('Confirm').click();
-  await expect.poll(() => currentPage(app)).toBe('startup/index');
+  const marks = await atHomeWithData(app, appUrl, control);
+  await signOutByHand(app);
   // Written at once, not on the save timer.
   const entry = await storedEntry(app);
   expect(entry).not.toBe('');
@@ -144,11 +145,7 @@ test("after 'Disable account' the member's name and e-mail are not stored", asyn
   appUrl,
   control,
 }) => {
-  const { a, marks } = await memberWithData(control);
-  await app.goto(appUrl);
-  await signInByHand(app, a);
-  await homeWithData(app, marks);
-  await storedWithData(app, marks);
+  const marks = await atHomeWithData(app, appUrl, control);
   await app.evaluate(() => (globalThis as any).__quivelon.router.push('setting/deleteAccount'));
   await app.getByText('Submit').click();
   await app.getByText('Confirm').click();
@@ -162,10 +159,7 @@ test('a tab that sees the token removed by another tab lets go of the member dat
   appUrl,
   control,
 }) => {
-  const { a, marks } = await memberWithData(control);
-  await app.goto(appUrl);
-  await signInByHand(app, a);
-  await homeWithData(app, marks);
+  const marks = await atHomeWithData(app, appUrl, control);
   // A second tab of the same browser, signed in with the same stored token.
   const other = await app.context().newPage();
   const problems: string[] = [];
@@ -173,11 +167,7 @@ test('a tab that sees the token removed by another tab lets go of the member dat
   await other.goto(appUrl);
   await expect(other.getByTestId('home-screen')).toBeVisible();
   await homeWithData(other, marks);
-
-  await app.evaluate(() => (globalThis as any).__quivelon.router.push('setting/settings'));
-  await app.getByTestId('settings-sign-out').click();
-  await app.getByText('Confirm').click();
-  await expect.poll(() => currentPage(app)).toBe('startup/index');
+  await signOutByHand(app);
 
   await expect
     .poll(() => other.evaluate(() => (globalThis as any).store.getState().message.chartList))

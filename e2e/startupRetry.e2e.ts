@@ -30,6 +30,15 @@ async function serverDown(app: Page, control: Control) {
   return { checks, back: () => app.unroute(`${control.url}/**`, refuse) };
 }
 
+/** The app opened with a stored sign-in while the server is down. */
+async function startWithServerDown(app: Page, appUrl: string, control: Control) {
+  const member = await control.member({ profile: HOME, photos: 1 });
+  await storedSignIn(app, control, member);
+  const down = await serverDown(app, control);
+  await app.goto(appUrl);
+  return { member, down };
+}
+
 const visibility = (next: string) => {
   Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
   document.dispatchEvent(new Event('visibilitychange'));
@@ -43,10 +52,7 @@ test('the start check is tried again until the server answers; then home and the
   appUrl,
   control,
 }) => {
-  const member = await control.member({ profile: HOME, photos: 1 });
-  await storedSignIn(app, control, member);
-  const down = await serverDown(app, control);
-  await app.goto(appUrl);
+  const { member, down } = await startWithServerDown(app, appUrl, control);
   // Signed out as far as can be seen, the buttons usable, and the check tried again.
   await expect(app.getByTestId('startup-login')).toBeEnabled();
   await expect.poll(() => down.checks.length).toBeGreaterThanOrEqual(2);
@@ -59,10 +65,7 @@ test('the start check is tried again until the server answers; then home and the
 });
 
 test('a return to the page tries the check at once', async ({ app, appUrl, control }) => {
-  const member = await control.member({ profile: HOME, photos: 1 });
-  await storedSignIn(app, control, member);
-  const down = await serverDown(app, control);
-  await app.goto(appUrl);
+  const { down } = await startWithServerDown(app, appUrl, control);
   // The third try at about 3 s; the next one would wait 4 s more.
   await expect.poll(() => down.checks.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
   await down.back();
@@ -72,10 +75,7 @@ test('a return to the page tries the check at once', async ({ app, appUrl, contr
 });
 
 test('after LOGIN, a check answered late routes nowhere', async ({ app, appUrl, control }) => {
-  const member = await control.member({ profile: HOME, photos: 1 });
-  await storedSignIn(app, control, member);
-  const down = await serverDown(app, control);
-  await app.goto(appUrl);
+  const { member, down } = await startWithServerDown(app, appUrl, control);
   await expect(app.getByTestId('startup-login')).toBeEnabled();
   await expect.poll(() => down.checks.length).toBeGreaterThanOrEqual(1);
   // The server comes back slowly: the next check is held until LOGIN has been pressed.

@@ -353,6 +353,7 @@ describe('page wrapper: a screen that fails to draw', () => {
   test.each([
     ['the first scene above the startup screen', 'home/index', 1],
     ['the startup screen', 'startup/index', 0],
+    ['the startup screen before the router is ready', 'startup/index', -1],
   ])('back on %s draws it again and leaves nowhere', (_case, name, index) => {
     let fail = true;
     function Flaky() {
@@ -364,25 +365,6 @@ describe('page wrapper: a screen that fails to draw', () => {
     const ref = createRef<PageWrapper>();
     render(<FlakyPage ref={ref} name={name} route={{ key: 'k' }} />);
     jest.spyOn(ref.current as any, 'sceneIndex').mockReturnValue(index);
-    const pop = jest.spyOn(ref.current!.router, 'pop');
-    const popToTop = jest.spyOn(ref.current!.router, 'popToTop');
-    fail = false;
-    fireEvent.press(screen.getByTestId('page-error-back'));
-    expect(screen.getByText('drawn')).toBeTruthy();
-    expect(pop).not.toHaveBeenCalled();
-    expect(popToTop).not.toHaveBeenCalled();
-  });
-
-  test('the startup screen draws itself again before the router is ready', () => {
-    let fail = true;
-    function Flaky() {
-      if (fail) throw new Error('once');
-      return <Text>drawn</Text>;
-    }
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const FlakyPage = pageWrapper(Flaky);
-    const ref = createRef<PageWrapper>();
-    render(<FlakyPage ref={ref} name="startup/index" route={{ key: 'k' }} />);
     const pop = jest.spyOn(ref.current!.router, 'pop');
     const popToTop = jest.spyOn(ref.current!.router, 'popToTop');
     fail = false;

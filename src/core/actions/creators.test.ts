@@ -261,8 +261,9 @@ describe('account creators', () => {
     expect(state().user.userInfo).not.toHaveProperty('token');
   });
 
-  test('sign up keeps only the new userId', async () => {
+  test("sign up keeps only the new userId, and none of the member's data before", async () => {
     t.store.dispatch({ type: 'QV_USER_SIGN_IN', data: { userId: 5, username: 'old' } });
+    t.store.dispatch({ type: 'QV_GET_DISCOVER_MATCH_USER', data: [{ userId: 8 }] });
     const answer = await t.actions.usrActions.qv_signUp({
       username: 'newbie',
       email: 'newbie@example.com',
@@ -270,6 +271,7 @@ describe('account creators', () => {
       deviceUniquedId: 'dev-1',
     });
     expect(state().user.userInfo).toEqual({ userId: answer.userId });
+    expect(state().discover.matchUserList).toEqual([]);
   });
 
   test('sign out removes the token and resets the slice; a failed one keeps both', async () => {

@@ -117,18 +117,6 @@ describe('whose data it is', () => {
     expect(state().user.userInfo).toMatchObject({ userId: second.userId, username: 'second' });
   });
 
-  test('a sign-up empties the data of the member before', async () => {
-    await fillEverySlice();
-    const answer = await t.actions.usrActions.qv_signUp({
-      username: 'newcomer',
-      email: 'newcomer@example.com',
-      password: 'secret1',
-      deviceUniquedId: 'd',
-    });
-    expect(state().user.userInfo).toEqual({ userId: answer.userId });
-    expect(state().discover).toEqual(initial.discover);
-  });
-
   test.each([
     ['names another member', { userId: 424242, username: 'other' }],
     ['names nobody', { guest: true }],

@@ -55,6 +55,7 @@ export const reducers = {
 };
 
 const combinedReducer = combineReducers(reducers);
+const sliceKeys = Object.keys(reducers);
 
 /** The slices' reducers, and the member reset that reaches all member slices at once. */
 export const rootReducer: typeof combinedReducer = withMemberReset(combinedReducer);
@@ -131,7 +132,7 @@ export function createAppStore({
       clearedBeforeRestore = true;
     }
     if (action.type === REHYDRATE && action.payload && typeof action.payload === 'object') {
-      const payload = ownedRestore(action.payload, !clearedBeforeRestore);
+      const payload = ownedRestore(action.payload, sliceKeys, !clearedBeforeRestore);
       return restorable(state, { ...action, payload });
     }
     return restorable(state, action);

@@ -1,23 +1,11 @@
 // Whose data the store holds, and the reset that gives the device back to nobody: every slice
-// that holds a member's data returns to its initial value, but the report types, which are
-// the service's own.
+// holds the member's data and returns to its initial value, but the report types of the
+// settings, which are the service's own.
 import { memberDataActionTypes } from './actionTypes';
 import { sameId } from './lists';
 import type { Id, StoreAction } from './records';
 
 export const CLEAR_MEMBER_DATA = memberDataActionTypes.QV_CLEAR_MEMBER_DATA;
-
-/** The slices that hold a member's data; `setting` keeps its `reportTypeList`. */
-export const MEMBER_SLICES = [
-  'user',
-  'setting',
-  'connection',
-  'discover',
-  'message',
-  'cacheFile',
-  'groupChat',
-  'notification',
-] as const;
 
 /** The field of the stored entry that names the member whose data it holds. */
 export const OWNER_FIELD = 'owner';
@@ -33,16 +21,15 @@ export function ownerOf(state: Slices | undefined): Id | undefined {
 export const sameOwner = (a: Id | undefined, b: Id | undefined): boolean =>
   a === undefined ? b === undefined : sameId(a, b);
 
-/** The state with every member slice at its initial value; the report types stay. */
+/** The state with every slice at its initial value; the report types stay. */
 export function clearedState<S extends Slices>(state: S, initial: S): S {
-  const next: Slices = { ...state };
-  for (const slice of MEMBER_SLICES) next[slice] = initial[slice];
+  const next: Slices = { ...state, ...initial };
   const reportTypeList = state.setting?.reportTypeList;
   if (reportTypeList !== undefined) next.setting = { ...initial.setting, reportTypeList };
   return next as S;
 }
 
-/** Wraps the combined reducer so that the member reset reaches every member slice. */
+/** Wraps the combined reducer so that the member reset reaches every slice. */
 export function withMemberReset<R extends (state: any, action: StoreAction) => Slices>(
   combined: R,
 ): R {
@@ -54,25 +41,25 @@ export function withMemberReset<R extends (state: any, action: StoreAction) => S
   return reducer as R;
 }
 
-/** The stored state without what no member owns: only the report types of the settings. */
-function withoutMemberData(stored: Slices): Slices {
+/** The stored state without the `slices`, but the report types of the settings. */
+function withoutMemberData(stored: Slices, slices: readonly string[]): Slices {
   const next: Slices = { ...stored };
-  for (const slice of MEMBER_SLICES) delete next[slice];
+  for (const slice of slices) delete next[slice];
   const reportTypeList = stored.setting?.reportTypeList;
   if (reportTypeList !== undefined) next.setting = { reportTypeList };
   return next;
 }
 
 /**
- * The stored state as it may come back: its member slices only when the entry names their
- * member and that member is the one its user slice holds (an entry of an older build names
- * nobody: its user slice then says whose it is). `trusted` false brings back none of them.
+ * The stored state as it may come back: its `slices` only when the entry names their member
+ * and that member is the one its user slice holds (an entry of an older build names nobody:
+ * its user slice then says whose it is). `trusted` false brings back none of them.
  */
-export function ownedRestore(stored: Slices, trusted = true): Slices {
+export function ownedRestore(stored: Slices, slices: readonly string[], trusted = true): Slices {
   const named = OWNER_FIELD in stored ? stored[OWNER_FIELD] : ownerOf(stored);
   const owner = named === null || named === '' ? undefined : (named as Id | undefined);
   if (trusted && owner !== undefined && sameOwner(owner, ownerOf(stored))) return stored;
-  return withoutMemberData(stored);
+  return withoutMemberData(stored, slices);
 }
 
 /** The local files that the file cache names (downloaded chat pictures and voices). */
