@@ -1,5 +1,6 @@
 // The member's account, profile, photos, match wishes, filter, blocks and likes.
 import { deleteToken, TOKEN_ERROR } from '../restful';
+import { endsSignIn } from '../signInEnded';
 import {
   userActionTypes as T,
   type Id,
@@ -47,9 +48,6 @@ export interface MatchData {
 
 type Callback = () => void;
 
-/** Control answers that end the sign-in. */
-const SIGN_IN_ENDED = [10103, 30001001];
-
 /**
  * Whether a failed request got an answer from the server that denies the sign-in: an
  * error envelope, an ended sign-in, no stored token, or a refresh the server refused.
@@ -61,7 +59,7 @@ export function serverAnswered(error: RequestError | unknown): boolean {
   if (typeof rspCode === 'string') return true;
   if (typeof message === 'string' && message.startsWith(TOKEN_ERROR)) return true;
   if (code === 3) return message === undefined || message === '';
-  return SIGN_IN_ENDED.includes(code as number);
+  return endsSignIn(error);
 }
 
 const initUserInfo = (): StoreAction => ({ type: T.QV_INIT_USER_INFO });

@@ -1,5 +1,6 @@
 // The chat screen's rules: what a send does with the text, what a failed send shows, which
 // records of a page or a push are new, where the next older page starts, and the menu.
+import { endsSignIn } from '../../core/signInEnded';
 import type { ChatRecord, Id } from '../../core/store/records';
 
 export const EMPTY_TEXT_TOAST = 'Please input your message.';
@@ -10,8 +11,6 @@ export const UNBLOCK_TITLE = 'Are you sure you want to unblock the member?';
 export const BLOCK_TEXT = 'You can manage the block list in settings.';
 /** The server's answer to a message it will not deliver. */
 export const OBJECTIONABLE_CODE = '000142';
-/** Control codes of an ended sign-in; the REST client alerts and routes on them itself. */
-const ENDED_SIGN_IN = [10103, 30001001];
 
 export type SendStep = { kind: 'empty' } | { kind: 'forbidden' } | { kind: 'send'; text: string };
 
@@ -27,14 +26,13 @@ export type SendFailure =
   { kind: 'objectionable'; text: string } | { kind: 'signInEnded' } | { kind: 'toast' };
 
 export function sendFailure(error: unknown): SendFailure {
-  const e = (error ?? {}) as { rspCode?: unknown; rspMsg?: unknown; code?: unknown };
+  const e = (error ?? {}) as { rspCode?: unknown; rspMsg?: unknown };
   if (String(e.rspCode) === OBJECTIONABLE_CODE) {
     const text = typeof e.rspMsg === 'string' && e.rspMsg ? e.rspMsg : OBJECTIONABLE_TEXT;
     return { kind: 'objectionable', text };
   }
-  if (ENDED_SIGN_IN.includes(Number(e.code)) || ENDED_SIGN_IN.includes(Number(e.rspCode))) {
-    return { kind: 'signInEnded' };
-  }
+  // The REST client has alerted and routed on it already.
+  if (endsSignIn(error)) return { kind: 'signInEnded' };
   return { kind: 'toast' };
 }
 
