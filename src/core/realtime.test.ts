@@ -216,6 +216,36 @@ describe('pushed frames', () => {
     expect(ofType(me, 'QV_RECEIVE_USER_MESSAGE')).toHaveLength(2);
   });
 
+  test('frames that come in one transport message all stay for the open chat, in order', async () => {
+    const me = await signedIn();
+    const partner = await withToken(await signedIn());
+    await online(me);
+    me.store.dispatch(
+      me.msgActions.qv_chatInWithUser({ chatRoomId: 0, chatUserId: partner.userId }),
+    );
+    await h.control('hold', { userId: me.userId });
+    const texts = ['one', 'two', 'three', 'four'];
+    for (const message of texts) await post(partner, { message, atUserId: me.userId });
+    // How many had arrived when the task that delivered the first one ended.
+    let inFirstTask = 0;
+    const stop = me.store.subscribe(() => {
+      if (ofType(me, 'QV_RECEIVE_USER_MESSAGE').length !== 1) return;
+      queueMicrotask(() => (inFirstTask = ofType(me, 'QV_RECEIVE_USER_MESSAGE').length));
+    });
+    expect((await h.control('release', { userId: me.userId })).frames).toBe(4);
+    const slot = await until(
+      () => me.store.getState().message.newPushMessage,
+      (l) => l.length >= 4,
+    );
+    stop();
+    expect(slot.map((r: any) => r.message)).toEqual(texts);
+    await until(
+      () => inFirstTask,
+      (k) => k > 0,
+    );
+    expect(inFirstTask).toBe(4);
+  });
+
   test('an error while the store takes a record in is swallowed; the subscription stays', async () => {
     const me = await signedIn();
     await me.store.dispatch(me.msgActions.qv_connectMessage(jest.fn()));

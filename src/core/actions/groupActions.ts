@@ -2,6 +2,7 @@
 // groups, joining and leaving, and the plain creators of the group-chat slice.
 import { restful } from '../restful';
 import { groupChatActionTypes, userActionTypes } from '../store/actionTypes';
+import type { ChatRecord } from '../store/records';
 import { optimisticSend, type ListMessage } from './msgActions';
 
 type Dispatch = (action: any) => any;
@@ -90,8 +91,10 @@ export const groupActions = {
 
   qv_chatOutWithGroup: (data: unknown) => ({ type: groupChatActionTypes.QV_CHAT_OUT_GROUP, data }),
 
-  qv_groupClearNewPushMessage: () => ({
+  /** Takes the records the group screen has just shown out of the slot; with none, empties it. */
+  qv_groupClearNewPushMessage: (taken?: readonly ChatRecord[]) => ({
     type: groupChatActionTypes.QV_GROUP_CLEAR_NEW_PUSH_MESSAGE,
+    data: taken,
   }),
 
   qv_groupMsgChat: ({ value, push }: { value: number; push?: boolean }) => ({

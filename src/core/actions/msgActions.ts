@@ -6,6 +6,7 @@ import { getToken, restful } from '../restful';
 import { isCurrentLoad, seg, type LoadToken } from './request';
 import { connectionEpoch, disconnect, openConnection, subscribeTopics } from '../realtime';
 import { groupChatActionTypes, messageActionTypes, userActionTypes } from '../store/actionTypes';
+import type { ChatRecord } from '../store/records';
 
 type Dispatch = (action: any) => any;
 type GetState = () => any;
@@ -286,7 +287,11 @@ export const msgActions = {
     data: { [name]: 0 },
   }),
 
-  qv_clearNewPushMessage: () => ({ type: messageActionTypes.QV_CLEAR_NEW_PUSH_MESSAGE }),
+  /** Takes the records the chat has just shown out of the slot; with none, empties it. */
+  qv_clearNewPushMessage: (taken?: readonly ChatRecord[]) => ({
+    type: messageActionTypes.QV_CLEAR_NEW_PUSH_MESSAGE,
+    data: taken,
+  }),
 
   qv_resetMsgChat: (count: number) => ({
     type: messageActionTypes.QV_MESSAGE_CHAT_RESET,

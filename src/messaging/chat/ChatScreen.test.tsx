@@ -165,6 +165,18 @@ describe('room life', () => {
     expect(store.getState().message.newPushMessage).toEqual([]);
   });
 
+  test('records delivered together before a draw all show, in order, and leave the slot', async () => {
+    const { store, texts } = setup({ history: jest.fn().mockResolvedValue([rec(1)]) });
+    await settle();
+    // As stompjs hands on the frames of one transport message: one after another in one task.
+    act(() => {
+      for (const id of [2, 3, 4, 5])
+        store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(id)] });
+    });
+    expect(texts()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
+    expect(store.getState().message.newPushMessage).toEqual([]);
+  });
+
   test('a reload drops the answer of a pull that was still on its way', async () => {
     const late = deferred<ChatRecord[]>();
     const history = jest

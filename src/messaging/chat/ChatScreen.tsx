@@ -1,6 +1,7 @@
 // The one-to-one chat ("message/chat"): the history page by page in the message list, text
 // messages sent after the forbidden-word check and marked while they are on their way, the
-// partner's messages as the realtime channel delivers them, and the report and block menu.
+// partner's messages as the store holds them from the realtime channel, and the report and
+// block menu.
 import { Component, createRef } from 'react';
 import {
   AppState,
@@ -327,11 +328,13 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     else this.list.current?.refreshComplete();
   };
 
+  /** Takes what the store holds for this chat and tells the store exactly what it took. */
   private takePushedMessages() {
-    const taken = takePushed(this.props.newPushMessage, this.syncMessageList);
+    const pushed = this.props.newPushMessage;
+    const taken = takePushed(pushed, this.syncMessageList);
     this.syncMessageList = taken.sync;
     this.list.current?.appendMessages(this.records(taken.toList));
-    this.props.msgActions.qv_clearNewPushMessage();
+    this.props.msgActions.qv_clearNewPushMessage(pushed);
   }
 
   private clearInput() {
