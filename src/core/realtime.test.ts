@@ -254,7 +254,7 @@ describe('pushed frames', () => {
       seen.push(action);
       if (seen.length === 1) throw new Error('reducer failed');
     });
-    me.msgActions.qv_onMsgNotify()(dispatch);
+    me.msgActions.qv_onMsgNotify()(dispatch as any, me.store.getState, undefined);
     await subscribed(me.userId);
     for (const photoVerify of [1, 2]) {
       await h.control('push', {
@@ -718,7 +718,7 @@ describe('connect loop timing', () => {
 
   test('retries 3000 ms after a failure or a loss, and stops while no token is stored', async () => {
     const c = loadClient('http://127.0.0.1:9');
-    const outcomes: (() => Promise<unknown>)[] = [];
+    const outcomes: (() => Promise<any>)[] = [];
     let lost: () => void = () => undefined;
     const spy = jest.spyOn(c.msgActions, 'qv_connectMessage').mockImplementation((onLost) => {
       lost = onLost!;
@@ -750,7 +750,7 @@ describe('connect loop timing', () => {
 
   test('only a connection that stands again after a loss is announced, once', async () => {
     const c = loadClient('http://127.0.0.1:9');
-    const outcomes: (() => Promise<unknown>)[] = [];
+    const outcomes: (() => Promise<any>)[] = [];
     let lost: () => void = () => undefined;
     jest.spyOn(c.msgActions, 'qv_connectMessage').mockImplementation((onLost) => {
       lost = onLost!;
