@@ -1,7 +1,7 @@
 // The one-to-one chat ("message/chat"): the history page by page in the message list, text
-// messages sent after the forbidden-word check and marked while they are on their way, the
-// partner's messages as the store holds them from the realtime channel, and the report and
-// block menu.
+// messages sent after the forbidden-word check and marked while they are on their way or when
+// they failed, the partner's messages as the store holds them from the realtime channel, and
+// the report and block menu.
 import { Component, createRef } from 'react';
 import {
   AppState,
@@ -47,7 +47,9 @@ import { setSoftInputMode } from '../../platform/softInputMode';
 import {
   BLOCK_TEXT,
   BLOCK_TITLE,
+  deliveredAfterAll,
   EMPTY_TEXT_TOAST,
+  holdsId,
   MENU_CANCEL_INDEX,
   menuOptions,
   OBJECTIONABLE_TEXT,
@@ -77,6 +79,7 @@ type Actions = ActionsOf<{
     | 'qv_chatOutWithUser'
     | 'qv_chatRoomReset'
     | 'qv_clearNewPushMessage'
+    | 'qv_disconnectMessage'
     | 'qv_getHistoryMessageList'
     | 'qv_sendMessage'
     | 'qv_deleteUserChat';
@@ -163,6 +166,8 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
   private generation = 0;
   /** The messages sent from here, as they are now, by `msgId`. */
   private outgoing = new Map<string, ChatListMessage>();
+  /** When each message sent from here left, by `msgId`. */
+  private sentAt = new Map<string, number>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private unmounted = false;
   private list = createRef<ChatMessageList>();
@@ -290,7 +295,10 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     this.appState = next;
   };
 
-  /** Reloads the newest page into an emptied list. */
+  /**
+   * Reloads the newest page into an emptied list. Messages sent from here that are still on
+   * their way or failed stay in view below it: the page cannot hold the one, nor the other.
+   */
   initMessage = () => {
     this.generation++;
     this.list.current?.removeAllMessages();
@@ -298,9 +306,11 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     this.syncMessageList = [];
     this.queryPara.curFirstChatId = 0;
     this.queryPara.push = false;
-    // Messages still on their way stay in view; the answer marks them.
-    const onTheWay = [...this.outgoing.values()].filter((m) => m.status === 'sending');
-    this.list.current?.appendMessages(onTheWay);
+    for (const [msgId, message] of this.outgoing) {
+      // A sent one comes back with the page.
+      if (message.status === 'send_succeed') this.forget(msgId);
+    }
+    this.list.current?.appendMessages([...this.outgoing.values()]);
     this.getMessage(false);
   };
 
@@ -313,6 +323,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
         const taken = takePage(answer, this.syncMessageList);
         this.syncMessageList = taken.sync;
         this.list.current?.insertMessagesToTop(this.records(taken.toList));
+        this.dropDeliveredFailures(answer);
         if (!pulled) this.list.current?.scrollToBottom(false);
       },
       (error: unknown) => {
@@ -327,6 +338,15 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     if (Platform.OS === 'ios') loaded.finally(() => this.list.current?.refreshComplete());
     else this.list.current?.refreshComplete();
   };
+
+  /** A failed send that the server stored after all gives way to its record in the page. */
+  private dropDeliveredFailures(page: ChatRecord[]) {
+    const failed = [...this.outgoing.values()]
+      .filter((m) => m.status === 'send_failed')
+      .map((m) => ({ msgId: m.msgId, text: m.text, sentAt: this.sentAt.get(m.msgId) ?? 0 }));
+    if (failed.length === 0) return;
+    for (const msgId of deliveredAfterAll(failed, page, this.ownUserId)) this.removeOwn(msgId);
+  }
 
   /** Takes what the store holds for this chat and tells the store exactly what it took. */
   private takePushedMessages() {
@@ -369,6 +389,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
       status: 'sending',
     };
     this.outgoing.set(record.msgId, record);
+    this.sentAt.set(record.msgId, Date.now());
     avatar.task?.then(
       () => this.later(() => this.redraw(record.msgId), AVATAR_UPDATE_DELAY_MS),
       noop,
@@ -376,10 +397,45 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     this.list.current?.appendMessages([record]);
     this.list.current?.scrollToBottom(false);
     this.sendMsg(record).then(
-      () => this.mark(record.msgId, 'send_succeed'),
+      (answer) => this.delivered(record, answer),
       () => this.mark(record.msgId, 'send_failed'),
     );
   };
+
+  /**
+   * The server took the message under the id `answer`. When a page has brought its record
+   * meanwhile, that record stays and the local copy goes; otherwise the local copy stands
+   * for that id, so a later page does not show the message again.
+   */
+  private delivered(message: ChatListMessage, answer: unknown) {
+    if (this.unmounted) return;
+    if (holdsId(this.syncMessageList, answer)) {
+      this.removeOwn(message.msgId);
+      return;
+    }
+    this.mark(message.msgId, 'send_succeed');
+    if (Number(answer) > 0) {
+      const shown: ChatRecord = {
+        chatHistoryId: Number(answer),
+        userId: this.ownUserId,
+        message: message.text,
+        type: '1',
+        chatDate: message.timeString,
+      };
+      this.syncMessageList = [shown, ...this.syncMessageList];
+    }
+  }
+
+  /** A message sent from here leaves the list and the screen's books. */
+  private removeOwn(msgId: string) {
+    this.forget(msgId);
+    this.list.current?.removeMessage(msgId);
+  }
+
+  private forget(msgId: string) {
+    this.outgoing.delete(msgId);
+    this.sentAt.delete(msgId);
+  }
 
   /** A message sent from here takes its new status, in the list too. */
   private mark(msgId: string, status: string) {
@@ -418,8 +474,9 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
             const failure = sendFailure(error);
             if (failure.kind === 'objectionable')
               this.showModal(SEND_FAILED_TITLE, failure.text, 1);
-            // An ended sign-in is the REST client's to report.
-            else if (failure.kind === 'toast') this.toast(error);
+            // The REST client has reported the ended sign-in; the channel ends with it.
+            else if (failure.kind === 'signInEnded') msgActions.qv_disconnectMessage();
+            else this.toast(error);
           }
           throw error;
         },

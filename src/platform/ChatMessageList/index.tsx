@@ -145,6 +145,14 @@ export class ChatMessageList extends Component<ChatMessageListProps, State> {
     });
   }
 
+  /** Removes the message with that `msgId`; an unknown one is ignored. */
+  removeMessage(msgId: string): void {
+    this.setState((state) => {
+      const messages = state.messages.filter((m) => m.msgId !== msgId);
+      return messages.length === state.messages.length ? null : { messages };
+    });
+  }
+
   removeAllMessages(): void {
     this.setState({ messages: [] });
   }
