@@ -37,7 +37,10 @@ const BUTTON_FILL = steadyColor('startupButtonFill');
 const SPINNER = steadyColor('startupSpinner');
 
 type Props = PageProps &
-  ActionsOf<{ usrActions: 'qv_checkLogin' | 'qv_getUserProfile' | 'qv_sendDeviceToken' }> & {
+  ActionsOf<{
+    usrActions: 'qv_checkLogin' | 'qv_getUserProfile' | 'qv_sendDeviceToken';
+    msgActions: 'qv_chatRoomReset';
+  }> & {
     user: RootState['user'];
   };
 
@@ -96,6 +99,9 @@ export class StartupScreen extends Component<Props, State> {
       this.signedOutAtStart();
       return;
     }
+    // A page closed inside a chat may have left its room open on the server, which would
+    // count the partner's next messages as read. No chat is open yet.
+    this.props.msgActions.qv_chatRoomReset().catch(() => {});
     try {
       const profile = await usrActions.qv_getUserProfile({ userId: answer.userId });
       routeByProfile(this.props.router, this.props.views, profile);

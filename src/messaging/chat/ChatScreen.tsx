@@ -31,6 +31,7 @@ import { ModalView } from '../../components/modules/ModalView';
 import { Text } from '../../components/modules/Text';
 import { mapDispatchToProps, type ActionsOf } from '../../core/actions';
 import { errorText } from '../../core/errorText';
+import { resetRoomOnPageLeave } from '../../core/chatRoomLeave';
 import { deviceEvents, eventNames } from '../../core/events';
 import { usePageFocus } from '../../core/hooks';
 import type { PageProps } from '../../core/pageTypes';
@@ -176,6 +177,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
   private appStateSubscription?: NativeEventSubscription;
   private keyboard: EmitterSubscription[] = [];
   private removeReconnect?: () => void;
+  private removePageLeave?: () => void;
 
   constructor(props: ChatScreenProps) {
     super(props);
@@ -212,6 +214,8 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
       ];
     }
     this.removeReconnect = deviceEvents.add(eventNames.QV_MESSAGE_RECONNECT, this.initMessage);
+    // A reload or close of the page leaves no time for the background step's request.
+    this.removePageLeave = resetRoomOnPageLeave();
     this.resetMenu();
     this.initMessage();
   }
@@ -238,6 +242,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     this.appStateSubscription?.remove();
     for (const listener of this.keyboard) listener.remove();
     this.removeReconnect?.();
+    this.removePageLeave?.();
     for (const timer of this.timers) clearTimeout(timer);
     setSoftInputMode('pan');
   }
