@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import type { ChatRecord } from '../../core/store/records';
+import { StyleSheet } from 'react-native';
+import { theme } from '../../components/modules/theme';
 import { ChatMessageList } from '../../platform/ChatMessageList';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChatPage, DEFAULT_AVATAR } from './ChatScreen';
@@ -55,6 +57,7 @@ function setup(
     roomId?: number;
     user?: Record<string, unknown>;
     actions?: Record<string, any>;
+    mode?: 'light' | 'dark';
   } = {},
 ) {
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
@@ -77,6 +80,7 @@ function setup(
       } as any,
     },
     actions: { ...over.actions, msgActions },
+    mode: over.mode,
   });
   const list = () => screen.UNSAFE_getByType(ChatMessageList).instance as ChatMessageList;
   const texts = () =>
@@ -393,6 +397,19 @@ describe('sending', () => {
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(update).toHaveBeenCalledWith(expect.objectContaining({ msgId: sent.msgId }));
   });
+});
+
+test('in the dark the input bar and its field stand out from the black list', async () => {
+  setup({ mode: 'dark' });
+  await settle();
+  const input = screen.getByTestId('chat-input');
+  const field = StyleSheet.flatten(input.props.style);
+  const bar = StyleSheet.flatten(input.parent!.parent!.props.style);
+  const dark = theme.colorDark;
+  expect(bar).toMatchObject({ backgroundColor: dark.secondBg, borderTopColor: dark.splitColor });
+  expect(bar.borderTopWidth).toBeGreaterThan(0);
+  expect(field).toMatchObject({ backgroundColor: dark.thirdBg, borderColor: dark.splitColor });
+  expect(field.color).toBe(dark.titleColor);
 });
 
 describe('menu and avatars', () => {

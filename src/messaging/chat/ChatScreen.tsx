@@ -141,6 +141,33 @@ function listSettings(mode: ColorMode): ChatListSettings {
   return settings;
 }
 
+/**
+ * The input bar. On the black list of the dark mode it is drawn a step lighter, with a border
+ * and a field lighter again, so the place to type shows.
+ */
+function inputBarLook(mode: ColorMode) {
+  if (mode !== 'dark') return { backgroundColor: modeColor(mode, 'bg') };
+  return {
+    backgroundColor: modeColor(mode, 'secondBg'),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: modeColor(mode, 'splitColor'),
+  };
+}
+
+function inputFieldLook(mode: ColorMode) {
+  const color = modeColor(mode, 'titleColor');
+  if (mode !== 'dark') return { color };
+  return {
+    color,
+    backgroundColor: modeColor(mode, 'thirdBg'),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: modeColor(mode, 'splitColor'),
+    borderRadius: 6,
+    marginVertical: 4,
+    marginLeft: 8,
+  };
+}
+
 /** Runs the screen's focus step where the page wrapper enters the scene again. */
 function FocusStep({ run }: { run: () => void }) {
   usePageFocus(run);
@@ -622,7 +649,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
             onAvatarPress={this.onAvatarClick}
             onDragStart={this.resetMenu}
           />
-          <View style={[styles.inputBar, { backgroundColor: modeColor(mode, 'bg') }]}>
+          <View style={[styles.inputBar, inputBarLook(mode)]}>
             <TextInput
               ref={this.input}
               testID="chat-input"
@@ -638,7 +665,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
               selectionColor={theme.themeColor}
               style={[
                 styles.input,
-                { color: modeColor(mode, 'titleColor') },
+                inputFieldLook(mode),
                 { height: Math.max(INPUT_HEIGHT, inputContentHeight) },
               ]}
             />
