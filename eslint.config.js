@@ -50,9 +50,15 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    // The browser's Back reaches only the app's own back handler.
+    // The browser's Back reaches only the app's own back handler, and every platform modal
+    // is one of its layers.
     files: ['src/**'],
-    ignores: ['src/platform/backHandler.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/platform/backHandler.ts',
+      'src/platform/PlatformModal.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -62,6 +68,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['BackHandler'],
               message: 'Use BackHandler of src/platform/backHandler: the browser build feeds it.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use PlatformModal of src/platform/PlatformModal: it is a back layer.',
             },
           ],
         },

@@ -49,6 +49,23 @@ test.describe('on the back kit page', () => {
     expect(app.url()).toBe(`${appUrl}/?kitHarness=back`);
   });
 
+  test('a Back pressed as a notice opens, just after another closed, closes the new one', async ({
+    app,
+    appUrl,
+  }) => {
+    for (let round = 1; round <= 3; round++) {
+      await app.getByTestId('harness-open-pair').click();
+      await app.getByText('Confirm').click();
+      // No wait: the second notice is drawn, but not yet the platform's active one.
+      await app.goBack();
+      await expect(app.getByText('Second notice')).toBeHidden();
+      await expect(app.getByTestId('harness-log')).toHaveText(
+        Array(round).fill('second closed').join(' '),
+      );
+      expect(app.url()).toBe(`${appUrl}/?kitHarness=back`);
+    }
+  });
+
   test('a dialog that cannot be cancelled and a system alert take the Back and stay', async ({
     app,
   }) => {

@@ -328,6 +328,12 @@ test('Back: the fix notice closes alone; the date dialog is dismissed; then the 
   await expect(app.getByTestId('date-dialog')).toBeVisible();
   await app.goBack();
   await expect(app.getByTestId('date-dialog')).toHaveCount(0);
+  // Opened again just after the last one closed, it takes a Back pressed at once.
+  await shown(app, 'basic-birthday').click();
+  await app.getByTestId('date-dialog-cancel').click();
+  await shown(app, 'basic-birthday').click();
+  await app.goBack();
+  await expect(app.getByTestId('date-dialog')).toHaveCount(0);
   await expect(rowText(app, 'basic-birthday')).toHaveCount(0);
   expect(await currentPage(app)).toBe('signUp/basicInfo');
   await app.goBack();

@@ -1,7 +1,8 @@
 // The last set-up step: a free text about oneself and one's ideal match, saved as the
 // profile's `about`; then home. Sent back here with `fix`, it first says why.
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { PlatformModal as Modal } from '../platform/PlatformModal';
 import { BigButton } from '../components/modules/Buttons';
 import { useColorMode } from '../components/modules/darkMode';
 import { ViewLayoutEx } from '../components/modules/Layouts';

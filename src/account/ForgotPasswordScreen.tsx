@@ -1,7 +1,8 @@
 // Asks the server to mail a new password to an account's e-mail address; a notice confirms
 // it, and "Confirm" (or Back) returns to the sign-in screen.
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { PlatformModal as Modal } from '../platform/PlatformModal';
 import { BigButton } from '../components/modules/Buttons';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
 import { ViewLayoutEx } from '../components/modules/Layouts';

@@ -1,6 +1,7 @@
 // A notice over the whole screen: the kit's confirm box in a transparent modal layer of the
 // platform, shown without animation. The Android back button acts as `onBack`.
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PlatformModal as Modal } from '../platform/PlatformModal';
 import { ModalView, type ModalViewProps } from '../components/modules/ModalView';
 
 export interface NoticeProps extends ModalViewProps {

@@ -1,7 +1,8 @@
 // The browser's stand-in for Android's date dialog, which the date picker library does not
 // draw on the web: a date field within the bounds with "Cancel" and "OK", over a dimmed page.
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PlatformModal as Modal } from './PlatformModal';
 import { Button } from '../components/modules/Button';
 import {
   colorPair,

@@ -28,16 +28,6 @@ describe('a back press', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  test("a platform modal's close comes before the app's own layers", () => {
-    const chain = createBackChain();
-    const layer = jest.fn();
-    chain.addModalLayer(layer);
-    expect(chain.press(() => true)).toBe('stay');
-    expect(layer).not.toHaveBeenCalled();
-    expect(chain.press(() => false)).toBe('stay');
-    expect(layer).toHaveBeenCalledTimes(1);
-  });
-
   test.each([
     ['nobody takes it', () => false, 'leave'],
     ['a handler takes it and asks to leave', (exit: () => void) => (exit(), true), 'leave'],

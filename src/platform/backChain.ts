@@ -16,8 +16,8 @@ export interface BackChain {
   addModalLayer(onCloseRequest: () => void): BackSubscription;
   /** Leaves the app: at the end of the press under way, or at once outside a press. */
   exitApp(): void;
-  /** Runs one press. `platformModal` first closes a modal the platform draws, if one is open. */
-  press(platformModal?: () => boolean): BackOutcome;
+  /** Runs one press. */
+  press(): BackOutcome;
 }
 
 function subscription<T>(list: T[], item: T): BackSubscription {
@@ -40,8 +40,7 @@ export function createBackChain(leaveNow: () => void = () => {}): BackChain {
   let pressing = false;
   let exitAsked = false;
 
-  function ask(platformModal?: () => boolean): boolean {
-    if (platformModal?.()) return true;
+  function ask(): boolean {
     const layer = layers[layers.length - 1];
     if (layer) {
       layer();
@@ -61,11 +60,11 @@ export function createBackChain(leaveNow: () => void = () => {}): BackChain {
       if (pressing) exitAsked = true;
       else leaveNow();
     },
-    press(platformModal) {
+    press() {
       pressing = true;
       exitAsked = false;
       try {
-        const taken = ask(platformModal);
+        const taken = ask();
         // Nobody took the press: Android closes the app.
         return exitAsked || !taken ? 'leave' : 'stay';
       } finally {

@@ -33,16 +33,6 @@ export function addModalLayer(onCloseRequest: () => void): BackSubscription {
   return chain.addModalLayer(onCloseRequest);
 }
 
-/**
- * react-native-web's modal takes its close request from an Escape key, on the top one only
- * (the one marked as the open dialog); Android's back button sends the same request.
- */
-function closePlatformModal(doc: Document): boolean {
-  if (!doc.querySelector('[aria-modal="true"][role="dialog"]')) return false;
-  doc.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
-  return true;
-}
-
 function entryState(value: unknown): EntryState | null {
   const state = value as Partial<EntryState> | null;
   return state && (state[MARK] === 'base' || state[MARK] === 'guard')
@@ -71,7 +61,7 @@ export function installBrowserBack(win: Window = window): () => void {
     if (entryState(event.state)?.[MARK] !== 'base') return;
     let outcome: 'stay' | 'leave' = 'stay';
     try {
-      outcome = chain.press(() => closePlatformModal(win.document));
+      outcome = chain.press();
     } finally {
       // With nothing below the app the browser cannot leave: the app stays, as it was.
       if (outcome === 'leave' && before > 0) leave(1);

@@ -1,7 +1,7 @@
 // System alerts in the browser, where react-native-web's Alert does nothing: an alert box
 // that the app draws itself above every scene. Alerts wait in turn, one box at a time; a
 // title-only alert already showing or waiting is not queued again.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../core/pageTypes';
 import { addModalLayer } from './backHandler';
@@ -51,7 +51,7 @@ export function SystemAlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   // As Android's alert, an open box takes the Back and stays until a button is pressed.
   const open = alert !== undefined;
-  useEffect(() => (open ? addModalLayer(() => {}).remove : undefined), [open]);
+  useLayoutEffect(() => (open ? addModalLayer(() => {}).remove : undefined), [open]);
   if (!alert) return null;
   return (
     <View style={styles.backdrop} testID="system-alert">

@@ -1,8 +1,9 @@
 // Test builds only: a page with every kind of layer that the back button closes (the page
-// dialog, a notice in a platform modal, the action sheet, a system alert) and screen
-// handlers that take the press or leave the app.
+// dialog, a notice in a platform modal, one notice opening the next as it closes, the action
+// sheet, a system alert) and screen handlers that take the press or leave the app.
 import { Component, createRef, useEffect } from 'react';
-import { Modal as PlatformModal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PlatformModal } from '../platform/PlatformModal';
 import { ActionSheet } from '../components/modules/ActionSheet';
 import { Button } from '../components/modules/Button';
 import { ModalView } from '../components/modules/ModalView';
@@ -38,12 +39,22 @@ function ScreenHandler({ kind, onPress }: { kind: Handler; onPress: () => void }
 interface State {
   log: string[];
   notice: boolean;
+  /** The first notice of a pair: its "Confirm" closes it and opens the second at once. */
+  chained: boolean;
+  second: boolean;
   handler: Handler;
   taken: number;
 }
 
 class BackScreen extends Component<PageProps, State> {
-  state: State = { log: [], notice: false, handler: 'none', taken: 0 };
+  state: State = {
+    log: [],
+    notice: false,
+    chained: false,
+    second: false,
+    handler: 'none',
+    taken: 0,
+  };
   private sheet = createRef<ActionSheet>();
 
   private note(line: string) {
@@ -66,7 +77,7 @@ class BackScreen extends Component<PageProps, State> {
 
   render() {
     const { dialog } = this.props;
-    const { log, notice, handler, taken } = this.state;
+    const { log, notice, chained, second, handler, taken } = this.state;
     return (
       <View style={styles.page}>
         <Line id="harness-open-dialog" label="dialog" onPress={() => this.openDialog(true)} />
@@ -74,7 +85,12 @@ class BackScreen extends Component<PageProps, State> {
         <Line
           id="harness-open-notice"
           label="notice"
-          onPress={() => this.setState({ notice: true })}
+          onPress={() => this.setState({ notice: true, chained: false })}
+        />
+        <Line
+          id="harness-open-pair"
+          label="notice pair"
+          onPress={() => this.setState({ notice: true, chained: true })}
         />
         <Line id="harness-open-sheet" label="sheet" onPress={() => this.sheet.current?.show()} />
         <Line id="harness-open-alert" label="alert" onPress={() => dialog.alert('Harness alert')} />
@@ -106,7 +122,21 @@ class BackScreen extends Component<PageProps, State> {
             this.note('notice closed');
           }}
         >
-          <ModalView text="Harness notice" onConfirm={() => this.setState({ notice: false })} />
+          <ModalView
+            text="Harness notice"
+            onConfirm={() => this.setState({ notice: false, second: chained })}
+          />
+        </PlatformModal>
+        <PlatformModal
+          visible={second}
+          transparent
+          animationType="none"
+          onRequestClose={() => {
+            this.setState({ second: false });
+            this.note('second closed');
+          }}
+        >
+          <ModalView text="Second notice" onConfirm={() => this.setState({ second: false })} />
         </PlatformModal>
       </View>
     );

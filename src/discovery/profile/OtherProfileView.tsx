@@ -5,13 +5,13 @@ import {
   Animated,
   Dimensions,
   Image,
-  Modal as PlatformModal,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { PlatformModal } from '../../platform/PlatformModal';
 import { ActionSheet } from '../../components/modules/ActionSheet';
 import { Avatar } from '../../components/modules/Avatar';
 import { Button } from '../../components/modules/Button';

@@ -1,14 +1,8 @@
 // The report form of one type: a description, optional evidence photos uploaded one at a
 // time, and the report sent with their attachment ids; a notice thanks the member.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal as PlatformModal,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { PlatformModal } from '../../platform/PlatformModal';
 import { AttachPhotoTile } from '../../components/AttachPhotoTile';
 import { ActionSheet } from '../../components/modules/ActionSheet';
 import { Button } from '../../components/modules/Button';

@@ -8,7 +8,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal as PlatformModal,
   Platform,
   Pressable,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
   type EmitterSubscription,
   type NativeEventSubscription,
 } from 'react-native';
+import { PlatformModal } from '../../platform/PlatformModal';
 import { connect } from 'react-redux';
 import { ActionSheet } from '../../components/modules/ActionSheet';
 import { contentHeightOf, measuresContent } from '../../components/modules/textAreaHeight';

@@ -4,7 +4,6 @@ import { Component, isValidElement, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
-  Modal,
   Platform,
   Pressable,
   Text,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { PlatformModal as Modal } from '../../../platform/PlatformModal';
 import type { ActionSheetStyles } from './styles';
 
 export interface SheetProps {
