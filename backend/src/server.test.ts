@@ -265,6 +265,36 @@ describe('the control interface and bad input', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  test('a request scripted to answer late or never is served at once all the same', async () => {
+    const { userId, token } = await h.login('demo', 'quivelon1');
+    await h.control('members', { username: 'partner1', password: 'secret1' });
+    const partner = await h.login('partner1', 'secret1');
+    const post = (message: string) =>
+      fetch(`${h.url}/chat/message`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ message, type: '1', chatRoomId: '', atUserId: partner.userId }),
+      });
+    const newest = async () => {
+      const page = await h.call('GET', `chat/history?atUserId=${userId}&limit=1`, {
+        token: partner.token,
+      });
+      return page.data[0]?.message;
+    };
+    await h.control('script', { path: 'chat/message', answers: [{ answerLateMs: 400 }] });
+    const started = Date.now();
+    const late = post('late');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await newest()).toBe('late');
+    const answer = await (await late).json();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+    expect(answer).toMatchObject({ rspCode: '000000', data: expect.any(Number) });
+
+    await h.control('script', { path: 'chat/message', answers: [{ answerLost: true }] });
+    await expect(post('lost').then((res) => res.json())).rejects.toThrow();
+    expect(await newest()).toBe('lost');
+  });
+
   test('in demo mode the recorded requests keep no password', async () => {
     const demo = await openBackend({ mode: 'demo' });
     try {
