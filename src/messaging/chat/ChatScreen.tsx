@@ -502,14 +502,14 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
           return answer;
         },
         (error: unknown) => {
-          if (!this.unmounted) {
-            const failure = sendFailure(error);
-            if (failure.kind === 'objectionable')
-              this.showModal(SEND_FAILED_TITLE, failure.text, 1);
-            // The REST client has reported the ended sign-in; the channel ends with it.
-            else if (failure.kind === 'signInEnded') msgActions.qv_disconnectMessage();
-            else this.toast(error);
-          }
+          const failure = sendFailure(error);
+          // The REST client has reported the ended sign-in and left the chat; the channel
+          // ends with it.
+          if (failure.kind === 'signInEnded') msgActions.qv_disconnectMessage();
+          else if (this.unmounted) throw error;
+          else if (failure.kind === 'objectionable') {
+            this.showModal(SEND_FAILED_TITLE, failure.text, 1);
+          } else this.toast(error);
           throw error;
         },
       );
