@@ -1,50 +1,19 @@
 // The chat and the conversations list in the browser: two members chatting in real time,
 // sending from a profile's chat, refused texts, a reconnect, the menu's block and unblock,
 // the list's title, capability, swipe delete and empty view, and history paging by a pull.
-import type { Page } from '@playwright/test';
-import { actAs, HOME, openAppAs, pushRoute, requestsOf, type Acting } from './acting';
-import { boxOf, expect, test, type Control, type Member } from './fixtures';
-
-const PROFILE = { ...HOME, gender: 2, matchGender: 1 };
-
-/** Elements of the scene on top; the scenes beneath stay in the page. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const chatText = (page: Page, text: string) =>
-  shown(page, 'chat-messages').getByText(text, { exact: true });
-
-async function members(control: Control, count: number): Promise<Member[]> {
-  const made: Member[] = [];
-  for (let i = 0; i < count; i++) made.push(await control.member({ profile: PROFILE, photos: 1 }));
-  return made;
-}
-
-const say = (from: Acting, to: Member, message: string) =>
-  from.post('chat/message', { message, type: '1', chatRoomId: '', atUserId: to.userId });
-
-async function roomOf(viewer: Acting, partner: Member): Promise<number> {
-  const rows = await viewer.get('chat/users', { lastId: 0, limit: 100 });
-  return rows.find((r: any) => r.atUserId === partner.userId).chatRoomId;
-}
-
-async function openChat(page: Page, partner: Member, roomId: number | string = 0) {
-  await pushRoute(page, 'message/chat', {
-    userId: partner.userId,
-    userName: partner.username,
-    roomId,
-  });
-  await expect(shown(page, 'chat-input')).toBeVisible();
-}
-
-/** The home's Message tab, where the conversations list is drawn. */
-async function openMessages(page: Page) {
-  await shown(page, 'home-tab-1').click();
-  await expect(shown(page, 'chat-list')).toBeVisible();
-}
-
-async function send(page: Page, text: string) {
-  await shown(page, 'chat-input').fill(text);
-  await shown(page, 'chat-send').click();
-}
+import { actAs, openAppAs, requestsOf } from './acting';
+import {
+  chatText,
+  members,
+  openChat,
+  openMessages,
+  PROFILE,
+  roomOf,
+  say,
+  send,
+  shown,
+} from './chatActing';
+import { boxOf, expect, test } from './fixtures';
 
 test('two members chat in real time; a third member raises a row badge', async ({
   app,
