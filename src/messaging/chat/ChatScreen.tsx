@@ -355,8 +355,9 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
         const taken = takePage(answer, this.syncMessageList);
         this.syncMessageList = taken.sync;
         this.list.current?.insertMessagesToTop(this.records(taken.toList));
+        if (pulled) return;
         this.dropDeliveredFailures(answer);
-        if (!pulled) this.list.current?.scrollToBottom(false);
+        this.list.current?.scrollToBottom(false);
       },
       (error: unknown) => {
         if (!this.unmounted) this.toast(error);
@@ -371,7 +372,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     else this.list.current?.refreshComplete();
   };
 
-  /** A failed send that the server stored after all gives way to its record in the page. */
+  /** A failed send that the server stored after all gives way to its record in the newest page. */
   private dropDeliveredFailures(page: ChatRecord[]) {
     const failed = [...this.outgoing.values()]
       .filter((m) => m.status === 'send_failed')
