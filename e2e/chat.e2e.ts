@@ -3,6 +3,7 @@
 // the list's title, capability, swipe delete and empty view, and history paging by a pull.
 import { actAs, openAppAs, requestsOf } from './acting';
 import {
+  chatOnFirstMessage,
   chatText,
   members,
   openChat,
@@ -204,12 +205,7 @@ test.describe('a dropped socket', () => {
     signIn,
   }) => {
     const [a, b] = await members(control, 2);
-    const fromA = await actAs(control, a);
-    await say(fromA, b, 'first');
-    await signIn(b);
-    await expect.poll(async () => (await control.call('connections')).users).toContain(b.userId);
-    await openChat(app, a, await roomOf(await actAs(control, b), a));
-    await expect(chatText(app, 'first')).toBeVisible();
+    const fromA = await chatOnFirstMessage(control, app, signIn, b, a, 'first');
     expect((await control.call('drop', { userId: b.userId })).dropped).toBeGreaterThan(0);
     await say(fromA, b, 'while you were away');
     await expect(chatText(app, 'while you were away')).toBeVisible({ timeout: 10000 });

@@ -2,7 +2,7 @@
 // the double's REST interface, the chat and the conversations list opened in the app, and
 // what the open chat holds.
 import type { Page } from '@playwright/test';
-import { HOME, pushRoute, type Acting } from './acting';
+import { actAs, HOME, pushRoute, type Acting } from './acting';
 import { expect, type Control, type Member } from './fixtures';
 
 export const PROFILE = { ...HOME, gender: 2, matchGender: 1 };
@@ -52,3 +52,33 @@ export const chatTexts = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
     ((globalThis as any).__quivelon.chatMessages() as { text: string }[]).map((m) => m.text),
   );
+
+/**
+ * The partner's first message, then the viewer signed in with the realtime channel standing
+ * and the chat open on that message. Answers the partner, acting on the double.
+ */
+export async function chatOnFirstMessage(
+  control: Control,
+  app: Page,
+  signIn: (member: Member) => Promise<string>,
+  viewer: Member,
+  partner: Member,
+  first: string,
+): Promise<Acting> {
+  const fromPartner = await actAs(control, partner);
+  await say(fromPartner, viewer, first);
+  await signIn(viewer);
+  await expect.poll(async () => (await control.call('connections')).users).toContain(viewer.userId);
+  await openChat(app, partner, await roomOf(await actAs(control, viewer), partner));
+  await expect(chatText(app, first)).toBeVisible();
+  return fromPartner;
+}
+
+/** The member's next send from the app gets this scripted answer. */
+export const scriptNextSend = (control: Control, member: Member, answer: Record<string, unknown>) =>
+  control.call('script', {
+    path: 'chat/message',
+    method: 'POST',
+    userId: member.userId,
+    answers: [answer],
+  });

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { actAs, openAppAs, requestsOf } from './acting';
 import {
+  chatOnFirstMessage,
   chatText,
   chatTexts,
   members,
@@ -12,6 +13,7 @@ import {
   openMessages,
   roomOf,
   say,
+  scriptNextSend,
   send,
   shown,
 } from './chatActing';
@@ -34,12 +36,7 @@ test('four messages pushed in one transport message all show in the open chat, i
   signIn,
 }) => {
   const [a, b] = await members(control, 2);
-  const fromA = await actAs(control, a);
-  await say(fromA, b, 'zero');
-  await signIn(b);
-  await expect.poll(async () => (await control.call('connections')).users).toContain(b.userId);
-  await openChat(app, a, await roomOf(await actAs(control, b), a));
-  await expect(chatText(app, 'zero')).toBeVisible();
+  const fromA = await chatOnFirstMessage(control, app, signIn, b, a, 'zero');
   await control.call('hold', { userId: b.userId });
   for (const text of ['one', 'two', 'three', 'four']) await say(fromA, b, text);
   expect((await control.call('release', { userId: b.userId })).frames).toBe(4);
@@ -59,18 +56,11 @@ test.describe('with a dropped socket', () => {
     signIn,
   }) => {
     const [a, b] = await members(control, 2);
-    const fromB = await actAs(control, b);
-    await say(fromB, a, 'hello A');
-    await signIn(a);
-    await openChat(app, b, await roomOf(await actAs(control, a), b));
-    await expect(chatText(app, 'hello A')).toBeVisible();
+    const fromB = await chatOnFirstMessage(control, app, signIn, a, b, 'hello A');
 
     // Refused by the server: marked failed, and it stays through the reload of a reconnect.
-    await control.call('script', {
-      path: 'chat/message',
-      method: 'POST',
-      userId: a.userId,
-      answers: [{ envelope: { rspCode: '000500', rspMsg: 'The server is busy.', data: null } }],
+    await scriptNextSend(control, a, {
+      envelope: { rspCode: '000500', rspMsg: 'The server is busy.', data: null },
     });
     await send(app, 'are you there?');
     await expect(app.getByText('The server is busy.')).toBeVisible();
@@ -90,12 +80,7 @@ test.describe('with a dropped socket', () => {
 
     // Stored, but the answer was lost on the way: after the next reload the server's copy
     // stands in for the failed one.
-    await control.call('script', {
-      path: 'chat/message',
-      method: 'POST',
-      userId: a.userId,
-      answers: [{ answerLost: true }],
-    });
+    await scriptNextSend(control, a, { answerLost: true });
     await send(app, 'did this arrive?');
     await expect(failedBubbles(app)).toHaveCount(2);
     await dropSocket(control, a);
@@ -110,18 +95,9 @@ test.describe('with a dropped socket', () => {
     signIn,
   }) => {
     const [a, b] = await members(control, 2);
-    const fromB = await actAs(control, b);
-    await say(fromB, a, 'hi');
-    await signIn(a);
-    await openChat(app, b, await roomOf(await actAs(control, a), b));
-    await expect(chatText(app, 'hi')).toBeVisible();
+    const fromB = await chatOnFirstMessage(control, app, signIn, a, b, 'hi');
     // Stored at once, answered only after the reconnect's reload has landed.
-    await control.call('script', {
-      path: 'chat/message',
-      method: 'POST',
-      userId: a.userId,
-      answers: [{ answerLateMs: 6000 }],
-    });
+    await scriptNextSend(control, a, { answerLateMs: 6000 });
     await send(app, 'slow one');
     await dropSocket(control, a);
     await say(fromB, a, 'back again');
@@ -176,11 +152,8 @@ test('a send answered with an ended sign-in in rspCode alerts and returns to the
   await signIn(a);
   await expect.poll(async () => (await control.call('connections')).users).toContain(a.userId);
   await openChat(app, b);
-  await control.call('script', {
-    path: 'chat/message',
-    method: 'POST',
-    userId: a.userId,
-    answers: [{ json: { rspCode: 30001001, rspMsg: 'Your account has been suspended.' } }],
+  await scriptNextSend(control, a, {
+    json: { rspCode: 30001001, rspMsg: 'Your account has been suspended.' },
   });
   await send(app, 'hello');
   await expect(app.getByTestId('system-alert-title')).toHaveText(
