@@ -307,7 +307,7 @@ test.describe('the Details tab', () => {
       path: 'user/profile/basic',
       method: 'PUT',
       userId: member.userId,
-      answers: [{ real: true, delayMs: 2000 }],
+      answers: [{ answerLateMs: 2000 }],
     });
     await signIn(member);
     await goTo('me/index');

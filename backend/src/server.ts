@@ -35,6 +35,10 @@ export interface BackendOptions {
   seed?: boolean;
   /** STOMP heart-beat the server offers, in milliseconds. */
   heartbeatMs?: number;
+  /** A realtime socket that has not sent CONNECT by then is closed (default 10 s). */
+  connectWithinMs?: number;
+  /** Received realtime data without a frame end may grow to this many characters (1 MB). */
+  maxUnframed?: number;
 }
 
 /** What a handler receives besides the request. */
@@ -58,8 +62,13 @@ export class Reply {
 export interface ScriptedAnswer {
   /** The answer leaves this long after the request came, as from a slow server. */
   delayMs?: number;
-  /** The route's own answer: the request is carried out at once, its answer sent late. */
-  real?: boolean;
+  /**
+   * The request is served as usual at once, and its own answer leaves this long after, as
+   * over a slow way back: the change is made before the client hears of it.
+   */
+  answerLateMs?: number;
+  /** The request is served as usual, and its answer is cut off on the way. */
+  answerLost?: boolean;
   /**
    * Answered even to a request whose bearer token the path would refuse; without it, such a
    * request gets the token's refusal, as from the real routes, and the answer waits.
@@ -90,6 +99,21 @@ const CONTROL_MESSAGES: Record<number, string> = {
   30001001: 'Your account has been suspended.',
 };
 
+/**
+ * Whether a Host header names this machine's loopback: "localhost", 127.0.0.0/8 or [::1],
+ * with any port. A page behind a name that a DNS answer rebound to 127.0.0.1 sends its own
+ * name, so it cannot read the control interface.
+ */
+export function loopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const match = /^(\[[^\]]*\]|[^:]*)(:\d{1,5})?$/.exec(host.trim());
+  if (!match) return false;
+  const name = match[1].toLowerCase();
+  if (name === 'localhost' || name === '[::1]') return true;
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  return octets !== null && octets.slice(1).every((octet) => Number(octet) <= 255);
+}
+
 export function controlMessage(code: number): string {
   return CONTROL_MESSAGES[code] ?? `Control answer ${code}.`;
 }
@@ -117,11 +141,25 @@ export class Backend {
     this.mode = options.mode ?? 'test';
     if (!MODES.includes(this.mode)) throw new Error(`Unknown backend mode "${this.mode}".`);
     // The demo answers anyone on the machine: what members type as passwords is not kept.
-    this.recorder = new Recorder({ hidePasswords: this.mode === 'demo' });
-    this.hub = new StompHub(this.tokens, this.recorder, options.heartbeatMs ?? 10000);
+    this.recorder = new Recorder({
+      hidePasswords: this.mode === 'demo',
+      keepBodies: this.controlEnabled,
+    });
+    this.hub = new StompHub(
+      this.tokens,
+      this.recorder,
+      options.heartbeatMs ?? 10000,
+      options.connectWithinMs,
+      options.maxUnframed,
+    );
     registerAreas(this);
     registerControl(this);
     this.hub.install(this.server);
+    // An idle connection is closed by its client long before the server gives up on it: a
+    // server that closes first races a request sent on the connection just then, which Node's
+    // own fetch (the component tests' client) does not send again, as browsers do.
+    this.server.keepAliveTimeout = 65_000;
+    this.server.headersTimeout = 66_000;
   }
 
   /** Areas add what they seed; hooks run after the demo members exist. */
@@ -208,6 +246,13 @@ export class Backend {
     const isControl = /^\/+__control(\/|$)/.test(pathname);
     if (isControl) {
       if (!this.controlEnabled) return sendJson(res, 404, fail('000404', 'Unknown path.'));
+      if (!loopbackHost(req.headers.host)) {
+        return sendJson(
+          res,
+          403,
+          fail('000403', 'The control interface answers only requests to localhost.'),
+        );
+      }
       if (req.headers.origin !== undefined) {
         return sendJson(
           res,
@@ -268,17 +313,15 @@ export class Backend {
       this.api.isOpen(request.method, request.path);
     const refusedToken = !open && this.tokenRefusal(request) !== null;
     const scripted = this.takeScript(request.method, request.path, bearerUser, refusedToken);
-    if (scripted?.real) return this.answerApi(request, heldBack(res, scripted.delayMs ?? 0), open);
-    if (scripted) {
+    let served = res;
+    if (scripted?.answerLost || scripted?.answerLateMs !== undefined) {
+      served = afterServing(res, scripted);
+    } else if (scripted) {
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
       return this.answerScripted(scripted, res);
     }
-    return this.answerApi(request, res, open);
-  }
-
-  private answerApi(request: ApiRequest, res: ServerResponse, open: boolean): Promise<void> | void {
-    if (request.path === 'auth') return this.refresh(request, res);
-    return this.dispatch(this.api, request.path, request, res, open);
+    if (request.path === 'auth') return this.refresh(request, served);
+    return this.dispatch(this.api, request.path, request, served, open);
   }
 
   /** Why the request's bearer token is refused, or null for a live token of a member. */
@@ -385,20 +428,33 @@ export class Backend {
   }
 }
 
-/** A response whose head and body leave `delayMs` after the answer was written. */
-function heldBack(res: ServerResponse, delayMs: number): ServerResponse {
-  const writes: (() => void)[] = [];
-  const later = Object.create(res) as ServerResponse;
-  later.writeHead = ((...args: Parameters<ServerResponse['writeHead']>) => {
-    writes.push(() => res.writeHead(...args));
-    return later;
-  }) as ServerResponse['writeHead'];
-  later.end = ((...args: any[]) => {
-    writes.push(() => (res.end as (...a: any[]) => void)(...args));
-    setTimeout(() => writes.forEach((write) => write()), delayMs);
-    return later;
-  }) as ServerResponse['end'];
-  return later;
+/**
+ * The response of a request that is served as usual but answered late, or lost: the answer
+ * starts and its connection is cut within the body. (A connection cut before any byte of an
+ * answer would have a browser send the request again by itself.)
+ */
+function afterServing(res: ServerResponse, scripted: ScriptedAnswer): ServerResponse {
+  const answer = (name: 'writeHead' | 'end', args: unknown[]) => {
+    if (!scripted.answerLost) {
+      setTimeout(() => (res as any)[name](...args), scripted.answerLateMs);
+    } else if (name === 'writeHead') {
+      res.writeHead(args[0] as number, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.write('{"rspCode":');
+      setTimeout(() => res.destroy(), 50);
+    }
+  };
+  return new Proxy(res, {
+    get(target, name) {
+      if (name === 'writeHead' || name === 'end') {
+        return (...args: unknown[]) => {
+          answer(name, args);
+          return target;
+        };
+      }
+      const value = Reflect.get(target, name, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {

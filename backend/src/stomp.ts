@@ -1,5 +1,6 @@
 // STOMP 1.2 over SockJS at "/any-socket": connect with a bearer token, per-user
-// destinations under "/user/topic/", heart-beats.
+// destinations under "/user/topic/", heart-beats. Pushes to a member can be held and then
+// written as one transport message, as a broker and SockJS do with what they have queued.
 import type { Server } from 'node:http';
 import { randomUUID } from 'node:crypto';
 import sockjs from 'sockjs';
@@ -13,6 +14,11 @@ export interface StompFrame {
 }
 
 const NUL = '\0';
+
+/** A socket that has not sent CONNECT by then is closed. */
+export const CONNECT_WITHIN_MS = 10_000;
+/** Received text that holds no frame end yet may grow to this many characters. */
+export const MAX_UNFRAMED = 1024 * 1024;
 
 function unescapeHeader(value: string): string {
   return value.replace(/\\([\\nrc])/g, (_, c: string) =>
@@ -67,6 +73,15 @@ export function formatFrame(frame: StompFrame): string {
   return `${lines.join('\n')}\n\n${frame.body}${NUL}`;
 }
 
+/** What a SockJS connection keeps of its session: the queue that goes out as one frame. */
+interface QueuedSession {
+  send_buffer: string[];
+  readyState: number;
+  recv: unknown;
+  tryFlush(): void;
+}
+const OPEN = 1;
+
 interface Subscription {
   id: string;
   destination: string;
@@ -80,6 +95,9 @@ class StompSession {
   private lastReceived = Date.now();
   private sendTimer: NodeJS.Timeout | null = null;
   private checkTimer: NodeJS.Timeout | null = null;
+  private connectTimer: NodeJS.Timeout | null = null;
+  /** MESSAGE frames written while the member's pushes are held. */
+  private held: string[] = [];
   closed = false;
 
   constructor(
@@ -88,14 +106,21 @@ class StompSession {
   ) {
     conn.on('data', (text: string) => this.receive(text));
     conn.on('close', () => this.finish());
+    // A socket that never connects would hold its place for good.
+    this.connectTimer = setTimeout(() => {
+      if (this.userId === null) this.drop();
+    }, hub.connectWithinMs);
   }
 
   private receive(text: string): void {
+    if (this.closed) return;
     this.lastReceived = Date.now();
     this.buffer += text;
     const { frames, rest } = parseFrames(this.buffer);
     this.buffer = rest;
     for (const frame of frames) this.handle(frame);
+    // Data that never ends a frame would pile up without bound.
+    if (this.buffer.length > this.hub.maxUnframed) this.drop();
   }
 
   private handle(frame: StompFrame): void {
@@ -136,6 +161,8 @@ class StompSession {
       return;
     }
     this.userId = userId;
+    if (this.connectTimer) clearTimeout(this.connectTimer);
+    this.connectTimer = null;
     const [cx, cy] = (frame.headers['heart-beat'] ?? '0,0').split(',').map((n) => Number(n) || 0);
     const [sx, sy] = [this.hub.heartbeatMs, this.hub.heartbeatMs];
     this.send({
@@ -177,7 +204,31 @@ class StompSession {
       userId: this.userId,
       ...frame,
     });
-    this.conn.write(formatFrame(frame));
+    const text = formatFrame(frame);
+    if (frame.command === 'MESSAGE' && this.userId !== null && this.hub.holds(this.userId)) {
+      this.held.push(text);
+    } else {
+      this.conn.write(text);
+    }
+  }
+
+  /**
+   * Writes the held frames as one SockJS array frame, the way SockJS sends what it has
+   * queued; the client then hands them on one after another in one task.
+   */
+  release(): number {
+    const frames = this.held;
+    this.held = [];
+    if (frames.length === 0 || this.closed) return 0;
+    const session = (this.conn as unknown as { _session?: QueuedSession })._session;
+    if (session && Array.isArray(session.send_buffer) && session.readyState === OPEN) {
+      session.send_buffer.push(...frames);
+      if (session.recv) session.tryFlush();
+    } else {
+      // Several STOMP frames in one message, which a STOMP client splits the same way.
+      this.conn.write(frames.join(''));
+    }
+    return frames.length;
   }
 
   /** Delivers a message to every subscription of the destination; returns how many. */
@@ -211,11 +262,14 @@ class StompSession {
     this.closed = true;
     if (this.sendTimer) clearInterval(this.sendTimer);
     if (this.checkTimer) clearInterval(this.checkTimer);
-    this.sendTimer = this.checkTimer = null;
+    if (this.connectTimer) clearTimeout(this.connectTimer);
+    this.sendTimer = this.checkTimer = this.connectTimer = null;
+    this.buffer = '';
     this.hub.sessions.delete(this);
   }
 
   drop(): void {
+    if (this.closed) return;
     this.finish();
     this.conn.close();
   }
@@ -223,11 +277,15 @@ class StompSession {
 
 export class StompHub {
   sessions = new Set<StompSession>();
+  /** Members whose pushes wait for `release`. */
+  private holding = new Set<number>();
 
   constructor(
     readonly tokens: TokenStore,
     readonly recorder: Recorder,
     readonly heartbeatMs = 10000,
+    readonly connectWithinMs = CONNECT_WITHIN_MS,
+    readonly maxUnframed = MAX_UNFRAMED,
   ) {}
 
   install(server: Server): void {
@@ -244,6 +302,25 @@ export class StompHub {
     let count = 0;
     for (const session of [...this.sessions]) {
       if (session.userId === userId) count += session.deliver(destination, text);
+    }
+    return count;
+  }
+
+  /** From now on the member's pushes are held until `release`. */
+  hold(userId: number): void {
+    this.holding.add(userId);
+  }
+
+  holds(userId: number): boolean {
+    return this.holding.has(userId);
+  }
+
+  /** Sends what was held for the member, one transport message per session; returns the frames. */
+  release(userId: number): number {
+    this.holding.delete(userId);
+    let count = 0;
+    for (const session of [...this.sessions]) {
+      if (session.userId === userId) count += session.release();
     }
     return count;
   }
@@ -265,6 +342,7 @@ export class StompHub {
   }
 
   closeAll(): void {
+    this.holding.clear();
     for (const session of [...this.sessions]) session.drop();
   }
 }

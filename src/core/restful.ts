@@ -5,6 +5,7 @@ import { multipartHeaders } from '../platform/multipartHeaders';
 import { systemAlert } from '../platform/systemAlert';
 import { reportError } from './errorHandler';
 import { popToStartup } from './rootNavigation';
+import { endsSignIn, isSignInEndedCode } from './signInEnded';
 import { runRefresh } from './tokenRefreshGuard';
 import { tokenStore } from './tokenStore';
 import type { HeaderSet, RequestSpec, Restful, TokenRecord } from './types';
@@ -20,6 +21,13 @@ export const MAX_RESENDS = 5;
 /** How many answers 10011 one request follows (refreshing or resending) before it gives up. */
 export const MAX_REFRESHES = 5;
 
+/**
+ * How long a request may wait for its answer, in milliseconds: a multipart upload carries a
+ * picture and gets longer. Past it the request fails as the network does, and an answer that
+ * comes later is dropped.
+ */
+export const REQUEST_TIME_LIMITS = { json: 30_000, upload: 120_000 };
+
 const FORM_HEADERS: HeaderSet = {
   'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
 };
@@ -32,7 +40,6 @@ const UPLOADS = new Set(['user/photo/upload', 'user/photo/verify', 'comm/file/up
 
 const RESEND = 10020;
 const REFRESH = 10011;
-const ENDED = new Set([10103, 30001001]);
 const RETRY_REFRESH = 10023;
 
 /** Whole seconds since the epoch, rounded up. */
@@ -147,6 +154,41 @@ export function buildRequest(
   return { address, init: { method, headers: sent, body } };
 }
 
+/** An answer that has not come within the time allowed. */
+function timedOut(ms: number): Error {
+  return new Error(`No answer within ${ms} ms.`);
+}
+
+/**
+ * Fetches and reads the answer's text within `ms`: on time-out the fetch is aborted and the
+ * result rejects, whether or not the platform honours the abort.
+ */
+async function timedFetch(
+  address: string,
+  init: RequestInit,
+  ms: number,
+): Promise<{ status: number; text: string }> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(timedOut(ms));
+      abort.abort();
+    }, ms);
+  });
+  const answer = fetch(address, { ...init, signal: abort.signal }).then(async (response) => ({
+    status: response.status,
+    text: await response.text(),
+  }));
+  // The loser of the race settles unobserved.
+  answer.catch(() => undefined);
+  try {
+    return await Promise.race([answer, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Sends and reads the answer as JSON, whatever the HTTP status. */
 async function exchange(
   request: RequestSpec,
@@ -155,9 +197,11 @@ async function exchange(
   accessToken?: string,
 ): Promise<Record<string, any>> {
   const { address, init } = buildRequest(request, method, headers, accessToken);
+  const limit =
+    headers['Content-Type'] === MULTIPART ? REQUEST_TIME_LIMITS.upload : REQUEST_TIME_LIMITS.json;
   let answer: unknown;
   try {
-    answer = await (await fetch(address, init)).json();
+    answer = JSON.parse((await timedFetch(address, init, limit)).text);
   } catch (failure) {
     throw networkFailure(failure);
   }
@@ -165,12 +209,23 @@ async function exchange(
     throw networkFailure(new Error('The answer of the server is not a record.'));
   }
   // Neither an envelope nor a control answer: as unreadable as no JSON, and it holds no
-  // text that a caller could show.
+  // text that a caller could show. An ended sign-in counts whether its code is a text or not.
   const fields = answer as Record<string, unknown>;
-  if (typeof fields.rspCode !== 'string' && typeof fields.code !== 'number') {
+  if (
+    typeof fields.rspCode !== 'string' &&
+    typeof fields.code !== 'number' &&
+    !isSignInEndedCode(fields.rspCode)
+  ) {
     throw networkFailure(new Error('The answer of the server is not an envelope.'));
   }
   return answer as Record<string, any>;
+}
+
+/** The alert of an ended sign-in: the control answer's `message`, else the envelope's text. */
+function endedTitle(answer: Record<string, any>): string {
+  const { message, rspMsg } = answer;
+  if (typeof message === 'string' && message !== '') return message;
+  return typeof rspMsg === 'string' ? rspMsg : '';
 }
 
 /** The authenticated sender. */
@@ -201,8 +256,8 @@ async function sendAuthorized(
     if (resends >= MAX_RESENDS) throw answer;
     return sendAuthorized(request, method, headers, resends + 1, refreshes);
   }
-  if (ENDED.has(answer.code)) {
-    systemAlert(String(answer.message ?? ''));
+  if (endsSignIn(answer)) {
+    systemAlert(endedTitle(answer));
     popToStartup();
     throw answer;
   }
@@ -312,13 +367,11 @@ async function askForToken(attempt: number, refreshToken?: string): Promise<Toke
   let text: string;
   let answer: any;
   try {
-    const response = await fetch(`${globalThis.qv_wsConfig.baseUrl}/auth`, {
-      method: 'POST',
-      headers: { Authorization: 'Basic ' },
-      body,
-    });
-    status = response.status;
-    text = await response.text();
+    ({ status, text } = await timedFetch(
+      `${globalThis.qv_wsConfig.baseUrl}/auth`,
+      { method: 'POST', headers: { Authorization: 'Basic ' }, body },
+      REQUEST_TIME_LIMITS.json,
+    ));
     answer = JSON.parse(text);
     // A record without a bearer token would replace the stored one with nothing usable.
     if (status === 200 && typeof answer?.access_token !== 'string') {

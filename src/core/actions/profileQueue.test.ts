@@ -29,7 +29,7 @@ const detail = {
 };
 
 /** The route's own answer, sent late. */
-const late = (delayMs: number) => ({ real: true, delayMs });
+const late = (answerLateMs: number) => ({ answerLateMs });
 const own = () => t.store.getState().user.userProfile[String(t.ids.demo)];
 
 describe('one queue for the own profile', () => {

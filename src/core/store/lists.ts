@@ -8,6 +8,26 @@ export function sameId(a: unknown, b: unknown): boolean {
   return mixed && String(a) === String(b);
 }
 
+/**
+ * An unread count as it is drawn and added up: a number (or the text of one) that is finite
+ * and above 0; anything else, a negative count included, counts as 0.
+ */
+export function unreadCount(value: unknown): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The unread messages of a page of conversations; an answer that is no list counts 0. */
+export function unreadTotal(rows: unknown): number {
+  if (!Array.isArray(rows)) return 0;
+  return rows.reduce((sum: number, row) => sum + unreadCount(row?.newMessageCount), 0);
+}
+
 export function strictlySame(a: unknown, b: unknown): boolean {
   return a === b;
 }
@@ -96,4 +116,25 @@ export function onlyStored<S>(initial: S, state: S, stored: any, fields: readonl
   const next = { ...initial };
   for (const field of fields) next[field] = stored?.[field] ?? state[field];
   return next;
+}
+
+/**
+ * The list without the entries a reader took from it, each taken entry once and matched by
+ * identity, so what arrived after the reader looked stays.
+ */
+export function withoutTaken<T>(list: readonly T[], taken: readonly T[]): T[] {
+  const left = [...taken];
+  const next = list.filter((entry) => {
+    const at = left.indexOf(entry);
+    if (at < 0) return true;
+    left.splice(at, 1);
+    return false;
+  });
+  return next.length === list.length ? (list as T[]) : next;
+}
+
+/** A pushed slot once its reader took `taken`; without a list of taken records, empty. */
+export function takenFrom<T>(slot: readonly T[], taken: unknown): T[] {
+  if (Array.isArray(taken)) return withoutTaken(slot, taken as T[]);
+  return slot.length === 0 ? (slot as T[]) : [];
 }

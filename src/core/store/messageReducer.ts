@@ -2,7 +2,16 @@
 // messages sent from this device, and the unread counters.
 import { REHYDRATE } from './restoreAction';
 import { messageActionTypes as T } from './actionTypes';
-import { appendCapped, onlyStored, pageInto, removeFirst, sameId, updateToFront } from './lists';
+import {
+  appendCapped,
+  onlyStored,
+  pageInto,
+  removeFirst,
+  sameId,
+  takenFrom,
+  unreadCount,
+  updateToFront,
+} from './lists';
 import type { ChatListItem, ChatRecord, Id, RoomLists, StoreAction } from './records';
 
 export interface ChatTabNumber {
@@ -16,6 +25,7 @@ export interface ChatTabNumber {
 export interface MessageState {
   chartList: ChatListItem[];
   userMessage: { guid?: string; [field: string]: any }[];
+  /** Records of the open chat that arrived and that the chat screen has not taken yet. */
   newPushMessage: ChatRecord[];
   userCacheMessage: RoomLists;
   curChatRomeId: Id;
@@ -44,7 +54,7 @@ function clearRoomUnread(state: MessageState, chatRoomId: unknown) {
   const at = state.chartList.findIndex((row) => sameId(row.chatRoomId, chatRoomId));
   if (at < 0) return { chartList: state.chartList, msgChat: state.msgChat };
   const row = state.chartList[at];
-  const count = Number(row.newMessageCount) || 0;
+  const count = unreadCount(row.newMessageCount);
   const msgChat = count > 0 ? Math.max(0, state.msgChat - count) : state.msgChat;
   const chartList = [...state.chartList];
   chartList[at] = { ...row, newMessageCount: 0 };
@@ -71,7 +81,7 @@ function receive(state: MessageState, records: ChatRecord[]): MessageState {
     if (row) {
       chartList = updateToFront(chartList, fromRow, {
         ...last,
-        newMessageCount: (Number(row.newMessageCount) || 0) + 1,
+        newMessageCount: unreadCount(row.newMessageCount) + 1,
       });
     } else if (isTextRecord(r)) {
       const fresh: ChatListItem = {
@@ -86,7 +96,11 @@ function receive(state: MessageState, records: ChatRecord[]): MessageState {
     }
     msgChat = noted + 1;
   }
-  return { ...state, chartList, msgChat, newPushMessage: batch };
+  // Deliveries may come several in one task, before the chat has drawn: each adds to what
+  // the chat has not taken yet.
+  const newPushMessage =
+    batch.length > 0 ? [...state.newPushMessage, ...batch] : state.newPushMessage;
+  return { ...state, chartList, msgChat, newPushMessage };
 }
 
 export function messageReducer(
@@ -152,14 +166,16 @@ export function messageReducer(
     }
     case T.QV_CLEAR_CHAT_TAB_NUMBER:
       return { ...state, chatTabNumber: { ...state.chatTabNumber, ...data } };
-    case T.QV_CLEAR_NEW_PUSH_MESSAGE:
-      return { ...state, newPushMessage: [] };
+    case T.QV_CLEAR_NEW_PUSH_MESSAGE: {
+      const newPushMessage = takenFrom(state.newPushMessage, data);
+      return newPushMessage === state.newPushMessage ? state : { ...state, newPushMessage };
+    }
     case T.QV_GET_CHAT_LIST:
       return { ...state, chartList: pageInto(state.chartList, data, action.push) ?? [] };
     case T.QV_DELETE_USER_CHAT: {
       const at = state.chartList.findIndex((row) => sameId(row.atUserId, data));
       if (at < 0) return state;
-      const count = Number(state.chartList[at].newMessageCount) || 0;
+      const count = unreadCount(state.chartList[at].newMessageCount);
       return {
         ...state,
         chartList: state.chartList.filter((_, index) => index !== at),
@@ -167,9 +183,9 @@ export function messageReducer(
       };
     }
     case T.QV_MESSAGE_CHAT:
-      return state.msgChat > 0 ? state : { ...state, msgChat: data };
+      return state.msgChat > 0 ? state : { ...state, msgChat: unreadCount(data) };
     case T.QV_MESSAGE_CHAT_RESET:
-      return { ...state, msgChat: data };
+      return { ...state, msgChat: unreadCount(data) };
     default:
       return state;
   }

@@ -42,6 +42,7 @@ import {
 } from './otherProfileRules';
 import { drawsKitSheet } from './profileSheet';
 import { AboutBubble, MatchSection, PersonalInfoSection } from './sections';
+import { shownText } from '../../core/display';
 
 export interface OtherProfileViewProps {
   userId: Id;
@@ -159,7 +160,7 @@ export const OtherProfileView = forwardRef<ActionSheet, OtherProfileViewProps>(
             },
           ]}
         >
-          <Header2 title={typeof profile?.username === 'string' ? profile.username : ''} />
+          <Header2 title={shownText(profile?.username)} />
         </Animated.View>
         {profile && props.hasBottom && relation !== 'blocked' ? (
           <View
@@ -229,7 +230,7 @@ function PhotoArea({
   if (urls.length === 0) {
     return (
       <Avatar
-        url={typeof profile.avatarThumbnailUrl === 'string' ? profile.avatarThumbnailUrl : ''}
+        url={shownText(profile.avatarThumbnailUrl)}
         maxCover
         isMan={Number(profile.gender) !== 2}
         resizeMode="cover"

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { WFlatList } from '../../components/modules/WFlatList';
+import { deviceEvents, eventNames } from '../../core/events';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChatList } from './ChatList';
 
@@ -60,6 +61,25 @@ describe('the conversations list', () => {
     expect(store.getState().message.msgChat).toBe(154);
   });
 
+  test.each([
+    ['below 0', -3],
+    ['not a number', 'many'],
+    ['not finite', Number.POSITIVE_INFINITY],
+    ['a record', { count: 2 }],
+  ])('a count %s counts as 0 in the total and the row badge', async (_case, bad) => {
+    const answer = [row(1, 4), row(2, bad as number), row(3, 150)];
+    const { store } = setup({
+      qv_getChattedList: jest.fn(async (query) => {
+        store.dispatch({ type: 'QV_GET_CHAT_LIST', data: answer, push: query.push });
+        return answer;
+      }),
+    });
+    await waitFor(() => expect(screen.getByText('Message (154)')).toBeTruthy());
+    expect(screen.queryByTestId('chat-row-badge-2')).toBeNull();
+    expect(screen.getByTestId('chat-row-badge-3')).toHaveTextContent('150');
+    expect(store.getState().message.msgChat).toBe(154);
+  });
+
   test('a failed load reports nothing, keeps the rows and stops the indicator', async () => {
     const { dialog } = setup(
       { qv_getChattedList: jest.fn().mockRejectedValue({ code: 1, message: 'No network' }) },
@@ -91,6 +111,23 @@ describe('the conversations list', () => {
       expect.objectContaining({ lastId: 0, limit: 100, push: false }),
     );
     expect(store.getState().message.msgChat).toBe(0);
+  });
+
+  test('a reconnect of the channel loads again, showing what was pushed in the gap', async () => {
+    const answers = [[row(1, 1)], [row(1, 3)]];
+    const { store } = setup({
+      qv_getChattedList: jest.fn(async (query) => {
+        const answer = answers.shift();
+        store.dispatch({ type: 'QV_GET_CHAT_LIST', data: answer, push: query.push });
+        return answer;
+      }),
+    });
+    await waitFor(() => expect(screen.getByText('Message (1)')).toBeTruthy());
+    act(() => deviceEvents.emit(eventNames.QV_MESSAGE_RECONNECT, {}));
+    expect(screen.UNSAFE_getByType(WFlatList).props.refreshing).toBe(true);
+    await waitFor(() => expect(screen.getByText('Message (3)')).toBeTruthy());
+    expect(screen.getByTestId('chat-row-badge-1')).toHaveTextContent('3');
+    expect(screen.UNSAFE_getByType(WFlatList).props.refreshing).toBe(false);
   });
 
   test.each([

@@ -1,15 +1,19 @@
 // The conversations list, drawn by the home screen as its Message page: one page of up to
 // 100 conversations from the store, a press that opens the chat once the server allows it,
-// a swipe that deletes, and a reload on each return from the background.
+// a swipe that deletes, and a reload on each return from the background and after each
+// reconnect of the realtime channel (what was pushed in the gap never arrived).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { LayoutTab } from '../../components/modules/LayoutTab';
 import { LoadingView } from '../../components/modules/Loading';
 import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
+import { shownText } from '../../core/display';
 import { errorText } from '../../core/errorText';
+import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
+import { unreadCount } from '../../core/store/lists';
 import type { ChatListItem } from '../../core/store/records';
 import { selectOwnUserId, selectUnreadChats } from '../../core/store/selectors';
 import { CHAT_LIST_QUERY, FORBIDDEN_TOAST, messageTitle, unreadTotal } from './chatListRules';
@@ -68,10 +72,12 @@ export function ChatList() {
       if (last === 'background' && next === 'active') refresh();
       last = next;
     });
+    const removeReconnect = deviceEvents.add(eventNames.QV_MESSAGE_RECONNECT, refresh);
     return () => {
       mounted.current = false;
       cancelFirst();
       subscription.remove();
+      removeReconnect();
     };
   }, [loadData, refresh]);
 
@@ -89,9 +95,9 @@ export function ChatList() {
             msgActions.qv_clearTabNumber('chats');
             router.push(views.message.chat, {
               userId: item.atUserId,
-              userName: String(item.receiver ?? ''),
+              userName: shownText(item.receiver),
               roomId: item.chatRoomId,
-              avatarUrl: item.receiverAvatarUrl,
+              avatarUrl: shownText(item.receiverAvatarUrl),
             });
           },
           (error: unknown) => dialog.toast(errorText(error, 'message')),
@@ -125,7 +131,7 @@ export function ChatList() {
     ({ item }: { item: ChatListItem }) => (
       <ChatListRow
         data={item}
-        newNumber={Number(item.newMessageCount) || 0}
+        newNumber={unreadCount(item.newMessageCount)}
         onPress={() => chatPress(item)}
         onPressAvatar={() => chatPressAvatar(item)}
         onDelete={() => onDelete(item.atUserId)}
