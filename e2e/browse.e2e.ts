@@ -97,7 +97,7 @@ test('a profile opened over Browse: the grid keeps page 1 and its scroll, Spark 
 }) => {
   const { byId, searches } = await gridOf35(app, control, signIn);
   await app.getByTestId('layout-tab-switch-1').click();
-  await expect(app.getByTestId(`spark-card-${byId[9].userId}`)).toBeVisible();
+  await expect(app.getByTestId(`spark-card-${byId[0].userId}`)).toBeVisible();
   await app.getByTestId('layout-tab-switch-0').click();
   const grid = app.getByTestId('browse-grid');
   // The member scrolls once the grid is drawn at its full height.
@@ -122,7 +122,7 @@ test('a profile opened over Browse: the grid keeps page 1 and its scroll, Spark 
   await expect(grid).toBeVisible();
   expect(await grid.evaluate((el) => el.scrollTop)).toBe(1500);
   await app.getByTestId('layout-tab-switch-1').click();
-  await expect(app.getByTestId(`spark-card-${byId[9].userId}`)).toBeVisible();
+  await expect(app.getByTestId(`spark-card-${byId[0].userId}`)).toBeVisible();
   expect(await searches()).toEqual(before);
 });
 
