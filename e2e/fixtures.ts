@@ -4,7 +4,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { controlClient } from '../backend/src/testing';
 import type { ParamsOf } from '../src/core/routeParams';
-import type { RouteKey } from '../src/core/routeTable';
+import type { RouteKey } from '../src/core/config/routeTable';
 
 /** A member of the double, as `control.member` makes one. */
 export interface Member {

@@ -9,7 +9,7 @@ import { ViewLayoutEx } from '../components/modules/Layouts';
 import { ModalView } from '../components/modules/ModalView';
 import { WTextInput } from '../components/modules/TextInputs';
 import { theme } from '../components/modules/theme';
-import { errorText } from '../core/errorText';
+import { errorText } from '../core/text/errorText';
 import type { DescriptionParams } from '../core/routeParams';
 import { useActions, useAppSelector, usePage } from '../core/hooks';
 import { selectOwnProfile } from '../core/store/selectors';

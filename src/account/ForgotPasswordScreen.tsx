@@ -10,7 +10,7 @@ import { ModalView } from '../components/modules/ModalView';
 import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
 import { SignInput } from '../components/SignInput';
-import { errorText } from '../core/errorText';
+import { errorText } from '../core/text/errorText';
 import { useActions, usePage } from '../core/hooks';
 import { signImages } from './images';
 import { cutTo, EMAIL_MAX, resetProblem } from './signUpRules';

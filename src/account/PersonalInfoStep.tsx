@@ -15,7 +15,7 @@ import {
   type DetailRow,
   type DetailsState,
 } from '../components/profileSetup/personalInfo';
-import { errorText } from '../core/errorText';
+import { errorText } from '../core/text/errorText';
 import { useActions, usePage } from '../core/hooks';
 import { setUpImages } from './images';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NETWORK_MESSAGE } from '../core/errorText';
+import { NETWORK_MESSAGE } from '../core/text/errorText';
 import { renderScreen } from '../testing/renderScreen';
 import SignInPage from './SignInScreen';
 

@@ -9,7 +9,7 @@ import { ViewLayoutEx } from '../components/modules/Layouts';
 import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
 import { mapDispatchToProps, type ActionsOf } from '../core/actions';
-import { errorText } from '../core/errorText';
+import { errorText } from '../core/text/errorText';
 import { messageConnect } from '../core/messageConnect';
 import type { PageProps } from '../core/pageTypes';
 import type { SignInParams } from '../core/routeParams';

@@ -11,7 +11,7 @@ import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
 import { EmailSuggestions } from '../components/EmailSuggestions';
 import { SignUpInput } from '../components/SignInput';
-import { errorText } from '../core/errorText';
+import { errorText } from '../core/text/errorText';
 import type { SignUpParams } from '../core/routeParams';
 import { useActions, usePage } from '../core/hooks';
 import { messageConnect } from '../core/messageConnect';

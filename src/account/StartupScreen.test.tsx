@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Image, Platform, StyleSheet } from 'react-native';
 import { signImages } from './images';
 import { DeviceEmitter } from '../platform/deviceEmitter';
-import type { RouteKey } from '../core/routeTable';
+import type { RouteKey } from '../core/config/routeTable';
 import { renderScreen } from '../testing/renderScreen';
 import StartupPage from './StartupScreen';
 

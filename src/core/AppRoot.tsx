@@ -12,7 +12,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { Router } from './router/Router';
 import { buildScenes } from './router/scenes';
 import { installTestHook } from './router/testHook';
-import { settings } from './settings';
+import { settings } from './config/settings';
 import { testBuildPage } from './testBuildPages';
 import { qv_views } from './views';
 

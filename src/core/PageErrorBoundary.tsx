@@ -6,7 +6,7 @@ import { NoDataButton } from '../components/modules/Buttons';
 import { colorPair, ColorModeContext, DynamicStyleSheet } from '../components/modules/darkMode';
 import { Text } from '../components/modules/Text';
 import type { ColorMode } from '../components/modules/darkMode';
-import { reportError } from './errorHandler';
+import { reportError } from './config/errorHandler';
 
 export const PAGE_ERROR_TEXT = 'This page could not be shown.';
 

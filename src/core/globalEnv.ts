@@ -1,8 +1,8 @@
 // First step of the start: the REST client with the configuration and the storage, then
 // every global.
-import './config';
-import './storage';
+import './config/config';
+import './config/storage';
 import './restful';
-import { installGlobals } from './env';
+import { installGlobals } from './config/env';
 
 installGlobals();

@@ -6,7 +6,7 @@ import CheckWord from '../components/modules/CheckWord';
 import { Text } from '../components/modules/Text';
 import { renderScreen } from '../testing/renderScreen';
 import { mapDispatchToProps, type ActionsOf } from './actions';
-import { errorText } from './errorText';
+import { errorText } from './text/errorText';
 import { deviceEvents } from './events';
 import { useActions, useAppSelector, usePage, usePageFocus } from './hooks';
 import type { PageProps } from './pageTypes';

@@ -2,7 +2,7 @@
 // inside a page read (headers, RightButton, AlertFrame).
 import { createContext, type ReactElement } from 'react';
 import type { ParamArgs } from './routeParams';
-import type { RouteKey, ViewPageNames } from './routeTable';
+import type { RouteKey, ViewPageNames } from './config/routeTable';
 
 export type { RouteKey, ViewPageNames };
 

@@ -15,7 +15,7 @@ import { Text } from '../components/modules/Text';
 import { deviceEvents } from './events';
 import { PageContext, type DialogController, type PageProps } from './pageTypes';
 import { PageWrapper, pageWrapper } from './pageWrapper';
-import { routeNames } from './routeTable';
+import { routeNames } from './config/routeTable';
 
 /** A stand-in for a stack scene's navigation: fires its entering "transitionEnd". */
 function fakeNavigation() {

@@ -29,7 +29,7 @@ import { afterEnterTransition, type TransitionSource } from './router/afterTrans
 import { navigationRef } from './router/navigationRef';
 import { createPageRouter } from './router/pageRouter';
 import { failsDrawing } from './router/testHook';
-import { routeNames, type RouteKey } from './routeTable';
+import { routeNames, type RouteKey } from './config/routeTable';
 import './routerStack';
 import { Toast } from './Toast';
 

@@ -17,7 +17,7 @@ import {
 } from './restful';
 import { registerRootNavigator } from './rootNavigation';
 import { TOKEN_KEY, tokenStore } from './tokenStore';
-import type { TokenRecord } from './types';
+import type { TokenRecord } from './config/types';
 
 const secureValues: Map<string, string> = (SecureStore as any).__values;
 

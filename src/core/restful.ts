@@ -1,18 +1,19 @@
 // The REST client: every request to the backend, the answer codes of the server and the
 // token record with its refresh. Loading it sets the global `restful`.
-import './config';
+import './config/config';
 import { multipartHeaders } from '../platform/multipartHeaders';
 import { systemAlert } from '../platform/systemAlert';
-import { reportError } from './errorHandler';
+import { reportError } from './config/errorHandler';
 import { popToStartup } from './rootNavigation';
+import { NETWORK_MESSAGE } from './text/errorText';
 import { endsSignIn, isSignInEndedCode } from './signInEnded';
 import { runRefresh } from './tokenRefreshGuard';
 import { tokenStore } from './tokenStore';
-import type { HeaderSet, RequestSpec, Restful, TokenRecord } from './types';
+import type { HeaderSet, RequestSpec, Restful, TokenRecord } from './config/types';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export const NETWORK_MESSAGE = 'The network has some problem, please try again later';
+export { NETWORK_MESSAGE };
 export const TOKEN_ERROR = 'Get Token Error: ';
 /** Refreshed when fewer seconds than this are left. */
 export const REFRESH_MARGIN = 300;

@@ -2,9 +2,9 @@
 // router's push and replace are typed by this map, so a wrong key or parameter fails the
 // type check. A screen's route parameters are declared here beside its key.
 import type { CityRow } from '../location/types';
-import type { RouteKey } from './routeTable';
+import type { RouteKey } from './config/routeTable';
 import type { Id, PhotoItem } from './store/records';
-import type { LocationSelection } from './types';
+import type { LocationSelection } from './config/types';
 
 /** What the country picker is opened with. */
 export interface CountryListParams {

@@ -3,7 +3,7 @@
 // chunks ("Quivelon_TOKEN.1", ...) and the key itself holds how many there are.
 import * as SecureStore from 'expo-secure-store';
 import { serialQueue } from './serialQueue';
-import type { TokenRecord } from './types';
+import type { TokenRecord } from './config/types';
 
 export const TOKEN_KEY = 'Quivelon_TOKEN';
 export const MAX_VALUE_BYTES = 2048;

@@ -18,7 +18,7 @@ import {
   type RouteKey,
   type RouteTable,
   type ViewPageNames,
-} from './routeTable';
+} from './config/routeTable';
 
 /*
  * Screen groups, each the `<folder>Screens.ts` file of its folder. On web each group is a
@@ -54,7 +54,7 @@ export const screenGroups = { account, discovery, messaging, me };
 
 /**
  * The screen drawn for each route key; a route without one draws a placeholder showing its
- * description. Routes, names, descriptions and swipe locks are in src/core/routeTable.ts.
+ * description. Routes, names, descriptions and swipe locks are in src/core/config/routeTable.ts.
  * The startup and sign-in screens are in the first script; every other screen comes from
  * its group: `'signUp/index': lazyScreen(account, (m) => m.SignUpScreen)`.
  */

@@ -6,7 +6,7 @@ import { uiKit } from '../components/modules';
 import { afterEnterTransition } from '../core/pageWrapper';
 import type { PageProps } from '../core/pageTypes';
 import type { StateListParams } from '../core/routeParams';
-import { NETWORK_MESSAGE } from '../core/errorText';
+import { NETWORK_MESSAGE } from '../core/text/errorText';
 import {
   citiesOfState,
   groupSections,

@@ -12,7 +12,7 @@ import { deviceEvents, eventNames } from '../core/events';
 import type { DialogController, PageRouter } from '../core/pageTypes';
 import { PageWrapper } from '../core/pageWrapper';
 import type { ParamsOf } from '../core/routeParams';
-import type { RouteKey } from '../core/routeTable';
+import type { RouteKey } from '../core/config/routeTable';
 import { rootReducer, type AppStore, type RootState } from '../core/store';
 
 /** Slices given by a test: each given field takes the place of the initial one. */

@@ -3,7 +3,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 import type { PageRouter, ViewPageNames } from '../../core/pageTypes';
 import { selectOwnProfile, type RootState } from '../../core/store/selectors';
 import { StatusBarRequest } from '../../platform/statusBar';

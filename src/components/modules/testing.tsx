@@ -11,7 +11,7 @@ import {
   type PageRouter,
   type RouteKey,
 } from '../../core/pageTypes';
-import { routeNames } from '../../core/routeTable';
+import { routeNames } from '../../core/config/routeTable';
 import { ColorModeContext, type ColorMode } from './darkMode';
 
 /** A recording router whose current page is `current`. */

@@ -5,7 +5,7 @@ import type { Middleware } from 'redux';
 import { chatFiles } from '../../platform/chatFiles';
 import type { AppThunk } from '../store';
 import { cachedFiles, CLEAR_MEMBER_DATA } from '../store/memberData';
-import type { HeaderSet } from '../types';
+import type { HeaderSet } from '../config/types';
 import { endsSignIn } from '../signInEnded';
 
 /** A request creator's result: the store runs it and hands back its promise. */

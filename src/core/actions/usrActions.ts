@@ -9,7 +9,7 @@ import {
   type UserInfo,
   type UserProfile,
 } from '../store';
-import type { RequestError } from '../types';
+import type { RequestError } from '../config/types';
 import { sameOwner, ownerOf } from '../store/memberData';
 import { queuePart, queueWhole } from './profileQueue';
 import { clearMemberData, onIos, omit, seg, send, type Deferred } from './request';

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
-import { errorText } from '../../core/errorText';
+import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import type { Id, MemberListItem } from '../../core/store/records';

@@ -15,7 +15,7 @@ import { theme } from '../../components/modules/theme';
 import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterEnterTransition, type TransitionSource } from '../../core/router/afterTransition';
-import { settings } from '../../core/settings';
+import { settings } from '../../core/config/settings';
 import { selectOwnProfile, selectOwnUserId } from '../../core/store/selectors';
 import { clearAppBadge } from '../../platform/appBadge';
 import { BackHandler } from '../../platform/backHandler';

@@ -10,8 +10,8 @@ import { PullToRefresh, pullLayer } from '../../components/modules/PullToRefresh
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { startLoad } from '../../core/actions/request';
-import { shownText } from '../../core/display';
-import { errorText } from '../../core/errorText';
+import { shownText } from '../../core/text/display';
+import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import type { RootState } from '../../core/store';

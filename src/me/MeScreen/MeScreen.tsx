@@ -15,7 +15,7 @@ import { selectOwnProfile } from '../../core/store/selectors';
 import type { UserProfile } from '../../core/store/records';
 import { bandLine, isVerified } from './band';
 import { ProfileEditTabs } from './ProfileEditTabs';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 
 const SETTINGS = require('../../images/me/settings.png');
 const VERIFIED = require('../../images/me/verified.png');

@@ -8,7 +8,7 @@ import { Image } from '../../components/modules/Image';
 import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { WFlatList } from '../../components/modules/WFlatList';
-import { errorText } from '../../core/errorText';
+import { errorText } from '../../core/text/errorText';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import type { Id, MemberListItem } from '../../core/store/records';
 import { Notice } from '../Notice';

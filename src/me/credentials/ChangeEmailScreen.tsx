@@ -12,7 +12,7 @@ import { selectUserInfo } from '../../core/store/selectors';
 import { settingsImages } from '../settings/images';
 import { CredentialForm, formStyles, useCredentialForm } from './CredentialForm';
 import { emailChangeProblem, PASSWORD_MAX } from './credentials';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 
 export const EMAIL_UPDATED = 'Email address updated successfully.';
 

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { BigButton } from '../../components/modules/Buttons';
 import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { theme } from '../../components/modules/theme';
-import { errorText } from '../../core/errorText';
+import { errorText } from '../../core/text/errorText';
 import { usePage } from '../../core/hooks';
 import { Notice } from '../Notice';
 

@@ -11,7 +11,7 @@ import {
 } from '../../components/modules/darkMode';
 import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { theme } from '../../components/modules/theme';
-import { errorText } from '../../core/errorText';
+import { errorText } from '../../core/text/errorText';
 import { useActions, usePage } from '../../core/hooks';
 import { Notice } from '../Notice';
 import { settingsImages } from '../settings/images';

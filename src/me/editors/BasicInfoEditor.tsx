@@ -27,7 +27,7 @@ import {
   type PickedLocation,
 } from '../../components/profileSetup/basicInfo';
 import { BasicInfoRows } from '../../components/profileSetup/BasicInfoRows';
-import { errorText } from '../../core/errorText';
+import { errorText } from '../../core/text/errorText';
 import { useActions, usePage } from '../../core/hooks';
 import { serialQueue } from '../../core/serialQueue';
 import type { RootState } from '../../core/store';

@@ -8,7 +8,7 @@ import { Button } from '../../components/modules/Button';
 import { Image } from '../../components/modules/Image';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Swiper } from '../../components/modules/Swiper';
-import { errorText } from '../../core/errorText';
+import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, usePage } from '../../core/hooks';
 import type { OwnPhotoPreviewParams } from '../../core/routeParams';

@@ -13,7 +13,7 @@ import { Image } from '../../components/modules/Image';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
-import { errorText } from '../../core/errorText';
+import { errorText } from '../../core/text/errorText';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { Notice } from '../Notice';

@@ -11,7 +11,7 @@ import { ImagePicker } from '../../components/modules/ImagePicker';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
-import { errorText } from '../../core/errorText';
+import { errorText } from '../../core/text/errorText';
 import { useActions, usePage } from '../../core/hooks';
 import { Notice } from '../Notice';
 import {

@@ -7,7 +7,7 @@ import { MemberGridCell } from '../../components/MemberGridCell';
 import { CARD } from '../../components/modules/SwipeOut';
 import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
-import { errorText } from '../../core/errorText';
+import { errorText } from '../../core/text/errorText';
 import { eventBus } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';

@@ -11,7 +11,7 @@ import { theme } from '../../../components/modules/theme';
 import { useAppSelector } from '../../../core/hooks';
 import type { Id } from '../../../core/store/records';
 import { profileIn } from '../otherProfileRules';
-import { shownText } from '../../../core/display';
+import { shownText } from '../../../core/text/display';
 
 const sheet = new DynamicStyleSheet({
   bubble: { backgroundColor: themePair('aboutBubble') },

@@ -1,7 +1,7 @@
 // The global environment: platform flags, window measures, the spark paging id,
 // the no-op debug print, the shared constants and the handler of uncaught errors.
 import { Dimensions, Platform } from 'react-native';
-import { constValue } from './display';
+import { constValue } from '../text/display';
 import { installErrorHandler } from './errorHandler';
 
 function decimals(n: number): number {

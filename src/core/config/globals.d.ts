@@ -30,7 +30,7 @@ declare global {
     hash: string;
   };
   /** Shared constants: the birthday bounds and the other values of `constValue`. */
-  var constValue: typeof import('./display').constValue;
+  var constValue: typeof import('../text/display').constValue;
   var qv_wsConfig: { baseUrl: string; [field: string]: string };
   var engine: string;
   var restful: Restful;

@@ -2,7 +2,7 @@ import {
   qv_educationList,
   qv_livingWithList,
   qv_livingWithListShort,
-} from '../components/modules/optionLists';
+} from '../../components/modules/optionLists';
 import {
   constValue,
   getCompStr,

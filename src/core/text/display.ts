@@ -1,7 +1,5 @@
 // Texts shown for stored values (places, option masks, times) and shared constants.
 import dayjs from 'dayjs';
-import type { OptionItem } from '../components/modules/optionLists';
-import { light } from '../components/modules/themeColors';
 
 const DAY_MS = 86400000;
 const TIME = 'HH:mm:ss';
@@ -31,7 +29,10 @@ export function getLocationStrLong(countryName?: unknown, stateName?: unknown, c
 }
 
 /** The names of the rows whose `val` shares a bit with the mask, in list order. */
-export function getCompStr(mask: number | null | undefined, list: readonly OptionItem[]): string {
+export function getCompStr(
+  mask: number | null | undefined,
+  list: readonly { name: string; val: number }[],
+): string {
   const bits = Number(mask) || 0;
   return list
     .filter((row) => (row.val & bits) !== 0)
@@ -71,10 +72,4 @@ export const constValue = {
   get safeAreaBottom(): number {
     return globalThis.isIphoneX ? 34 : 0;
   },
-};
-
-export const popupColors = {
-  colorPopupDlg: light.colorPopupDlgTitle,
-  colorPopupItem: light.colorPopupItem,
-  colorPopupItemActive: light.colorPopupItemActive,
 };

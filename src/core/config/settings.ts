@@ -1,6 +1,6 @@
 // Typed build-time settings. Expo inlines EXPO_PUBLIC_* values when it bundles,
 // so each one is read with a literal property access.
-import { checkSettings } from '../../settings.js';
+import { checkSettings } from '../../../settings.js';
 
 export interface Settings {
   /** Server base address: scheme, host and optional port, no trailing slash. */

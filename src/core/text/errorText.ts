@@ -1,6 +1,8 @@
 // The text of a failure toast. Each screen names the order it uses: the server's `rspMsg`
 // first, else the error's `message`, or the reverse; then its own fallback text.
-export { NETWORK_MESSAGE } from './restful';
+
+/** What a transport failure rejects with, and the network alert. */
+export const NETWORK_MESSAGE = 'The network has some problem, please try again later';
 
 export type ErrorTextOrder = 'rspMsg' | 'message';
 

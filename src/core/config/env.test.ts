@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { constValue } from './display';
+import { constValue } from '../text/display';
 import { detectIphoneX, installGlobals, math, parseUrl, platformIsAndroid } from './env';
 
 describe('math', () => {
