@@ -28,7 +28,7 @@ import {
 import { BasicInfoRows } from '../components/profileSetup/BasicInfoRows';
 import { errorText } from '../core/text/errorText';
 import { useActions, usePage } from '../core/hooks';
-import { DateDialog } from '../platform/DateDialog';
+import { DateDialog } from '../components/DateDialog';
 import { setUpImages } from './images';
 
 export function BasicInfoStep() {

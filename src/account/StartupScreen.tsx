@@ -15,7 +15,7 @@ import { BigButton } from '../components/modules/Buttons';
 import { IOSTop } from '../components/modules/Headers';
 import { mapDispatchToProps, type ActionsOf } from '../core/actions';
 import { serverAnswered } from '../core/actions/usrActions';
-import { deviceEvents, eventNames } from '../core/events';
+import { deviceEvents, eventNames } from '../platform/events';
 import { messageConnect } from '../core/messageConnect';
 import type { PageProps } from '../core/pageTypes';
 import { storeRestored, type RootState } from '../core/store';

@@ -7,7 +7,7 @@ import { Text } from '../components/modules/Text';
 import { renderScreen } from '../testing/renderScreen';
 import { mapDispatchToProps, type ActionsOf } from './actions';
 import { errorText } from './text/errorText';
-import { deviceEvents } from './events';
+import { deviceEvents } from '../platform/events';
 import { useActions, useAppSelector, usePage, usePageFocus } from './hooks';
 import type { PageProps } from './pageTypes';
 import { selectOwnProfile, selectUnreadChats } from './store/selectors';

@@ -5,8 +5,8 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
 import { Loading } from '../components/modules/Loading';
-import type { LazyModule } from './lazyModule';
-import { useLazyModule } from './useLazyModule';
+import type { LazyModule } from '../platform/lazyModule';
+import { useLazyModule } from '../platform/useLazyModule';
 
 /** How long a blank page waits before it shows a spinner. */
 export const SPINNER_AFTER_MS = 400;

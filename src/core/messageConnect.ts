@@ -5,7 +5,7 @@
 // a loss is announced with the device event QV_MESSAGE_RECONNECT: what the server pushed in
 // the gap never arrived, so an open chat reloads.
 import { msgActions } from './actions/msgActions';
-import { deviceEvents, eventNames } from './events';
+import { deviceEvents, eventNames } from '../platform/events';
 import { cancelReconnect, connectionEpoch, scheduleReconnect } from './realtime';
 import type { AppDispatch } from './store';
 

@@ -1,16 +1,13 @@
 // What every screen receives from its page wrapper, and the context that components
 // inside a page read (headers, RightButton, AlertFrame).
 import { createContext, type ReactElement } from 'react';
+import type { AlertButton } from '../platform/alertButton';
 import type { ParamArgs } from './routeParams';
 import type { RouteKey, ViewPageNames } from './config/routeTable';
 
 export type { RouteKey, ViewPageNames };
 
-/** One alert button. */
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-}
+export type { AlertButton };
 
 /** The `router` of a screen; parameters are typed per route key (src/core/routeParams.ts). */
 export interface PageRouter {

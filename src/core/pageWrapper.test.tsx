@@ -12,7 +12,7 @@ import { Alert, View } from 'react-native';
 import { Provider, connect } from 'react-redux';
 import { createStore } from 'redux';
 import { Text } from '../components/modules/Text';
-import { deviceEvents } from './events';
+import { deviceEvents } from '../platform/events';
 import { PageContext, type DialogController, type PageProps } from './pageTypes';
 import { PageWrapper, pageWrapper } from './pageWrapper';
 import { routeNames } from './config/routeTable';

@@ -13,7 +13,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Loading } from '../components/modules/Loading';
 import { systemAlert } from '../platform/systemAlert';
 import { Modal } from '../components/modules/Modal';
-import { deviceEvents, eventNames } from './events';
+import { deviceEvents, eventNames } from '../platform/events';
 import {
   PageContext,
   type AlertButton,

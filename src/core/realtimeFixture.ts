@@ -17,7 +17,7 @@ export interface AppClient {
   rest: typeof import('./restful');
   tokens: typeof import('./tokenStore');
   types: typeof import('./store/actionTypes');
-  events: typeof import('./events');
+  events: typeof import('../platform/events');
   messageConnect: () => void;
   userId: number;
   signIn(username: string, password: string): Promise<void>;
@@ -48,7 +48,7 @@ export function loadClient(baseUrl: string): AppClient {
       rest,
       tokens: require('./tokenStore'),
       types,
-      events: require('./events'),
+      events: require('../platform/events'),
       messageConnect: () => messageConnect(store.dispatch),
       userId: 0,
       async signIn(username, password) {

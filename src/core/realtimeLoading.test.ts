@@ -12,7 +12,7 @@ const library: {
   promise: Promise<unknown>;
   module?: unknown;
 } = {} as any;
-jest.mock('./lazyModule', () => ({
+jest.mock('../platform/lazyModule', () => ({
   lazyModule: () => ({
     loaded: () => library.module,
     load: () => library.promise.then((m) => (library.module = m)),

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { installBrowserBack } from '../platform/backHandler';
-import { installWebFontFaces } from '../platform/webFontFaces';
+import { installWebFontFaces } from './shell/webFontFaces';
 
 export const APP_NAME = 'Quivelon';
 

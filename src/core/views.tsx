@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import SignInPage from '../account/SignInScreen';
 import StartupPage from '../account/StartupScreen';
 import { loadKitLibraries } from '../components/modules/kitLibraries';
-import { lazyModule } from './lazyModule';
+import { lazyModule } from '../platform/lazyModule';
 import { lazyScreen } from './lazyScreen';
 import { pageWrapper } from './pageWrapper';
 import { placeholderScreen } from './PlaceholderScreen';

@@ -8,7 +8,7 @@ import { ColorModeContext, type ColorMode } from '../components/modules/darkMode
 import { fakeRouter } from '../components/modules/testing';
 import { bindActions, type ActionObjectName, type BoundActions } from '../core/actions';
 import { deferredStep } from '../core/actions/request';
-import { deviceEvents, eventNames } from '../core/events';
+import { deviceEvents, eventNames } from '../platform/events';
 import type { DialogController, PageRouter } from '../core/pageTypes';
 import { PageWrapper } from '../core/pageWrapper';
 import type { ParamsOf } from '../core/routeParams';

@@ -4,7 +4,7 @@ import { Text } from '../../components/modules/Text';
 import type { PageProps } from '../pageTypes';
 import { pageWrapper } from '../pageWrapper';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { deviceEvents } from '../events';
+import { deviceEvents } from '../../platform/events';
 import { currentRouteKey, popToStartup } from '../rootNavigation';
 import { qv_views } from '../views';
 import { createPageRouter } from './pageRouter';

@@ -6,7 +6,7 @@ import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components
 import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
 import { errorText } from '../../core/text/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import type { Id, MemberListItem } from '../../core/store/records';
 import { selectOwnProfile } from '../../core/store/selectors';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import type { LocationSelection } from '../../core/config/types';
 import { renderScreen } from '../../testing/renderScreen';
 import { FilterScreen } from './FilterScreen';

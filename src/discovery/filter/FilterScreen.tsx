@@ -11,7 +11,7 @@ import { NumberRange } from '../../components/modules/NumberRange';
 import { qv_genderList } from '../../components/modules/optionLists';
 import { reportError } from '../../core/config/errorHandler';
 import { errorText } from '../../core/text/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterEnterTransition } from '../../core/pageWrapper';
 import type { FilterParams } from '../../core/routeParams';

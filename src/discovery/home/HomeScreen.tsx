@@ -12,7 +12,7 @@ import {
 } from '../../components/modules/darkMode';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterEnterTransition, type TransitionSource } from '../../core/router/afterTransition';
 import { settings } from '../../core/config/settings';

@@ -6,7 +6,7 @@ import { Button } from '../../components/modules/Button';
 import { Image } from '../../components/modules/Image';
 import { LayoutTab } from '../../components/modules/LayoutTab';
 import { NormalScrollTabView } from '../../components/modules/ScrollTabView';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { usePage } from '../../core/hooks';
 import { BrowseList } from '../browse/BrowseList';
 import { SparkStack } from '../spark/SparkStack';

@@ -12,7 +12,7 @@ import { theme } from '../../components/modules/theme';
 import { startLoad } from '../../core/actions/request';
 import { shownText } from '../../core/text/display';
 import { errorText } from '../../core/text/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import type { RootState } from '../../core/store';
 import type { Id, SparkCardUser } from '../../core/store/records';

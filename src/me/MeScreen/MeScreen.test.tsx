@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { avatarDefault } from '../../components/modules/Avatar';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { renderScreen } from '../../testing/renderScreen';
 import { setUpBackend } from '../testing';
 import MeScreen from './MeScreen';

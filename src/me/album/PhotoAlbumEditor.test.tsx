@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImagePicker } from '../../components/modules/ImagePicker';
 import { actionObjects } from '../../core/actions';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { renderScreen } from '../../testing/renderScreen';
 import { pickedPicture, setUpBackend, until } from '../testing';
 import { PhotoAlbumEditor } from './PhotoAlbumEditor';

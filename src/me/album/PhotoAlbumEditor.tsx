@@ -14,7 +14,7 @@ import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { reportError } from '../../core/config/errorHandler';
 import { errorText } from '../../core/text/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import type { RootState } from '../../core/store';
 import type { PhotoItem } from '../../core/store/records';

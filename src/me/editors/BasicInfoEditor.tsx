@@ -32,7 +32,7 @@ import { useActions, usePage } from '../../core/hooks';
 import { serialQueue } from '../../core/serialQueue';
 import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';
-import { DateDialog } from '../../platform/DateDialog';
+import { DateDialog } from '../../components/DateDialog';
 import { BASIC_SAVED, basicInfoFrom, MATCH_SAVED } from './detailsEditors';
 
 type Save = 'basic' | 'match';

@@ -8,7 +8,7 @@ import { Text } from '../../components/modules/Text';
 import { WTextInput } from '../../components/modules/TextInputs';
 import { theme } from '../../components/modules/theme';
 import { errorText } from '../../core/text/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { bioToSend, EMPTY_BIO } from './bio';

@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionObjects } from '../../core/actions';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { renderScreen } from '../../testing/renderScreen';
 import { refused, setUpBackend, until } from '../testing';
 import OwnPhotoPreview from './OwnPhotoPreview';

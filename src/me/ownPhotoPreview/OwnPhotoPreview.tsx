@@ -9,7 +9,7 @@ import { Image } from '../../components/modules/Image';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Swiper } from '../../components/modules/Swiper';
 import { errorText } from '../../core/text/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, usePage } from '../../core/hooks';
 import type { OwnPhotoPreviewParams } from '../../core/routeParams';
 import type { PhotoItem } from '../../core/store/records';

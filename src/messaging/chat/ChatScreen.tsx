@@ -32,7 +32,7 @@ import { Text } from '../../components/modules/Text';
 import { mapDispatchToProps, type ActionsOf } from '../../core/actions';
 import { errorText } from '../../core/text/errorText';
 import { resetRoomOnPageLeave } from '../../core/chatRoomLeave';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { usePageFocus } from '../../core/hooks';
 import type { PageProps } from '../../core/pageTypes';
 import type { ChatParams } from '../../core/routeParams';
@@ -43,7 +43,7 @@ import {
   ChatMessageList,
   type ChatListMessage,
   type ChatListSettings,
-} from '../../platform/ChatMessageList';
+} from '../../components/ChatMessageList';
 import { setSoftInputMode } from '../../platform/softInputMode';
 import {
   BLOCK_TEXT,

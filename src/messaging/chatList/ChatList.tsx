@@ -10,7 +10,7 @@ import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
 import { shownText } from '../../core/text/display';
 import { errorText } from '../../core/text/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
 import { unreadCount } from '../../core/store/lists';

@@ -8,7 +8,7 @@ import { CARD } from '../../components/modules/SwipeOut';
 import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
 import { errorText } from '../../core/text/errorText';
-import { eventBus } from '../../core/events';
+import { eventBus } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
 import type { Id, MemberListItem } from '../../core/store/records';

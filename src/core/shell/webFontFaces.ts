@@ -1,6 +1,6 @@
 // Browsers know no font named "ArialMT", the kit's text family, and would fall back to a
 // serif face. These faces give that name to the sans faces a browser can find locally.
-import { theme } from '../components/modules/theme';
+import { theme } from '../../components/modules/theme';
 
 const REGULAR = ['ArialMT', 'Arial', 'Helvetica', 'Liberation Sans', 'Arimo', 'DejaVu Sans'];
 const BOLD = [

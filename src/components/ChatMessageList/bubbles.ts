@@ -1,7 +1,7 @@
 // The bubble resources of the chat's message list: each names the pointed corner drawn
 // beside the bubble and the bubble's fill from the theme.
 import type { ImageSourcePropType } from 'react-native';
-import { theme } from '../../components/modules/theme';
+import { theme } from '../modules/theme';
 
 export interface BubbleResource {
   tail: ImageSourcePropType;

@@ -1,5 +1,5 @@
 // The two event channels between screens that hold no reference to each other.
-import { DeviceEmitter } from '../platform/deviceEmitter';
+import { DeviceEmitter } from './deviceEmitter';
 
 export const eventNames = {
   pageIn: 'pageIn',

@@ -1,7 +1,7 @@
 // Which picture a message's avatar shows: a bundled picture or remote address as it is, a
 // local file once it exists, else the remote picture, else the default avatar.
 import type { ImageSourcePropType } from 'react-native';
-import { chatFiles, type ChatFiles } from '../chatFiles';
+import { chatFiles, type ChatFiles } from '../../platform/chatFiles';
 import type { ChatListUser } from './types';
 
 export const DEFAULT_AVATAR: ImageSourcePropType = require('../../images/common/avatar.png');

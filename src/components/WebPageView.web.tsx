@@ -3,7 +3,7 @@
 // cannot move the app away; other schemes than http(s) are not loaded.
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../components/modules/theme';
+import { theme } from './modules/theme';
 import type { WebPageViewProps } from './WebPageView';
 import { isWebLink } from './webLinks';
 

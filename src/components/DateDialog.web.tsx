@@ -2,16 +2,11 @@
 // draw on the web: a date field within the bounds with "Cancel" and "OK", over a dimmed page.
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PlatformModal as Modal } from './PlatformModal';
-import { Button } from '../components/modules/Button';
-import {
-  colorPair,
-  DynamicStyleSheet,
-  DynamicValue,
-  useDynamicStyles,
-} from '../components/modules/darkMode';
-import { Text } from '../components/modules/Text';
-import { theme } from '../components/modules/theme';
+import { PlatformModal as Modal } from '../platform/PlatformModal';
+import { Button } from './modules/Button';
+import { colorPair, DynamicStyleSheet, DynamicValue, useDynamicStyles } from './modules/darkMode';
+import { Text } from './modules/Text';
+import { theme } from './modules/theme';
 import type { DateDialogProps } from './DateDialog';
 
 export type { DateDialogProps, DateReport } from './DateDialog';

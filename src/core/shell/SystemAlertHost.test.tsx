@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SystemAlertHost, systemAlert } from './systemAlert.web';
+import { systemAlert } from '../../platform/systemAlert.web';
+import { SystemAlertHost } from './SystemAlertHost.web';
 
 describe('the alert box drawn in the browser', () => {
   test('shows title, message and buttons; a button runs its onPress and closes the box', () => {
