@@ -10,7 +10,7 @@ import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
 import { mapDispatchToProps, type ActionsOf } from '../core/actions';
 import { errorText } from '../core/text/errorText';
-import { messageConnect } from '../core/messageConnect';
+import { messageConnect } from '../core/actions/messageConnect';
 import type { PageProps } from '../core/pageTypes';
 import type { SignInParams } from '../core/routeParams';
 import type { RootState } from '../core/store';

@@ -14,7 +14,7 @@ import { SignUpInput } from '../components/SignInput';
 import { errorText } from '../core/text/errorText';
 import type { SignUpParams } from '../core/routeParams';
 import { useActions, usePage } from '../core/hooks';
-import { messageConnect } from '../core/messageConnect';
+import { messageConnect } from '../core/actions/messageConnect';
 import { afterEnterTransition } from '../core/router/afterTransition';
 import type { RootState } from '../core/store';
 import { deviceUniqueId } from '../platform/deviceId';

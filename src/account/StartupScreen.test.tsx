@@ -12,7 +12,7 @@ jest.mock('../core/store', () => ({
   ...jest.requireActual('../core/store'),
   storeRestored: { then: (ok: any, fail: any) => mockRestored.then(ok, fail) },
 }));
-jest.mock('../core/messageConnect', () => ({ messageConnect: jest.fn() }));
+jest.mock('../core/actions/messageConnect', () => ({ messageConnect: jest.fn() }));
 // The platform status bar keeps scheduling under fake timers.
 let mockReportedHeight = 0;
 jest.mock('../platform/statusBar', () => ({
@@ -32,7 +32,7 @@ jest.mock('../platform/iosPush', () => ({
   },
 }));
 
-const { messageConnect } = jest.requireMock('../core/messageConnect');
+const { messageConnect } = jest.requireMock('../core/actions/messageConnect');
 const { hideSplash } = jest.requireMock('../platform/splash');
 const CloudNotification = jest.requireMock('../platform/CloudNotification').default;
 const { iosPush } = jest.requireMock('../platform/iosPush');

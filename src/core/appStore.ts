@@ -3,7 +3,7 @@
 // token record removed by another tab of the browser takes this tab's member data with it.
 import { clearMemberData } from './actions/request';
 import { createAppStore } from './store';
-import { watchTokenRemoval } from './tokenWatch';
+import { watchTokenRemoval } from './server/tokenWatch';
 
 export const { store: appStore, persistor, storeRestored } = createAppStore({ saveOnLeave: true });
 

@@ -2,7 +2,7 @@
 // every global.
 import './config/config';
 import './config/storage';
-import './restful';
+import './server/restful';
 import { installGlobals } from './config/env';
 
 installGlobals();

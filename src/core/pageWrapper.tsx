@@ -24,7 +24,7 @@ import {
   type ViewPageNames,
 } from './pageTypes';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { STARTUP_KEY } from './rootNavigation';
+import { STARTUP_KEY } from './server/rootNavigation';
 import { afterEnterTransition, type TransitionSource } from './router/afterTransition';
 import { navigationRef } from './router/navigationRef';
 import { createPageRouter } from './router/pageRouter';

@@ -13,9 +13,9 @@ export interface AppClient {
   actions: any[];
   msgActions: typeof import('./actions/msgActions').msgActions;
   groupActions: typeof import('./actions/groupActions').groupActions;
-  realtime: typeof import('./realtime');
-  rest: typeof import('./restful');
-  tokens: typeof import('./tokenStore');
+  realtime: typeof import('./server/realtime');
+  rest: typeof import('./server/restful');
+  tokens: typeof import('./server/tokenStore');
   types: typeof import('./store/actionTypes');
   events: typeof import('../platform/events');
   messageConnect: () => void;
@@ -36,17 +36,17 @@ export function loadClient(baseUrl: string): AppClient {
       return next(action);
     };
     const store = createStore(rootReducer, applyMiddleware(deferredStep, record));
-    const rest = require('./restful');
+    const rest = require('./server/restful');
     const types = require('./store/actionTypes');
-    const { messageConnect } = require('./messageConnect');
+    const { messageConnect } = require('./actions/messageConnect');
     client = {
       store,
       actions,
       msgActions: require('./actions/msgActions').msgActions,
       groupActions: require('./actions/groupActions').groupActions,
-      realtime: require('./realtime'),
+      realtime: require('./server/realtime'),
       rest,
-      tokens: require('./tokenStore'),
+      tokens: require('./server/tokenStore'),
       types,
       events: require('../platform/events'),
       messageConnect: () => messageConnect(store.dispatch),

@@ -3,8 +3,8 @@
  */
 import { DEMO_USER } from '../../backend/src/seed';
 import { openBackend, type BackendHandle } from '../../backend/src/testing';
-import { restful } from './restful';
-import { tokenStore } from './tokenStore';
+import { restful } from './server/restful';
+import { tokenStore } from './server/tokenStore';
 
 let h: BackendHandle;
 

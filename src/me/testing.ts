@@ -7,9 +7,9 @@ import {
   type BackendHandle,
 } from '../../backend/src/testing';
 import { portrait } from '../../backend/src/media';
-import { restful } from '../core/restful';
+import { restful } from '../core/server/restful';
 import type { UserProfile } from '../core/store/records';
-import { tokenStore } from '../core/tokenStore';
+import { tokenStore } from '../core/server/tokenStore';
 
 export interface SignedIn {
   userId: number;

@@ -1,6 +1,6 @@
 // Group-chat action creators: sending to a group, its history and members, the list of
 // groups, joining and leaving, and the plain creators of the group-chat slice.
-import { restful } from '../restful';
+import { restful } from '../server/restful';
 import { groupChatActionTypes, userActionTypes } from '../store/actionTypes';
 import type { ChatRecord } from '../store/records';
 import { optimisticSend, type ListMessage } from './msgActions';

@@ -9,7 +9,7 @@ import { chatFiles } from '../../platform/chatFiles';
 import { loadClient, sleep, until } from '../realtimeFixture';
 import { rootReducer } from '../store';
 import { memberDataActionTypes, messageActionTypes } from '../store/actionTypes';
-import { tokenStore } from '../tokenStore';
+import { tokenStore } from '../server/tokenStore';
 import { SIGN_IN_ENDED_MESSAGE, signInGeneration } from './request';
 import { ok, setUpHarness } from './testHarness';
 

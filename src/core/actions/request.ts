@@ -6,7 +6,7 @@ import { chatFiles } from '../../platform/chatFiles';
 import type { AppThunk } from '../store';
 import { cachedFiles, CLEAR_MEMBER_DATA } from '../store/memberData';
 import type { HeaderSet } from '../config/types';
-import { endsSignIn } from '../signInEnded';
+import { endsSignIn } from '../server/signInEnded';
 
 /** A request creator's result: the store runs it and hands back its promise. */
 export type Deferred<T = any> = AppThunk<Promise<T>>;

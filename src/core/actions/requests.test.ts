@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { portrait } from '../../../backend/src/media';
-import { tokenStore } from '../tokenStore';
+import { tokenStore } from '../server/tokenStore';
 import type { BoundActions } from './index';
 import { setUpHarness } from './testHarness';
 

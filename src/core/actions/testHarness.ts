@@ -3,9 +3,9 @@
 import { Alert } from 'react-native';
 import { DEMO_USER } from '../../../backend/src/seed';
 import { openBackend, type BackendHandle } from '../../../backend/src/testing';
-import { restful } from '../restful';
+import { restful } from '../server/restful';
 import { createAppStore, type AppStore } from '../store';
-import { tokenStore } from '../tokenStore';
+import { tokenStore } from '../server/tokenStore';
 import { bindActions, type BoundActions } from './index';
 import { runDeferred } from './request';
 

@@ -4,7 +4,7 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { portrait } from '../../../backend/src/media';
-import { restful } from '../restful';
+import { restful } from '../server/restful';
 import { uploadPath } from './uploadActions';
 import { durationText, extensionOf } from './uploadName';
 import { ok, refused, setUpHarness } from './testHarness';

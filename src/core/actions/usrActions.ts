@@ -1,6 +1,6 @@
 // The member's account, profile, photos, match wishes, filter, blocks and likes.
-import { deleteToken, TOKEN_ERROR } from '../restful';
-import { endsSignIn } from '../signInEnded';
+import { deleteToken, TOKEN_ERROR } from '../server/restful';
+import { endsSignIn } from '../server/signInEnded';
 import {
   userActionTypes as T,
   type Id,

@@ -5,7 +5,7 @@ import type { PageProps } from '../pageTypes';
 import { pageWrapper } from '../pageWrapper';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { deviceEvents } from '../../platform/events';
-import { currentRouteKey, popToStartup } from '../rootNavigation';
+import { currentRouteKey, popToStartup } from '../server/rootNavigation';
 import { qv_views } from '../views';
 import { createPageRouter } from './pageRouter';
 import { Provider } from 'react-redux';

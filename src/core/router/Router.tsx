@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { BackHandler } from '../../platform/backHandler';
-import { registerRootNavigator } from '../rootNavigation';
+import { registerRootNavigator } from '../server/rootNavigation';
 import { createPageRouter } from './pageRouter';
 import { navigationRef, type NavigationRef } from './navigationRef';
 import type { Scene } from './scenes';

@@ -2,7 +2,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { PageRouter, RouteKey } from '../pageTypes';
 import type { ParamsOf } from '../routeParams';
-import { STARTUP_KEY } from '../rootNavigation';
+import { STARTUP_KEY } from '../server/rootNavigation';
 
 /** What the router needs of a navigation reference. */
 export interface NavigationHandle {

@@ -4,7 +4,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { openBackend, type BackendHandle } from '../../../backend/src/testing';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { restful } from '../../core/restful';
+import { restful } from '../../core/server/restful';
 import { renderScreen } from '../../testing/renderScreen';
 import { SparkCard } from './SparkCard';
 import { SparkStack } from './SparkStack';

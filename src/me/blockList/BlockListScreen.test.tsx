@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { restful } from '../../core/restful';
+import { restful } from '../../core/server/restful';
 import { renderScreen } from '../../testing/renderScreen';
 import { refused, setUpBackend, until } from '../testing';
 import { MemberGridCell } from '../../components/MemberGridCell';

@@ -29,7 +29,7 @@ import {
 import { BasicInfoRows } from '../../components/profileSetup/BasicInfoRows';
 import { errorText } from '../../core/text/errorText';
 import { useActions, usePage } from '../../core/hooks';
-import { serialQueue } from '../../core/serialQueue';
+import { serialQueue } from '../../core/config/serialQueue';
 import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { DateDialog } from '../../components/DateDialog';

@@ -16,7 +16,7 @@ import {
 } from '../../components/profileSetup/personalInfo';
 import { errorText } from '../../core/text/errorText';
 import { useActions, usePage } from '../../core/hooks';
-import { serialQueue } from '../../core/serialQueue';
+import { serialQueue } from '../../core/config/serialQueue';
 import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';
 import type { OptionItem } from '../../components/modules/optionLists';

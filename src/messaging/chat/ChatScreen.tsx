@@ -31,7 +31,7 @@ import { ModalView } from '../../components/modules/ModalView';
 import { Text } from '../../components/modules/Text';
 import { mapDispatchToProps, type ActionsOf } from '../../core/actions';
 import { errorText } from '../../core/text/errorText';
-import { resetRoomOnPageLeave } from '../../core/chatRoomLeave';
+import { resetRoomOnPageLeave } from '../../core/server/chatRoomLeave';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { usePageFocus } from '../../core/hooks';
 import type { PageProps } from '../../core/pageTypes';

@@ -4,10 +4,10 @@
 // loop, and it stops while no token record is stored. A connection that stands again after
 // a loss is announced with the device event QV_MESSAGE_RECONNECT: what the server pushed in
 // the gap never arrived, so an open chat reloads.
-import { msgActions } from './actions/msgActions';
-import { deviceEvents, eventNames } from '../platform/events';
-import { cancelReconnect, connectionEpoch, scheduleReconnect } from './realtime';
-import type { AppDispatch } from './store';
+import { msgActions } from './msgActions';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { cancelReconnect, connectionEpoch, scheduleReconnect } from '../server/realtime';
+import type { AppDispatch } from '../store';
 
 const storeDispatch: AppDispatch = (action: any) => globalThis.store.dispatch(action);
 

@@ -1,15 +1,15 @@
 // The REST client: every request to the backend, the answer codes of the server and the
 // token record with its refresh. Loading it sets the global `restful`.
-import './config/config';
-import { multipartHeaders } from '../platform/multipartHeaders';
-import { systemAlert } from '../platform/systemAlert';
-import { reportError } from './config/errorHandler';
+import '../config/config';
+import { multipartHeaders } from '../../platform/multipartHeaders';
+import { systemAlert } from '../../platform/systemAlert';
+import { reportError } from '../config/errorHandler';
 import { popToStartup } from './rootNavigation';
-import { NETWORK_MESSAGE } from './text/errorText';
+import { NETWORK_MESSAGE } from '../text/errorText';
 import { endsSignIn, isSignInEndedCode } from './signInEnded';
 import { runRefresh } from './tokenRefreshGuard';
 import { tokenStore } from './tokenStore';
-import type { HeaderSet, RequestSpec, Restful, TokenRecord } from './config/types';
+import type { HeaderSet, RequestSpec, Restful, TokenRecord } from '../config/types';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

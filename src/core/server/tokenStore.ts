@@ -2,8 +2,8 @@
 // The secure store holds at most 2,048 bytes a value: a longer text is kept in numbered
 // chunks ("Quivelon_TOKEN.1", ...) and the key itself holds how many there are.
 import * as SecureStore from 'expo-secure-store';
-import { serialQueue } from './serialQueue';
-import type { TokenRecord } from './config/types';
+import { serialQueue } from '../config/serialQueue';
+import type { TokenRecord } from '../config/types';
 
 export const TOKEN_KEY = 'Quivelon_TOKEN';
 export const MAX_VALUE_BYTES = 2048;

@@ -3,8 +3,8 @@
  */
 import { Alert } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
-import { DEMO_USER } from '../../backend/src/seed';
-import { openBackend, type BackendHandle } from '../../backend/src/testing';
+import { DEMO_USER } from '../../../backend/src/seed';
+import { openBackend, type BackendHandle } from '../../../backend/src/testing';
 import {
   deleteToken,
   fetchNewToken,
@@ -17,7 +17,7 @@ import {
 } from './restful';
 import { registerRootNavigator } from './rootNavigation';
 import { TOKEN_KEY, tokenStore } from './tokenStore';
-import type { TokenRecord } from './config/types';
+import type { TokenRecord } from '../config/types';
 
 const secureValues: Map<string, string> = (SecureStore as any).__values;
 
@@ -168,8 +168,8 @@ describe('request shapes', () => {
   test('in a browser an upload leaves Content-Type to the browser, so the server reads the form', async () => {
     let web!: typeof import('./restful');
     jest.isolateModules(() => {
-      jest.doMock('../platform/multipartHeaders', () =>
-        jest.requireActual('../platform/multipartHeaders.web'),
+      jest.doMock('../../platform/multipartHeaders', () =>
+        jest.requireActual('../../platform/multipartHeaders.web'),
       );
       web = require('./restful');
     });
@@ -188,7 +188,7 @@ describe('request shapes', () => {
     expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.body).toEqual({ type: '1' });
     expect(sent.files).toMatchObject([{ field: 'file', filename: 'v.m4a', size: 5 }]);
-    jest.dontMock('../platform/multipartHeaders');
+    jest.dontMock('../../platform/multipartHeaders');
   });
 
   test.each(['get', 'post', 'put', 'delete'] as const)(

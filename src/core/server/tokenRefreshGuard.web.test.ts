@@ -3,7 +3,7 @@
  */
 // Two browser tabs sharing one stored record, each refreshing it at the same moment.
 import { runRefresh, type RefreshRun } from './tokenRefreshGuard.web';
-import type { TokenRecord } from './config/types';
+import type { TokenRecord } from '../config/types';
 
 /** Web Locks as the browser grants them: one holder per name, the others queued in order. */
 function fakeLocks() {

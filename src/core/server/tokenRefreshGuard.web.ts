@@ -2,7 +2,7 @@
 // record and the server spends a refresh token once: only one tab may trade it.
 import { TOKEN_KEY } from './tokenStore';
 import type { RefreshRun } from './tokenRefreshGuard';
-import type { TokenRecord } from './config/types';
+import type { TokenRecord } from '../config/types';
 
 export type { RefreshRun } from './tokenRefreshGuard';
 

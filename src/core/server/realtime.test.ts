@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { Alert } from 'react-native';
-import { openBackend, type BackendHandle } from '../../backend/src/testing';
-import { cacheActions } from './actions/cacheActions';
-import { loadClient, sleep, until, type AppClient } from './realtimeFixture';
+import { openBackend, type BackendHandle } from '../../../backend/src/testing';
+import { cacheActions } from '../actions/cacheActions';
+import { loadClient, sleep, until, type AppClient } from '../realtimeFixture';
 
 let h: BackendHandle;
 let n = 0;

@@ -1,6 +1,6 @@
 // How a token refresh runs beside other copies of the app that share the stored record.
 // On a phone the app is alone with its record: the refresh runs as it is.
-import type { TokenRecord } from './config/types';
+import type { TokenRecord } from '../config/types';
 
 export interface RefreshRun {
   /** The record found due. */

@@ -4,7 +4,7 @@
 // The client library loads with the first connection (see stompTransport).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { Client, IMessage, StompSubscription } from '@stomp/stompjs';
-import { lazyModule } from '../platform/lazyModule';
+import { lazyModule } from '../../platform/lazyModule';
 
 const transport = lazyModule<typeof import('./stompTransport')>(() =>
   process.env.EXPO_OS === 'web' ? import('./stompTransport') : require('./stompTransport'),

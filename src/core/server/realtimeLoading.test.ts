@@ -3,7 +3,7 @@
  */
 // The first connection on web waits for the STOMP library's chunk: what the app asks for
 // meanwhile decides what opens once it arrives.
-import { openBackend, type BackendHandle } from '../../backend/src/testing';
+import { openBackend, type BackendHandle } from '../../../backend/src/testing';
 
 // The library comes late, when the test says so (on web it is a chunk of its own).
 const library: {
@@ -12,7 +12,7 @@ const library: {
   promise: Promise<unknown>;
   module?: unknown;
 } = {} as any;
-jest.mock('../platform/lazyModule', () => ({
+jest.mock('../../platform/lazyModule', () => ({
   lazyModule: () => ({
     loaded: () => library.module,
     load: () => library.promise.then((m) => (library.module = m)),

@@ -1,9 +1,9 @@
 // The token record in the browser: no secure store exists there, so it is kept in the
 // JSON storage under "Quivelon_TOKEN".
-import { serialQueue } from './serialQueue';
-import { storage } from './config/storage';
+import { serialQueue } from '../config/serialQueue';
+import { storage } from '../config/storage';
 import type { TokenStore } from './tokenStore';
-import type { TokenRecord } from './config/types';
+import type { TokenRecord } from '../config/types';
 
 export const TOKEN_KEY = 'Quivelon_TOKEN';
 

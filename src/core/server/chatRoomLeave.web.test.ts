@@ -3,7 +3,7 @@
  */
 // The browser's page leave, with the page's window and storage standing in: the reset is
 // posted with the stored bearer at once, without waiting for the storage of the REST client.
-import { openBackend, type BackendHandle } from '../../backend/src/testing';
+import { openBackend, type BackendHandle } from '../../../backend/src/testing';
 import { resetRoomOnPageLeave } from './chatRoomLeave.web';
 
 let h: BackendHandle;

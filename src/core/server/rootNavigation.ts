@@ -1,6 +1,6 @@
 // Reaches the scene router from code outside React (the REST client's ended sign-in).
 // The root registers its navigator here once it exists.
-import type { RouteKey } from './config/routeTable';
+import type { RouteKey } from '../config/routeTable';
 
 export interface RootNavigator {
   /** Goes back to the scene of the route key. */

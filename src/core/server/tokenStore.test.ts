@@ -117,7 +117,7 @@ describe('operations apply in the order they were issued', () => {
     ],
     [
       'browser storage',
-      './storage',
+      '../config/storage',
       './tokenStore.web',
       ({ get, set, remove }: ReturnType<typeof slowWrites>) => ({
         storage: { getItem: get, setItem: set, removeItem: remove },
