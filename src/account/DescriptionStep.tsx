@@ -10,7 +10,7 @@ import { ModalView } from '../components/modules/ModalView';
 import { WTextInput } from '../components/modules/TextInputs';
 import { theme } from '../components/modules/theme';
 import { errorText } from '../core/text/errorText';
-import type { DescriptionParams } from '../core/routeParams';
+import type { DescriptionParams } from '../components/page/routeParams';
 import { useActions, useAppSelector, usePage } from '../core/hooks';
 import { selectOwnProfile } from '../core/store/selectors';
 import { ABOUT_EMPTY, ABOUT_MAX, aboutToSend, FIX_NOTICE } from './descriptionRules';

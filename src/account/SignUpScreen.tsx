@@ -12,7 +12,7 @@ import { theme } from '../components/modules/theme';
 import { EmailSuggestions } from '../components/EmailSuggestions';
 import { SignUpInput } from '../components/SignInput';
 import { errorText } from '../core/text/errorText';
-import type { SignUpParams } from '../core/routeParams';
+import type { SignUpParams } from '../components/page/routeParams';
 import { useActions, usePage } from '../core/hooks';
 import { messageConnect } from '../core/actions/messageConnect';
 import { afterEnterTransition } from '../core/router/afterTransition';

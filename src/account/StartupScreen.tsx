@@ -17,7 +17,7 @@ import { mapDispatchToProps, type ActionsOf } from '../core/actions';
 import { serverAnswered } from '../core/actions/usrActions';
 import { deviceEvents, eventNames } from '../platform/events';
 import { messageConnect } from '../core/actions/messageConnect';
-import type { PageProps } from '../core/pageTypes';
+import type { PageProps } from '../components/page/pageTypes';
 import { storeRestored, type RootState } from '../core/store';
 import CloudNotification, { EVENT_FCM_TOKEN_UPDATE } from '../platform/CloudNotification';
 import { iosPush } from '../platform/iosPush';

@@ -8,7 +8,7 @@ import {
   DynamicStyleSheet,
   type ColorMode,
 } from '../components/modules/darkMode';
-import type { PageProps } from './pageTypes';
+import type { PageProps } from '../components/page/pageTypes';
 
 const sheet = new DynamicStyleSheet({
   page: { flex: 1, backgroundColor: colorPair('bg') },

@@ -9,7 +9,7 @@ import { mapDispatchToProps, type ActionsOf } from './actions';
 import { errorText } from './text/errorText';
 import { deviceEvents } from '../platform/events';
 import { useActions, useAppSelector, usePage, usePageFocus } from './hooks';
-import type { PageProps } from './pageTypes';
+import type { PageProps } from '../components/page/pageTypes';
 import { selectOwnProfile, selectUnreadChats } from './store/selectors';
 
 function Probe({ note = '' }: { note?: string }) {

@@ -10,7 +10,7 @@ import {
   type PageRouter,
   type RouteKey,
   type ViewPageNames,
-} from './pageTypes';
+} from '../components/page/pageTypes';
 import type { AppDispatch, RootState } from './store';
 
 export const useAppSelector = useSelector.withTypes<RootState>();

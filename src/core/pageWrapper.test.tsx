@@ -13,7 +13,7 @@ import { Provider, connect } from 'react-redux';
 import { createStore } from 'redux';
 import { Text } from '../components/modules/Text';
 import { deviceEvents } from '../platform/events';
-import { PageContext, type DialogController, type PageProps } from './pageTypes';
+import { PageContext, type DialogController, type PageProps } from '../components/page/pageTypes';
 import { PageWrapper, pageWrapper } from './pageWrapper';
 import { routeNames } from './config/routeTable';
 

@@ -22,7 +22,7 @@ import {
   type PageContextValue,
   type PageRouter,
   type ViewPageNames,
-} from './pageTypes';
+} from '../components/page/pageTypes';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { STARTUP_KEY } from './server/rootNavigation';
 import { afterEnterTransition, type TransitionSource } from './router/afterTransition';

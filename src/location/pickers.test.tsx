@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeDialog, InPage } from '../components/modules/testing';
-import type { PageProps, RouteKey } from '../core/pageTypes';
+import type { PageProps, RouteKey } from '../components/page/pageTypes';
 import { routeNames } from '../core/config/routeTable';
 import { NETWORK_MESSAGE } from '../core/text/errorText';
 import type { LocationSelection } from '../core/config/types';

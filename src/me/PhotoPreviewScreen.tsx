@@ -9,7 +9,7 @@ import { ViewLayout } from '../components/modules/Layouts';
 import { Swiper } from '../components/modules/Swiper';
 import { theme } from '../components/modules/theme';
 import { usePage } from '../core/hooks';
-import type { PhotoPreviewParams } from '../core/routeParams';
+import type { PhotoPreviewParams } from '../components/page/routeParams';
 import { deleteShown, pictureOf, previewTitle, type PreviewEntry } from './photoPreviewRules';
 
 const DELETE = require('../images/message/delete.png');

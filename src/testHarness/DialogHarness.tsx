@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../components/modules/Button';
 import { Text } from '../components/modules/Text';
-import type { PageProps } from '../core/pageTypes';
+import type { PageProps } from '../components/page/pageTypes';
 import { pageWrapper } from '../core/pageWrapper';
 import { theme } from '../components/modules/theme';
 

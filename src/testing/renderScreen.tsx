@@ -9,9 +9,9 @@ import { fakeRouter } from '../components/modules/testing';
 import { bindActions, type ActionObjectName, type BoundActions } from '../core/actions';
 import { deferredStep } from '../core/actions/request';
 import { deviceEvents, eventNames } from '../platform/events';
-import type { DialogController, PageRouter } from '../core/pageTypes';
+import type { DialogController, PageRouter } from '../components/page/pageTypes';
 import { PageWrapper } from '../core/pageWrapper';
-import type { ParamsOf } from '../core/routeParams';
+import type { ParamsOf } from '../components/page/routeParams';
 import type { RouteKey } from '../core/config/routeTable';
 import { rootReducer, type AppStore, type RootState } from '../core/store';
 

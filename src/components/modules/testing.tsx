@@ -10,7 +10,7 @@ import {
   type PageContextValue,
   type PageRouter,
   type RouteKey,
-} from '../../core/pageTypes';
+} from '../page/pageTypes';
 import { routeNames } from '../../core/config/routeTable';
 import { ColorModeContext, type ColorMode } from './darkMode';
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Text } from '../../components/modules/Text';
-import type { PageProps } from '../pageTypes';
+import type { PageProps } from '../../components/page/pageTypes';
 import { pageWrapper } from '../pageWrapper';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { deviceEvents } from '../../platform/events';

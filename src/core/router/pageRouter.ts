@@ -1,7 +1,7 @@
 // The app's router operations over the scene router's navigation reference.
 import { CommonActions, StackActions } from '@react-navigation/native';
-import type { PageRouter, RouteKey } from '../pageTypes';
-import type { ParamsOf } from '../routeParams';
+import type { PageRouter, RouteKey } from '../../components/page/pageTypes';
+import type { ParamsOf } from '../../components/page/routeParams';
 import { STARTUP_KEY } from '../server/rootNavigation';
 
 /** What the router needs of a navigation reference. */

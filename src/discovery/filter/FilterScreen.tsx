@@ -14,7 +14,7 @@ import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterEnterTransition } from '../../core/pageWrapper';
-import type { FilterParams } from '../../core/routeParams';
+import type { FilterParams } from '../../components/page/routeParams';
 import { selectOwnUserId } from '../../core/store/selectors';
 import type { LocationSelection } from '../../core/config/types';
 import { cityNameById, cityNameIn, loadedCityTable } from '../../location/tables';

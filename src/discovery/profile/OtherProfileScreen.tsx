@@ -6,7 +6,7 @@ import type { ActionSheet } from '../../components/modules/ActionSheet';
 import { errorText } from '../../core/text/errorText';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterEnterTransition } from '../../core/pageWrapper';
-import type { OtherProfileParams } from '../../core/routeParams';
+import type { OtherProfileParams } from '../../components/page/routeParams';
 import { selectOwnUserId } from '../../core/store/selectors';
 import { OtherProfileView } from './OtherProfileView';
 import {

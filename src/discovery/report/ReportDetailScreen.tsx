@@ -17,7 +17,7 @@ import { WTextInput } from '../../components/modules/TextInputs';
 import { theme } from '../../components/modules/theme';
 import { errorText } from '../../core/text/errorText';
 import { useActions, usePage } from '../../core/hooks';
-import type { ReportDetailParams } from '../../core/routeParams';
+import type { ReportDetailParams } from '../../components/page/routeParams';
 import { setSoftInputMode } from '../../platform/softInputMode';
 import { reportImages } from './images';
 import {

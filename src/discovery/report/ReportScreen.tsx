@@ -8,7 +8,7 @@ import { LoadingView } from '../../components/modules/Loading';
 import { errorText } from '../../core/text/errorText';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterEnterTransition } from '../../core/pageWrapper';
-import type { ReportParams } from '../../core/routeParams';
+import type { ReportParams } from '../../components/page/routeParams';
 import { shownText } from '../../core/text/display';
 
 type Props = ReportParams & { navigation?: Parameters<typeof afterEnterTransition>[0] };

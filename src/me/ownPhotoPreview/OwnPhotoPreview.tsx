@@ -11,7 +11,7 @@ import { Swiper } from '../../components/modules/Swiper';
 import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, usePage } from '../../core/hooks';
-import type { OwnPhotoPreviewParams } from '../../core/routeParams';
+import type { OwnPhotoPreviewParams } from '../../components/page/routeParams';
 import type { PhotoItem } from '../../core/store/records';
 import { Notice } from '../Notice';
 import type { AlbumEntry } from '../album/album';

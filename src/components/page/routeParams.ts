@@ -1,10 +1,10 @@
 // The parameters of each route, by route key. A route not listed here takes none. The
 // router's push and replace are typed by this map, so a wrong key or parameter fails the
 // type check. A screen's route parameters are declared here beside its key.
-import type { CityRow } from '../location/types';
-import type { RouteKey } from './config/routeTable';
-import type { Id, PhotoItem } from './store/records';
-import type { LocationSelection } from './config/types';
+import type { CityRow } from '../../location/types';
+import type { RouteKey } from '../../core/config/routeTable';
+import type { Id, PhotoItem } from '../../core/store/records';
+import type { LocationSelection } from '../../core/config/types';
 
 /** What the country picker is opened with. */
 export interface CountryListParams {

@@ -1,15 +1,15 @@
 // What every screen receives from its page wrapper, and the context that components
 // inside a page read (headers, RightButton, AlertFrame).
 import { createContext, type ReactElement } from 'react';
-import type { AlertButton } from '../platform/alertButton';
+import type { AlertButton } from '../../platform/alertButton';
 import type { ParamArgs } from './routeParams';
-import type { RouteKey, ViewPageNames } from './config/routeTable';
+import type { RouteKey, ViewPageNames } from '../../core/config/routeTable';
 
 export type { RouteKey, ViewPageNames };
 
 export type { AlertButton };
 
-/** The `router` of a screen; parameters are typed per route key (src/core/routeParams.ts). */
+/** The `router` of a screen; parameters are typed per route key (routeParams.ts beside this file). */
 export interface PageRouter {
   push<K extends RouteKey>(key: K, ...params: ParamArgs<K>): void;
   pop(): void;

@@ -1,6 +1,6 @@
 // The type check of this file is the test: each marked line must fail to compile.
-import { fakeRouter } from '../components/modules/testing';
-import { isRouteKey, routeKeys, routeNames as views } from './config/routeTable';
+import { fakeRouter } from '../modules/testing';
+import { isRouteKey, routeKeys, routeNames as views } from '../../core/config/routeTable';
 
 test('route keys and parameters are typed by the registry and the parameter map', () => {
   const router = fakeRouter();
