@@ -24,7 +24,7 @@ const TEST_HELPERS = [
 ];
 
 /** The one file that may load the kit pages of test builds, and only in a test build. */
-const TEST_PAGES_GATE = 'src/core/testBuildPages.ts';
+const TEST_PAGES_GATE = 'src/core/shell/testBuildPages.ts';
 
 const zones = [
   {
@@ -59,7 +59,7 @@ const zones = [
       'src/testHarness/**',
     ),
     from: screenGlobs(SCREEN_FOLDERS),
-    message: 'Screens are imported by src/core/views.tsx alone.',
+    message: 'Screens are imported by src/core/shell/views.tsx alone.',
   },
   {
     target: at('index.ts', 'src/**'),

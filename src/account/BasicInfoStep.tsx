@@ -27,7 +27,7 @@ import {
 } from '../components/profileSetup/basicInfo';
 import { BasicInfoRows } from '../components/profileSetup/BasicInfoRows';
 import { errorText } from '../core/text/errorText';
-import { useActions, usePage } from '../core/hooks';
+import { useActions, usePage } from '../core/shell/hooks';
 import { DateDialog } from '../components/DateDialog';
 import { setUpImages } from './images';
 

@@ -11,7 +11,7 @@ import { WTextInput } from '../components/modules/TextInputs';
 import { theme } from '../components/modules/theme';
 import { errorText } from '../core/text/errorText';
 import type { DescriptionParams } from '../components/page/routeParams';
-import { useActions, useAppSelector, usePage } from '../core/hooks';
+import { useActions, useAppSelector, usePage } from '../core/shell/hooks';
 import { selectOwnProfile } from '../core/store/selectors';
 import { ABOUT_EMPTY, ABOUT_MAX, aboutToSend, FIX_NOTICE } from './descriptionRules';
 import { cutTo } from './signUpRules';

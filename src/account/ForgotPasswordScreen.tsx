@@ -11,7 +11,7 @@ import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
 import { SignInput } from '../components/SignInput';
 import { errorText } from '../core/text/errorText';
-import { useActions, usePage } from '../core/hooks';
+import { useActions, usePage } from '../core/shell/hooks';
 import { signImages } from './images';
 import { cutTo, EMAIL_MAX, resetProblem } from './signUpRules';
 

@@ -16,7 +16,7 @@ import {
   type DetailsState,
 } from '../components/profileSetup/personalInfo';
 import { errorText } from '../core/text/errorText';
-import { useActions, usePage } from '../core/hooks';
+import { useActions, usePage } from '../core/shell/hooks';
 import { setUpImages } from './images';
 
 export function PersonalInfoStep() {

@@ -3,7 +3,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { uiKit } from '../components/modules';
-import { afterEnterTransition } from '../core/pageWrapper';
+import { afterEnterTransition } from '../core/shell/pageWrapper';
 import type { PageProps } from '../components/page/pageTypes';
 import type { StateListParams } from '../components/page/routeParams';
 import { NETWORK_MESSAGE } from '../core/text/errorText';

@@ -10,7 +10,7 @@ import { bindActions, type ActionObjectName, type BoundActions } from '../core/a
 import { deferredStep } from '../core/actions/request';
 import { deviceEvents, eventNames } from '../platform/events';
 import type { DialogController, PageRouter } from '../components/page/pageTypes';
-import { PageWrapper } from '../core/pageWrapper';
+import { PageWrapper } from '../core/shell/pageWrapper';
 import type { ParamsOf } from '../components/page/routeParams';
 import type { RouteKey } from '../core/config/routeTable';
 import { rootReducer, type AppStore, type RootState } from '../core/store';

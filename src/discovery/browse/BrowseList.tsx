@@ -7,7 +7,7 @@ import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
 import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import type { Id, MemberListItem } from '../../core/store/records';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { useOnceEntered } from '../home/entered';

@@ -13,8 +13,11 @@ import {
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
-import { afterEnterTransition, type TransitionSource } from '../../core/router/afterTransition';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
+import {
+  afterEnterTransition,
+  type TransitionSource,
+} from '../../core/shell/router/afterTransition';
 import { settings } from '../../core/config/settings';
 import { selectOwnProfile, selectOwnUserId } from '../../core/store/selectors';
 import { clearAppBadge } from '../../platform/appBadge';

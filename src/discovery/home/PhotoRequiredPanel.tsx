@@ -16,7 +16,7 @@ import { ImagePicker, type PickedImage } from '../../components/modules/ImagePic
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { errorText } from '../../core/text/errorText';
-import { useActions, usePage } from '../../core/hooks';
+import { useActions, usePage } from '../../core/shell/hooks';
 import type { Id } from '../../core/store/records';
 import { pickAfterPreview } from './homeRules';
 

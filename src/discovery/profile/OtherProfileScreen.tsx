@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ActionSheet } from '../../components/modules/ActionSheet';
 import { errorText } from '../../core/text/errorText';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
-import { afterEnterTransition } from '../../core/pageWrapper';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
+import { afterEnterTransition } from '../../core/shell/pageWrapper';
 import type { OtherProfileParams } from '../../components/page/routeParams';
 import { selectOwnUserId } from '../../core/store/selectors';
 import { OtherProfileView } from './OtherProfileView';

@@ -16,7 +16,7 @@ import { Text } from '../../components/modules/Text';
 import { WTextInput } from '../../components/modules/TextInputs';
 import { theme } from '../../components/modules/theme';
 import { errorText } from '../../core/text/errorText';
-import { useActions, usePage } from '../../core/hooks';
+import { useActions, usePage } from '../../core/shell/hooks';
 import type { ReportDetailParams } from '../../components/page/routeParams';
 import { setSoftInputMode } from '../../platform/softInputMode';
 import { reportImages } from './images';

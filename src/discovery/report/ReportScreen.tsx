@@ -6,8 +6,8 @@ import { ArrowRowButton } from '../../components/ArrowRowButton';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { LoadingView } from '../../components/modules/Loading';
 import { errorText } from '../../core/text/errorText';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
-import { afterEnterTransition } from '../../core/pageWrapper';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
+import { afterEnterTransition } from '../../core/shell/pageWrapper';
 import type { ReportParams } from '../../components/page/routeParams';
 import { shownText } from '../../core/text/display';
 

@@ -13,7 +13,7 @@ import { startLoad } from '../../core/actions/request';
 import { shownText } from '../../core/text/display';
 import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import type { RootState } from '../../core/store';
 import type { Id, SparkCardUser } from '../../core/store/records';
 import { useOnceEntered } from '../home/entered';

@@ -10,7 +10,7 @@ import { ViewLayout } from '../../components/modules/Layouts';
 import { Loading } from '../../components/modules/Loading';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
-import { useAppSelector, usePage } from '../../core/hooks';
+import { useAppSelector, usePage } from '../../core/shell/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
 import type { UserProfile } from '../../core/store/records';
 import { bandLine, isVerified } from './band';

@@ -4,7 +4,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NormalScrollTabView } from '../../components/modules/ScrollTabView';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { useActions, useAppSelector } from '../../core/hooks';
+import { useActions, useAppSelector } from '../../core/shell/hooks';
 import { selectOwnUserId } from '../../core/store/selectors';
 import { PhotoAlbumEditor } from '../album/PhotoAlbumEditor';
 import { BioEditor } from '../editors/BioEditor';

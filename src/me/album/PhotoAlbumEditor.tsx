@@ -15,7 +15,7 @@ import { theme } from '../../components/modules/theme';
 import { reportError } from '../../core/config/errorHandler';
 import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import type { RootState } from '../../core/store';
 import type { PhotoItem } from '../../core/store/records';
 import { selectOwnProfile, selectOwnUserId } from '../../core/store/selectors';

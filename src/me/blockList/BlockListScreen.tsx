@@ -9,7 +9,7 @@ import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { WFlatList } from '../../components/modules/WFlatList';
 import { errorText } from '../../core/text/errorText';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import type { Id, MemberListItem } from '../../core/store/records';
 import { Notice } from '../Notice';
 import { settingsImages } from '../settings/images';

@@ -12,7 +12,7 @@ import {
 import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { theme } from '../../components/modules/theme';
 import { errorText } from '../../core/text/errorText';
-import { useActions, usePage } from '../../core/hooks';
+import { useActions, usePage } from '../../core/shell/hooks';
 import { Notice } from '../Notice';
 import { settingsImages } from '../settings/images';
 import { CONFIRM_TEXT, CONFIRM_TITLE, isRemoval, REMOVED_TITLE } from './deleteAccount';

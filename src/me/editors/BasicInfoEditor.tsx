@@ -28,7 +28,7 @@ import {
 } from '../../components/profileSetup/basicInfo';
 import { BasicInfoRows } from '../../components/profileSetup/BasicInfoRows';
 import { errorText } from '../../core/text/errorText';
-import { useActions, usePage } from '../../core/hooks';
+import { useActions, usePage } from '../../core/shell/hooks';
 import { serialQueue } from '../../core/config/serialQueue';
 import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';

@@ -9,7 +9,7 @@ import { WTextInput } from '../../components/modules/TextInputs';
 import { theme } from '../../components/modules/theme';
 import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { bioToSend, EMPTY_BIO } from './bio';
 import { shownText } from '../../core/text/display';

@@ -15,7 +15,7 @@ import {
   type DetailsState,
 } from '../../components/profileSetup/personalInfo';
 import { errorText } from '../../core/text/errorText';
-import { useActions, usePage } from '../../core/hooks';
+import { useActions, usePage } from '../../core/shell/hooks';
 import { serialQueue } from '../../core/config/serialQueue';
 import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';

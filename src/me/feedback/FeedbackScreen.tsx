@@ -29,7 +29,7 @@ import { theme } from '../../components/modules/theme';
 import { OptionListDialog } from '../../components/profilePickers';
 import { reportError } from '../../core/config/errorHandler';
 import { errorText } from '../../core/text/errorText';
-import { useActions, usePage } from '../../core/hooks';
+import { useActions, usePage } from '../../core/shell/hooks';
 import { uuidV4 } from '../../core/config/uuid';
 import { Notice } from '../Notice';
 import { settingsImages } from '../settings/images';

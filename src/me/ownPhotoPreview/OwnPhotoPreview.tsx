@@ -10,7 +10,7 @@ import { ViewLayout } from '../../components/modules/Layouts';
 import { Swiper } from '../../components/modules/Swiper';
 import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { useActions, usePage } from '../../core/hooks';
+import { useActions, usePage } from '../../core/shell/hooks';
 import type { OwnPhotoPreviewParams } from '../../components/page/routeParams';
 import type { PhotoItem } from '../../core/store/records';
 import { Notice } from '../Notice';

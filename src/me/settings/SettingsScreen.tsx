@@ -14,7 +14,7 @@ import { ViewLayout } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { errorText } from '../../core/text/errorText';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { Notice } from '../Notice';
 import { SettingsMenuRow } from './SettingsMenuRow';

@@ -33,7 +33,7 @@ import { mapDispatchToProps, type ActionsOf } from '../../core/actions';
 import { errorText } from '../../core/text/errorText';
 import { resetRoomOnPageLeave } from '../../core/server/chatRoomLeave';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { usePageFocus } from '../../core/hooks';
+import { usePageFocus } from '../../core/shell/hooks';
 import type { PageProps } from '../../components/page/pageTypes';
 import type { ChatParams } from '../../components/page/routeParams';
 import type { RootState } from '../../core/store';

@@ -11,7 +11,7 @@ import { startLoad } from '../../core/actions/request';
 import { shownText } from '../../core/text/display';
 import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
 import { unreadCount } from '../../core/store/lists';
 import type { ChatListItem } from '../../core/store/records';

@@ -9,7 +9,7 @@ import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
 import { errorText } from '../../core/text/errorText';
 import { eventBus } from '../../platform/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
 import type { Id, MemberListItem } from '../../core/store/records';
 import { MemberEmptyView } from './MemberEmptyView';

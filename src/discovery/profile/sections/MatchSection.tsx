@@ -6,7 +6,7 @@ import { useDynamicStyles } from '../../../components/modules/darkMode';
 import { Text } from '../../../components/modules/Text';
 import type { MatchData } from '../../../core/actions/usrActions';
 import { errorText } from '../../../core/text/errorText';
-import { useActions, usePage } from '../../../core/hooks';
+import { useActions, usePage } from '../../../core/shell/hooks';
 import type { Id } from '../../../core/store/records';
 import { PageEntered } from '../pageEntered';
 import { GenderChips } from './GenderChips';

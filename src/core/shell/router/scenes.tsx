@@ -1,7 +1,7 @@
 // Scenes of the scene router, built once from the views registry in its order.
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { deviceEvents, eventNames } from '../../platform/events';
+import { deviceEvents, eventNames } from '../../../platform/events';
 import { SceneCover } from './SceneCover';
 
 export interface SceneEntry {

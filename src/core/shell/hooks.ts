@@ -2,7 +2,7 @@
 // screen is drawn in, and its focus step. Class screens keep `connect` and PageProps.
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { bindActions, type BoundActions } from './actions';
+import { bindActions, type BoundActions } from '../actions';
 import {
   PageContext,
   type DialogController,
@@ -10,8 +10,8 @@ import {
   type PageRouter,
   type RouteKey,
   type ViewPageNames,
-} from '../components/page/pageTypes';
-import type { AppDispatch, RootState } from './store';
+} from '../../components/page/pageTypes';
+import type { AppDispatch, RootState } from '../store';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,7 +1,7 @@
 // Test builds only: lets browser tests drive the router, read the "pageIn" events, send a
 // device event, make a scene's screen fail to draw and run action creators as a screen would.
-import { bindActions } from '../actions';
-import { deviceEvents, eventNames } from '../../platform/events';
+import { bindActions } from '../../actions';
+import { deviceEvents, eventNames } from '../../../platform/events';
 import { createPageRouter } from './pageRouter';
 import { navigationRef } from './navigationRef';
 

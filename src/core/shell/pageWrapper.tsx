@@ -10,10 +10,10 @@ import {
   type ReactElement,
 } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { Loading } from '../components/modules/Loading';
-import { systemAlert } from '../platform/systemAlert';
-import { Modal } from '../components/modules/Modal';
-import { deviceEvents, eventNames } from '../platform/events';
+import { Loading } from '../../components/modules/Loading';
+import { systemAlert } from '../../platform/systemAlert';
+import { Modal } from '../../components/modules/Modal';
+import { deviceEvents, eventNames } from '../../platform/events';
 import {
   PageContext,
   type AlertButton,
@@ -22,14 +22,14 @@ import {
   type PageContextValue,
   type PageRouter,
   type ViewPageNames,
-} from '../components/page/pageTypes';
+} from '../../components/page/pageTypes';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { STARTUP_KEY } from './server/rootNavigation';
+import { STARTUP_KEY } from '../server/rootNavigation';
 import { afterEnterTransition, type TransitionSource } from './router/afterTransition';
 import { navigationRef } from './router/navigationRef';
 import { createPageRouter } from './router/pageRouter';
 import { failsDrawing } from './router/testHook';
-import { routeNames, type RouteKey } from './config/routeTable';
+import { routeNames, type RouteKey } from '../config/routeTable';
 import './routerStack';
 import { Toast } from './Toast';
 

@@ -2,7 +2,7 @@
 // operations `loading` and `loadingClose` that it sets when mounted.
 import { Component } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Loading } from '../components/modules/Loading';
+import { Loading } from '../../components/modules/Loading';
 
 const { width, height } = Dimensions.get('window');
 

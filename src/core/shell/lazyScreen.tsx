@@ -3,10 +3,10 @@
 // drawn with a part of it missing; a group that fails to load reaches the page's error panel.
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
-import { Loading } from '../components/modules/Loading';
-import type { LazyModule } from '../platform/lazyModule';
-import { useLazyModule } from '../platform/useLazyModule';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
+import { Loading } from '../../components/modules/Loading';
+import type { LazyModule } from '../../platform/lazyModule';
+import { useLazyModule } from '../../platform/useLazyModule';
 
 /** How long a blank page waits before it shows a spinner. */
 export const SPINNER_AFTER_MS = 400;

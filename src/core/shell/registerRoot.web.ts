@@ -2,8 +2,8 @@
 // font faces and the browser's Back fed to the back handlers.
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-import { installBrowserBack } from '../platform/backHandler';
-import { installWebFontFaces } from './shell/webFontFaces';
+import { installBrowserBack } from '../../platform/backHandler';
+import { installWebFontFaces } from './webFontFaces';
 
 export const APP_NAME = 'Quivelon';
 

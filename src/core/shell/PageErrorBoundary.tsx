@@ -2,11 +2,11 @@
 // panel with a way back, and the error goes to the error handler.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { NoDataButton } from '../components/modules/Buttons';
-import { colorPair, ColorModeContext, DynamicStyleSheet } from '../components/modules/darkMode';
-import { Text } from '../components/modules/Text';
-import type { ColorMode } from '../components/modules/darkMode';
-import { reportError } from './config/errorHandler';
+import { NoDataButton } from '../../components/modules/Buttons';
+import { colorPair, ColorModeContext, DynamicStyleSheet } from '../../components/modules/darkMode';
+import { Text } from '../../components/modules/Text';
+import type { ColorMode } from '../../components/modules/darkMode';
+import { reportError } from '../config/errorHandler';
 
 export const PAGE_ERROR_TEXT = 'This page could not be shown.';
 

@@ -11,11 +11,15 @@ import {
 import { Alert, View } from 'react-native';
 import { Provider, connect } from 'react-redux';
 import { createStore } from 'redux';
-import { Text } from '../components/modules/Text';
-import { deviceEvents } from '../platform/events';
-import { PageContext, type DialogController, type PageProps } from '../components/page/pageTypes';
+import { Text } from '../../components/modules/Text';
+import { deviceEvents } from '../../platform/events';
+import {
+  PageContext,
+  type DialogController,
+  type PageProps,
+} from '../../components/page/pageTypes';
 import { PageWrapper, pageWrapper } from './pageWrapper';
-import { routeNames } from './config/routeTable';
+import { routeNames } from '../config/routeTable';
 
 /** A stand-in for a stack scene's navigation: fires its entering "transitionEnd". */
 function fakeNavigation() {

@@ -1,14 +1,14 @@
 // Stands in for a screen that is not built yet: shows the entry's description.
 import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../components/modules/Text';
+import { Text } from '../../components/modules/Text';
 import {
   colorPair,
   ColorModeContext,
   DynamicStyleSheet,
   type ColorMode,
-} from '../components/modules/darkMode';
-import type { PageProps } from '../components/page/pageTypes';
+} from '../../components/modules/darkMode';
+import type { PageProps } from '../../components/page/pageTypes';
 
 const sheet = new DynamicStyleSheet({
   page: { flex: 1, backgroundColor: colorPair('bg') },

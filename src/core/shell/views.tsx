@@ -3,10 +3,10 @@
 // "/", never the entry's `name`. The only module that imports screens.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
-import SignInPage from '../account/SignInScreen';
-import StartupPage from '../account/StartupScreen';
-import { loadKitLibraries } from '../components/modules/kitLibraries';
-import { lazyModule } from '../platform/lazyModule';
+import SignInPage from '../../account/SignInScreen';
+import StartupPage from '../../account/StartupScreen';
+import { loadKitLibraries } from '../../components/modules/kitLibraries';
+import { lazyModule } from '../../platform/lazyModule';
 import { lazyScreen } from './lazyScreen';
 import { pageWrapper } from './pageWrapper';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -18,7 +18,7 @@ import {
   type RouteKey,
   type RouteTable,
   type ViewPageNames,
-} from './config/routeTable';
+} from '../config/routeTable';
 
 /*
  * Screen groups, each the `<folder>Screens.ts` file of its folder. On web each group is a
@@ -30,23 +30,25 @@ import {
 const withKit = <M,>(group: Promise<M>): Promise<M> =>
   Promise.all([group, loadKitLibraries()]).then(([module]) => module);
 
-const account = lazyModule<typeof import('../account/accountScreens')>(() =>
+const account = lazyModule<typeof import('../../account/accountScreens')>(() =>
   process.env.EXPO_OS === 'web'
-    ? withKit(import('../account/accountScreens'))
-    : require('../account/accountScreens'),
+    ? withKit(import('../../account/accountScreens'))
+    : require('../../account/accountScreens'),
 );
-const discovery = lazyModule<typeof import('../discovery/discoveryScreens')>(() =>
+const discovery = lazyModule<typeof import('../../discovery/discoveryScreens')>(() =>
   process.env.EXPO_OS === 'web'
-    ? withKit(import('../discovery/discoveryScreens'))
-    : require('../discovery/discoveryScreens'),
+    ? withKit(import('../../discovery/discoveryScreens'))
+    : require('../../discovery/discoveryScreens'),
 );
-const messaging = lazyModule<typeof import('../messaging/messagingScreens')>(() =>
+const messaging = lazyModule<typeof import('../../messaging/messagingScreens')>(() =>
   process.env.EXPO_OS === 'web'
-    ? withKit(import('../messaging/messagingScreens'))
-    : require('../messaging/messagingScreens'),
+    ? withKit(import('../../messaging/messagingScreens'))
+    : require('../../messaging/messagingScreens'),
 );
-const me = lazyModule<typeof import('../me/meScreens')>(() =>
-  process.env.EXPO_OS === 'web' ? withKit(import('../me/meScreens')) : require('../me/meScreens'),
+const me = lazyModule<typeof import('../../me/meScreens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('../../me/meScreens'))
+    : require('../../me/meScreens'),
 );
 
 /** The groups, for what loads them ahead (nothing does yet) and for the tests. */

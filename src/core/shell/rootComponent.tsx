@@ -2,7 +2,7 @@
 // provider, then the root.
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { DarkModeProvider } from '../components/modules/darkMode';
+import { DarkModeProvider } from '../../components/modules/darkMode';
 import AppRoot from './AppRoot';
 
 export function makeRoot(store: Store) {

@@ -1,45 +1,45 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Component } from 'react';
-import { Text } from '../../components/modules/Text';
-import type { PageProps } from '../../components/page/pageTypes';
+import { Text } from '../../../components/modules/Text';
+import type { PageProps } from '../../../components/page/pageTypes';
 import { pageWrapper } from '../pageWrapper';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { deviceEvents } from '../../platform/events';
-import { currentRouteKey, popToStartup } from '../server/rootNavigation';
+import { deviceEvents } from '../../../platform/events';
+import { currentRouteKey, popToStartup } from '../../server/rootNavigation';
 import { qv_views } from '../views';
 import { createPageRouter } from './pageRouter';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../store';
+import { rootReducer } from '../../store';
 import { navigationRef } from './navigationRef';
 import { Router } from './Router';
 import { buildScenes } from './scenes';
 
 // The shell is tested over placeholders of the account screens.
-jest.mock('../../account/StartupScreen', () => ({
+jest.mock('../../../account/StartupScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('The startup page'),
 }));
-jest.mock('../../account/SignInScreen', () => ({
+jest.mock('../../../account/SignInScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('Sign In'),
 }));
-jest.mock('../../account/SignUpScreen', () => ({
+jest.mock('../../../account/SignUpScreen', () => ({
   SignUpScreen: require('../PlaceholderScreen').placeholderScreen('Sign Up'),
 }));
-jest.mock('../../account/BasicInfoStep', () => ({
+jest.mock('../../../account/BasicInfoStep', () => ({
   BasicInfoStep: require('../PlaceholderScreen').placeholderScreen('Basic info'),
 }));
-jest.mock('../../me/blockList/BlockListScreen', () => ({
+jest.mock('../../../me/blockList/BlockListScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('Blocked User'),
 }));
-jest.mock('../../me/MeScreen/MeScreen', () => ({
+jest.mock('../../../me/MeScreen/MeScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('Me'),
 }));
-jest.mock('../../messaging/chat/ChatScreen', () => ({
+jest.mock('../../../messaging/chat/ChatScreen', () => ({
   ChatPage: require('../PlaceholderScreen').placeholderScreen('Chat page'),
 }));
 

@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import { modeColor, useColorMode } from '../components/modules/darkMode';
-import { GestureRoot } from '../platform/gestureRoot';
+import { modeColor, useColorMode } from '../../components/modules/darkMode';
+import { GestureRoot } from '../../platform/gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Router } from './router/Router';
 import { buildScenes } from './router/scenes';
 import { installTestHook } from './router/testHook';
-import { settings } from './config/settings';
-import { SystemAlertHost } from './shell/SystemAlertHost';
+import { settings } from '../config/settings';
+import { SystemAlertHost } from './SystemAlertHost';
 import { testBuildPage } from './testBuildPages';
 import { qv_views } from './views';
 

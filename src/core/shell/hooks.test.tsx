@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Component, useState } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import CheckWord from '../components/modules/CheckWord';
-import { Text } from '../components/modules/Text';
-import { renderScreen } from '../testing/renderScreen';
-import { mapDispatchToProps, type ActionsOf } from './actions';
-import { errorText } from './text/errorText';
-import { deviceEvents } from '../platform/events';
+import CheckWord from '../../components/modules/CheckWord';
+import { Text } from '../../components/modules/Text';
+import { renderScreen } from '../../testing/renderScreen';
+import { mapDispatchToProps, type ActionsOf } from '../actions';
+import { errorText } from '../text/errorText';
+import { deviceEvents } from '../../platform/events';
 import { useActions, useAppSelector, usePage, usePageFocus } from './hooks';
-import type { PageProps } from '../components/page/pageTypes';
-import { selectOwnProfile, selectUnreadChats } from './store/selectors';
+import type { PageProps } from '../../components/page/pageTypes';
+import { selectOwnProfile, selectUnreadChats } from '../store/selectors';
 
 function Probe({ note = '' }: { note?: string }) {
   const { router, dialog, views, routeKey } = usePage();

@@ -1,8 +1,8 @@
 // The app's router operations over the scene router's navigation reference.
 import { CommonActions, StackActions } from '@react-navigation/native';
-import type { PageRouter, RouteKey } from '../../components/page/pageTypes';
-import type { ParamsOf } from '../../components/page/routeParams';
-import { STARTUP_KEY } from '../server/rootNavigation';
+import type { PageRouter, RouteKey } from '../../../components/page/pageTypes';
+import type { ParamsOf } from '../../../components/page/routeParams';
+import { STARTUP_KEY } from '../../server/rootNavigation';
 
 /** What the router needs of a navigation reference. */
 export interface NavigationHandle {

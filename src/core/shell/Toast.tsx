@@ -1,8 +1,8 @@
 // The page's toast: a centred message that stays for a given time.
 import { Component } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { Text } from '../components/modules/Text';
-import { steadyColor } from '../components/modules/theme';
+import { Text } from '../../components/modules/Text';
+import { steadyColor } from '../../components/modules/theme';
 
 interface ToastState {
   message: string | null;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Text } from 'react-native';
-import { renderScreen } from '../testing/renderScreen';
-import { lazyModule } from '../platform/lazyModule';
+import { renderScreen } from '../../testing/renderScreen';
+import { lazyModule } from '../../platform/lazyModule';
 import { lazyScreen } from './lazyScreen';
 
 /** A loader whose answers the test gives, one per call. */

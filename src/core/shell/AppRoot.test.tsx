@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { LoadingOverlay } from './LoadingOverlay';
 import { makeRoot } from './rootComponent';
-import { createAppStore, STORE_STORAGE_KEY } from './store';
+import { createAppStore, STORE_STORAGE_KEY } from '../store';
 
 // The shell is tested over placeholders of the account screens.
-jest.mock('../account/StartupScreen', () => ({
+jest.mock('../../account/StartupScreen', () => ({
   __esModule: true,
   default: require('./PlaceholderScreen').placeholderScreen('The startup page'),
 }));
-jest.mock('../account/SignInScreen', () => ({
+jest.mock('../../account/SignInScreen', () => ({
   __esModule: true,
   default: require('./PlaceholderScreen').placeholderScreen('Sign In'),
 }));
