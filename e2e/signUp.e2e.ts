@@ -205,6 +205,22 @@ test('markup and emoji are sent as typed and drawn as text', async ({ app, appUr
   expect(sent).toHaveLength(1);
 });
 
+test('the agreement links are drawn at the size and line height of their line', async ({
+  app,
+  appUrl,
+}) => {
+  await openSignUp(app, appUrl);
+  const look = (id: string) =>
+    app.getByTestId(id).evaluate((el) => {
+      const { fontSize, lineHeight } = getComputedStyle(el);
+      return { fontSize, lineHeight };
+    });
+  await expect(app.getByTestId('signUp-terms')).toBeVisible();
+  for (const id of ['signUp-terms', 'signUp-privacy']) {
+    expect(await look(id)).toEqual({ fontSize: '12.5px', lineHeight: '20px' });
+  }
+});
+
 test('"Sign in" pops back to the sign-in screen it was opened from, texts intact', async ({
   app,
   appUrl,
@@ -228,6 +244,16 @@ test.describe('password reset', () => {
     await app.getByTestId('signIn-forgot').click();
     await expect.poll(() => currentPage(app)).toBe('signIn/forgotPassword');
   }
+
+  test('the intro is drawn with two spaces after "send"', async ({ app, appUrl }) => {
+    await openReset(app, appUrl);
+    const intro = app.getByTestId('forgot-intro');
+    await expect(intro).toBeVisible();
+    // innerText keeps what the page draws; Playwright's text matchers collapse spaces.
+    expect(await intro.evaluate((el) => (el as HTMLElement).innerText)).toBe(
+      'Enter the email address you signed up with. We will send  you a new password.',
+    );
+  });
 
   test('the request, the notice and the return to sign in', async ({ app, appUrl, control }) => {
     const name = uniqueName('rs');

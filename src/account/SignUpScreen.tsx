@@ -179,7 +179,7 @@ export function SignUpScreen({ fromSignIn = false, navigation }: Props) {
           By continuing you agree to our
           <Text
             testID="signUp-terms"
-            style={styles.link}
+            style={[plain.agreementText, styles.link]}
             onPress={() => router.push(views.about.termsOfUse)}
           >
             {' Terms of Use '}
@@ -187,7 +187,7 @@ export function SignUpScreen({ fromSignIn = false, navigation }: Props) {
           and the
           <Text
             testID="signUp-privacy"
-            style={styles.link}
+            style={[plain.agreementText, styles.link]}
             onPress={() => router.push(views.about.privacyPolicy)}
           >
             {' Privacy Policy'}
@@ -217,6 +217,8 @@ const plain = StyleSheet.create({
     marginVertical: 20,
     marginHorizontal: theme.margin.insetH,
   },
+  // The kit text gives every text its own size, nested ones too: the links repeat the line's.
+  agreementText: { fontSize: 12.5, lineHeight: 20 },
 });
 
 export default SignUpScreen;
