@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { portrait } from '../backend/src/media';
 import { currentPage, expect, test, type Control, type Member } from './fixtures';
+import { notAPicture, refusedPicture } from './meHelpers';
 
 const HOME = { gender: 1, matchGender: 2, isProfileSetup: 1, about: 'Hello there' };
 
@@ -14,11 +15,6 @@ const picture = (seed: number) => ({
   name: `photo${seed}.png`,
   mimeType: 'image/png',
   buffer: portrait(seed, 30 + seed, 40),
-});
-const notAPicture = (seed: number) => ({
-  name: `broken${seed}.png`,
-  mimeType: 'image/png',
-  buffer: Buffer.from(`not a picture ${seed}`),
 });
 
 /** The requests of one member (by the bearer its profile loads carried), oldest first. */
@@ -229,7 +225,7 @@ test.describe('photo step', () => {
     goTo,
   }) => {
     await onPhotoStep(control, signIn, goTo);
-    await addPhotos(app, [notAPicture(1), notAPicture(2), notAPicture(3)]);
+    await addPhotos(app, [refusedPicture(1), refusedPicture(2), refusedPicture(3)]);
     await shown(app, 'photo-next').click();
     await expect(app.getByText('Upload photo failed!')).toBeVisible();
     expect(await currentPage(app)).toBe('signUp/photo');
@@ -244,11 +240,71 @@ test.describe('photo step', () => {
     goTo,
   }) => {
     const member = await onPhotoStep(control, signIn, goTo);
-    await addPhotos(app, [picture(4), notAPicture(5), picture(6)]);
+    await addPhotos(app, [picture(4), refusedPicture(5), picture(6)]);
     await shown(app, 'photo-next').click();
     await expect.poll(() => currentPage(app)).toBe('signUp/description');
     await expect(app.getByText('Upload photo failed!')).toHaveCount(0);
     expect(await memberRequests(control, member, ['user/photo/upload'])).toHaveLength(3);
+  });
+
+  test('only the chosen files that are pictures become tiles, without a word', async ({
+    app,
+    control,
+    signIn,
+    goTo,
+  }) => {
+    await onPhotoStep(control, signIn, goTo);
+    const text = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') };
+    const chooser = app.waitForEvent('filechooser');
+    await shown(app, 'photo-add').click();
+    await app.getByText('Choose from photo album').click();
+    await (await chooser).setFiles([picture(20), notAPicture(1), text, picture(21)]);
+    await expect(shown(app, 'photo-tile-1')).toBeVisible();
+    await expect(shown(app, 'photo-tile-2')).toHaveCount(0);
+    // Both tiles show their picture.
+    for (const i of [0, 1]) {
+      await expect
+        .poll(() =>
+          shown(app, `photo-tile-${i}`)
+            .locator('img')
+            .first()
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+    }
+
+    // A choice of nothing but files that are no pictures adds nothing and says nothing.
+    const again = app.waitForEvent('filechooser');
+    await shown(app, 'photo-add').click();
+    await app.getByText('Choose from photo album').click();
+    await (await again).setFiles([notAPicture(2), text]);
+    await expect(app.getByTestId('system-alert-title')).toHaveCount(0);
+    await expect(shown(app, 'photo-add')).toBeEnabled();
+    await expect(shown(app, 'photo-tile-2')).toHaveCount(0);
+  });
+
+  test('the camera takes one file, with capture, and adds one tile', async ({
+    app,
+    control,
+    signIn,
+    goTo,
+  }) => {
+    await onPhotoStep(control, signIn, goTo);
+    const chooser = app.waitForEvent('filechooser');
+    await shown(app, 'photo-add').click();
+    await app.getByText('Take a photo by your camera').click();
+    const camera = await chooser;
+    expect(camera.isMultiple()).toBe(false);
+    expect(await camera.element().getAttribute('capture')).toBe('user');
+    await camera.setFiles([picture(30)]);
+    await expect(shown(app, 'photo-tile-0')).toBeVisible();
+    await expect(shown(app, 'photo-tile-1')).toHaveCount(0);
+
+    const library = app.waitForEvent('filechooser');
+    await shown(app, 'photo-add').click();
+    await app.getByText('Choose from photo album').click();
+    expect((await library).isMultiple()).toBe(true);
+    await (await library).setFiles([]);
   });
 
   test('shown again, "Next" uploads nothing twice', async ({ app, control, signIn, goTo }) => {
