@@ -108,7 +108,7 @@ export function SignUpScreen({ fromSignIn = false, navigation }: Props) {
     <ViewLayoutEx hasHeader={false}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[plain.form, styles.form, { minHeight: formHeight }]}>
-          <Image source={signImages.titleSignUp} style={plain.title} resizeMode="contain" />
+          <Image testID="signUp-title" source={signImages.titleSignUp} style={plain.title} />
           <SignUpInput
             testID="signUp-username"
             source={signImages.user}
@@ -199,14 +199,21 @@ export function SignUpScreen({ fromSignIn = false, navigation }: Props) {
   );
 }
 
+const FORM_INSET = theme.margin.insetH + 4;
+
 const plain = StyleSheet.create({
   form: {
-    marginHorizontal: theme.margin.insetH + 4,
+    marginHorizontal: FORM_INSET,
     paddingTop: 110,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
-  title: { height: 40, alignSelf: 'stretch', marginBottom: 40 },
+  // At its own size, 15 from the window's edge: its word starts in line with the icons.
+  title: {
+    alignSelf: 'flex-start',
+    marginLeft: theme.margin.marginHorizonal - FORM_INSET,
+    marginBottom: 40,
+  },
   buttonSpace: { height: 200 },
   upper: { position: 'relative', marginBottom: 0 },
   lower: { position: 'relative' },
