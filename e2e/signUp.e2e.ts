@@ -221,6 +221,24 @@ test('the agreement links are drawn at the size and line height of their line', 
   }
 });
 
+test('a focused field draws no outline; a button focused by the keyboard keeps its ring', async ({
+  app,
+  appUrl,
+}) => {
+  await openSignUp(app, appUrl);
+  const outline = () =>
+    app.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      return { tag: focused.tagName, style: getComputedStyle(focused).outlineStyle };
+    });
+  await app.getByPlaceholder('Password').click();
+  expect(await outline()).toEqual({ tag: 'INPUT', style: 'none' });
+  // The next stop is the line's show/hide button.
+  await app.keyboard.press('Tab');
+  await expect(app.getByTestId('signUp-password-toggle')).toBeFocused();
+  expect((await outline()).style).not.toBe('none');
+});
+
 test('"Sign in" pops back to the sign-in screen it was opened from, texts intact', async ({
   app,
   appUrl,
