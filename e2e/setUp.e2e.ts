@@ -413,6 +413,38 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+test('the age range drop-downs: ArialMT 17, at least 40 high, centred in their 70-high row', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  expect(await signIn(await control.member({ prefix: 'ar' }))).toBe('signUp/basicInfo');
+  await shown(app, 'basic-ages').click();
+  for (const id of ['range-start', 'range-end']) {
+    const wheel = app.getByTestId(id);
+    await expect(wheel).toBeVisible();
+    const look = await wheel.evaluate((select) => {
+      const style = getComputedStyle(select);
+      const own = select.getBoundingClientRect();
+      const row = select.parentElement!.getBoundingClientRect();
+      return {
+        font: [style.fontFamily, style.fontSize],
+        colour: style.color,
+        border: [style.borderTopWidth, style.borderTopColor],
+        height: own.height,
+        rowHeight: row.height,
+        offCentre: Math.abs(own.top + own.height / 2 - (row.top + row.height / 2)),
+      };
+    });
+    expect(look.font).toEqual(['ArialMT', '17px']);
+    expect(look.colour).toBe('rgb(74, 74, 74)');
+    expect(look.border).toEqual(['1px', 'rgb(230, 230, 230)']);
+    expect(look.height).toBeGreaterThanOrEqual(40);
+    expect(look.rowHeight).toBe(70);
+    expect(look.offCentre).toBeLessThan(1);
+  }
+});
+
 test.describe('dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
