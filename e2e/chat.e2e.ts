@@ -3,7 +3,7 @@
 // the list's title, capability, swipe delete and empty view, and history paging by a pull.
 import type { Page } from '@playwright/test';
 import { actAs, HOME, openAppAs, pushRoute, requestsOf, type Acting } from './acting';
-import { expect, test, type Control, type Member } from './fixtures';
+import { boxOf, expect, test, type Control, type Member } from './fixtures';
 
 const PROFILE = { ...HOME, gender: 2, matchGender: 1 };
 
@@ -124,9 +124,9 @@ test('a long partner name is cut inside the header; back and the menu stay reach
   const b = await control.member({ profile: PROFILE, photos: 1, prefix: 'longname'.repeat(5) });
   await signIn(a);
   await openChat(app, b);
-  const title = (await shown(app, 'chat-title').boundingBox())!;
-  const back = (await shown(app, 'header-back').boundingBox())!;
-  const menu = (await shown(app, 'chat-menu').boundingBox())!;
+  const title = await boxOf(shown(app, 'chat-title'));
+  const back = await boxOf(shown(app, 'header-back'));
+  const menu = await boxOf(shown(app, 'chat-menu'));
   expect(title.x).toBeGreaterThanOrEqual(back.x + back.width);
   expect(title.x + title.width).toBeLessThanOrEqual(menu.x);
   await shown(app, 'chat-menu').click();
@@ -147,8 +147,8 @@ test('the input grows with its text and shrinks again as the text is deleted', a
   await signIn(a);
   await openChat(app, b);
   const input = shown(app, 'chat-input');
-  const height = async () => (await input.boundingBox())!.height;
-  const resting = await height();
+  const height = async () => (await input.boundingBox())?.height;
+  const resting = (await boxOf(input)).height;
   await input.fill('one\ntwo\nthree\nfour');
   await expect.poll(height).toBeGreaterThan(resting + 40);
   await input.fill('one');
@@ -322,7 +322,7 @@ test('the conversations list: title count, a forbidden chat, swipe delete', asyn
   await expect(shown(app, 'chat-list')).toBeVisible();
 
   const row = shown(app, `chat-row-${c.userId}`);
-  const box = (await row.boundingBox())!;
+  const box = await boxOf(row);
   const y = box.y + box.height / 2;
   await app.mouse.move(box.x + box.width - 10, y);
   await app.mouse.down();
@@ -370,7 +370,7 @@ test('a pull at the oldest message loads the page before it by chatHistoryId', a
     });
     await expect(chatText(app, 'message 6')).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 10000 });
-  const area = (await shown(app, 'chat-messages').boundingBox())!;
+  const area = await boxOf(shown(app, 'chat-messages'));
   const x = area.x + area.width / 2;
   await app.mouse.move(x, area.y + 40);
   await app.mouse.down();

@@ -3,7 +3,7 @@
 // page after a pull-down.
 import type { Page } from '@playwright/test';
 import { actAs, COMPLETE, HOME, requestsOf, type Acting } from './acting';
-import { expect, test, type Control, type Member } from './fixtures';
+import { boxOf, expect, test, type Control, type Member } from './fixtures';
 
 type Kind = 'visitMe' | 'myLike' | 'likeMe';
 const TABS: Record<Kind, { index: number; path: string; label: string }> = {
@@ -129,7 +129,7 @@ test('a member swiped out of "My Faves" is unliked there and stays in "Fave\'d M
   await app.getByTestId('connection-tab-1').click();
   const cell = app.getByTestId(`member-cell-${both.userId}`).filter({ visible: true });
   await expect(cell).toBeVisible();
-  const box = (await cell.boundingBox())!;
+  const box = await boxOf(cell);
   const y = box.y + box.height / 2;
   await app.mouse.move(box.x + box.width - 10, y);
   await app.mouse.down();
@@ -213,7 +213,7 @@ test('a pull-down while a next page is late: the late page adds no rows', async 
     el.scrollTop = 0;
   });
   const first = app.getByTestId(`member-cell-${ids[0]}`).filter({ visible: true });
-  const box = (await first.boundingBox())!;
+  const box = await boxOf(first);
   await app.mouse.move(box.x + box.width / 2, box.y + 20);
   await app.mouse.down();
   await app.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { serveStatic, type StaticServer } from '../backend/src/static';
 import { buildWeb } from '../scripts/webBuild';
 import { freshPlace, searcher, womenOf } from './discoveryWorld';
-import { expect, test, type Control, type Member } from './fixtures';
+import { boxOf, expect, test, type Control, type Member } from './fixtures';
 
 const report = (line: string) => process.stdout.write(`${line}\n`);
 const median = (values: number[]) =>
@@ -157,7 +157,7 @@ test('20 spark cards dragged and flung with the mouse', async ({ app, control })
       .getAttribute('data-testid');
     const top = app.getByTestId(id!);
     await expect(top).toBeVisible();
-    const box = (await top.boundingBox())!;
+    const box = await boxOf(top);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const side = i % 2 === 0 ? 1 : -1;

@@ -1,7 +1,7 @@
 // Test fixtures: every test fails on an uncaught page error or a console.error, and talks
 // to the backend double through its control interface. Tests run in parallel against one
 // backend, so each test makes the members it needs instead of resetting the data.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { controlClient } from '../backend/src/testing';
 import type { ParamsOf } from '../src/core/routeParams';
 import type { RouteKey } from '../src/core/routeTable';
@@ -47,6 +47,19 @@ function makeControl(url: string, workerIndex: number): Control {
     },
   };
 }
+
+/**
+ * An element's box once it is drawn: `boundingBox()` answers null for an element that is
+ * attached but not drawn at that instant, so this waits until it is visible and has one.
+ */
+export async function boxOf(locator: Locator): Promise<Box> {
+  await expect(locator).toBeVisible();
+  let box: Box | null = null;
+  await expect.poll(async () => (box = await locator.boundingBox())).not.toBeNull();
+  return box!;
+}
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
 
 /** The route key of the scene now shown (test builds expose the router). */
 export function currentPage(page: Page): Promise<string> {

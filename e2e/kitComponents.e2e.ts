@@ -1,7 +1,7 @@
 // The swipe-out card under the mouse and the image picker through the browser's file
 // chooser, on the test build's kit page.
 import { crc32, deflateSync } from 'node:zlib';
-import { expect, test } from './fixtures';
+import { boxOf, expect, test } from './fixtures';
 
 /** A tiny valid PNG, padded at its end to `size` bytes when asked. */
 function png(size?: number): Buffer {
@@ -26,7 +26,7 @@ test('a card swiped open with the mouse shows its remove button', async ({ app, 
   await app.goto(`${appUrl}/?kitHarness=cards`);
   const card = app.getByTestId('harness-card');
   await expect(card).toBeVisible();
-  const box = (await card.boundingBox())!;
+  const box = await boxOf(card);
   const y = box.y + box.height / 2;
   await app.mouse.move(box.x + box.width - 10, y);
   await app.mouse.down();

@@ -1,9 +1,8 @@
 // Kit components whose size or place the browser lays out: the growing text field, the
 // fixed-width big button and a header laid over its page, on the test build's kit page.
-import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { boxOf, expect, test } from './fixtures';
 
-const box = async (locator: Locator) => (await locator.boundingBox())!;
+const box = boxOf;
 
 test('the multi-line field grows with its text and shrinks back to its least height', async ({
   app,

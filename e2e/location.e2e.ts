@@ -1,7 +1,7 @@
 // The location pickers in the browser: a caller pushes the country picker over its own page
 // and gets the choice back through `onOk`.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { boxOf, expect, test } from './fixtures';
 
 const CALLER = 'setting/about';
 
@@ -117,9 +117,9 @@ test('on a 360 × 640 window every index entry lies within the list and can be p
 }) => {
   await app.setViewportSize({ width: 360, height: 640 });
   await openPicker(app, appUrl, { countryId: '' });
-  const list = (await shown(app, 'location-list').boundingBox())!;
+  const list = await boxOf(shown(app, 'location-list'));
   for (const letter of ['*', 'A', 'Z']) {
-    const entry = (await shown(app, `letter-${letter}`).boundingBox())!;
+    const entry = await boxOf(shown(app, `letter-${letter}`));
     expect(entry.y).toBeGreaterThanOrEqual(list.y - 0.5);
     expect(entry.y + entry.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
   }

@@ -2,7 +2,7 @@
 // finished profile, requests the double received, pictures to pick.
 import { portrait } from '../backend/src/media';
 import { FINISHED_PROFILE } from '../backend/src/testing';
-import { expect, type Control } from './fixtures';
+import { boxOf, expect, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 
 export function finishedMember(
@@ -82,10 +82,9 @@ export { expect };
  */
 export async function expectPictureAboveLabel(app: Page, testId: string, label: string) {
   const tile = app.getByTestId(testId).filter({ visible: true });
-  const box = await tile.boundingBox();
-  const text = await tile.getByText(label, { exact: true }).boundingBox();
-  const picture = await tile.locator(':scope > div').first().boundingBox();
-  if (!box || !text || !picture) throw new Error(`${testId} is not drawn`);
+  const box = await boxOf(tile);
+  const text = await boxOf(tile.getByText(label, { exact: true }));
+  const picture = await boxOf(tile.locator(':scope > div').first());
   expect(picture.y + picture.height).toBeLessThanOrEqual(text.y + 1);
   for (const part of [picture, text]) {
     expect(part.x).toBeGreaterThanOrEqual(box.x - 1);

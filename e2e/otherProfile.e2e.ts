@@ -1,7 +1,7 @@
 // Another member's profile in the browser, against the backend double: like and unlike, the
 // photo counter, the chat check, block and unblock.
 import type { Page } from '@playwright/test';
-import { currentPage, expect, test, type Control, type Member } from './fixtures';
+import { boxOf, currentPage, expect, test, type Control, type Member } from './fixtures';
 
 const AT_HOME = { gender: 1, matchGender: 2, isProfileSetup: 1, about: 'Hello there' };
 const ZOE = {
@@ -231,10 +231,8 @@ test('a long name in the band stays on one line, clear of the back button', asyn
   await expect(band).toHaveCSS('opacity', '1');
   const title = band.getByText(target.username);
   const back = band.getByTestId('header-back');
-  const [titleBox, backBox, bandBox] = await Promise.all(
-    [title, back, band].map((l) => l.boundingBox()),
-  );
-  expect(titleBox!.height).toBeLessThanOrEqual(50);
-  expect(titleBox!.x).toBeGreaterThanOrEqual(backBox!.x + backBox!.width);
-  expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(bandBox!.x + bandBox!.width);
+  const [titleBox, backBox, bandBox] = await Promise.all([title, back, band].map(boxOf));
+  expect(titleBox.height).toBeLessThanOrEqual(50);
+  expect(titleBox.x).toBeGreaterThanOrEqual(backBox.x + backBox.width);
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(bandBox.x + bandBox.width);
 });

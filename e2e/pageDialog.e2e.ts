@@ -1,7 +1,7 @@
 // The page dialog while it slides away, on the test build's kit page: presses go to the page
 // beneath, and the page never moves under a press.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { boxOf, expect, test } from './fixtures';
 
 /** Opens the slow dialog, waits for it to stand, and starts closing it. */
 async function openAndClose(app: Page) {
@@ -11,7 +11,7 @@ async function openAndClose(app: Page) {
 }
 
 async function centre(app: Page, testID: string) {
-  const box = (await app.getByTestId(testID).boundingBox())!;
+  const box = await boxOf(app.getByTestId(testID));
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 

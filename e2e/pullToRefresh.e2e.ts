@@ -2,11 +2,11 @@
 // a spinner disc that rests while the owner refreshes; the no-result panel refreshes
 // without one.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { boxOf, expect, test } from './fixtures';
 
 /** Drags with the mouse from near the top of `from` (at `dx` from its left), `dy` down. */
 async function drag(page: Page, from: Locator, dy: number, release = true, dx?: number) {
-  const box = (await from.boundingBox())!;
+  const box = await boxOf(from);
   const x = box.x + (dx ?? box.width / 2);
   const y = box.y + Math.min(box.height / 2, 20);
   await page.mouse.move(x, y);
@@ -49,7 +49,7 @@ test.describe('on the pull kit page', () => {
   ] as const) {
     test(`${what}, let go on the row, is no tap on it`, async ({ app }) => {
       const row = app.getByTestId(id);
-      const box = (await row.boundingBox())!;
+      const box = await boxOf(row);
       await app.mouse.move(box.x + from[0], box.y + from[1]);
       await app.mouse.down();
       await app.mouse.move(box.x + to[0], box.y + to[1], { steps: 8 });
@@ -109,7 +109,7 @@ test.describe('with a finger', () => {
 
   test('a pull down at the top refreshes, and is no tap on its row', async ({ app, appUrl }) => {
     await app.goto(`${appUrl}/?kitHarness=pull`);
-    const box = (await app.getByTestId('pull-row-1').boundingBox())!;
+    const box = await boxOf(app.getByTestId('pull-row-1'));
     const touch = await app.context().newCDPSession(app);
     const x = box.x + box.width / 2;
     const y = box.y + 20;

@@ -1,6 +1,6 @@
 // The settings screens in the browser: verification and its pushed result, sign out, the
 // e-mail and password forms, about and the legal pages, and deleting the account.
-import { currentPage, test } from './fixtures';
+import { boxOf, currentPage, test } from './fixtures';
 import { expect, finishedMember, pickFiles, png, sentBy } from './meHelpers';
 
 const TOKEN_KEY = 'Quivelon_TOKEN';
@@ -357,7 +357,7 @@ test('blocked members: unblock after the prompt, then "Block list is empty!"', a
   await expect(cell).toContainText(other.username);
 
   const swipeOpen = async () => {
-    const box = (await cell.boundingBox())!;
+    const box = await boxOf(cell);
     const y = box.y + box.height / 2;
     await app.mouse.move(box.x + box.width - 10, y);
     await app.mouse.down();

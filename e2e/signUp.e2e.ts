@@ -1,6 +1,6 @@
 // Sign up and the password reset in the browser, against the backend double.
 import type { Page } from '@playwright/test';
-import { currentPage, expect, test, type Control } from './fixtures';
+import { boxOf, currentPage, expect, test, type Control } from './fixtures';
 
 let counter = 0;
 /** A user name no other test uses, within the line's 16 characters. */
@@ -121,7 +121,7 @@ test('a long address: every completion stays on the screen, its domain shown', a
   for (const domain of ['@gmail.com', '@outlook.com']) {
     const row = app.getByText(local + domain, { exact: true });
     await expect(row).toBeVisible();
-    const box = (await row.boundingBox())!;
+    const box = await boxOf(row);
     expect(box.x + box.width).toBeLessThanOrEqual(width);
     const drawn = await row.evaluate((e) => e.scrollWidth <= e.clientWidth);
     expect(drawn).toBe(true);

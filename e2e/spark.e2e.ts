@@ -2,7 +2,7 @@
 // batch order and its paging, a pass during a like's answer, a failed like.
 import type { Locator, Page } from '@playwright/test';
 import { freshPlace, ok, requestsOf, scriptFor, searcher, womenOf } from './discoveryWorld';
-import { currentPage, expect, test, type Control, type Member } from './fixtures';
+import { boxOf, currentPage, expect, test, type Control, type Member } from './fixtures';
 
 /** The card drawn on top, where the member's finger lands. */
 const topCardId = (app: Page) =>
@@ -15,7 +15,7 @@ const topCardId = (app: Page) =>
 /** Drags the card from its middle by dx and lets go, once it is the card on top there. */
 async function drag(app: Page, card: Locator, dx: number) {
   const id = await card.getAttribute('data-testid');
-  const box = (await card.boundingBox())!;
+  const box = await boxOf(card);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   // A card flung a moment ago may still cover the middle on its way out.
@@ -62,10 +62,10 @@ test('a drag beyond 60 px likes about 1000 ms later; 60 px or less returns; a ta
   const card = app.getByTestId(`spark-card-${top.userId}`);
   await expect(card).toBeVisible();
   expect(await topCardId(app)).toBe(`spark-card-${top.userId}`);
-  const rest = (await card.boundingBox())!;
+  const rest = await boxOf(card);
 
   await drag(app, card, 50);
-  await expect.poll(async () => (await card.boundingBox())!.x).toBeCloseTo(rest.x, 0);
+  await expect.poll(async () => (await card.boundingBox())?.x).toBeCloseTo(rest.x, 0);
   await app.waitForTimeout(1300);
   expect(await likes(control, member, top)).toEqual([]);
 
@@ -177,11 +177,11 @@ test('a failed like shows its toast and the card comes back to be swiped again',
   await onSpark(app, signIn, member);
   const card = app.getByTestId(`spark-card-${only.userId}`);
   await expect(card).toBeVisible();
-  const rest = (await card.boundingBox())!;
+  const rest = await boxOf(card);
 
   await drag(app, card, 120);
   await expect(app.getByText('You cannot like this member.')).toBeVisible();
-  await expect.poll(async () => (await card.boundingBox())!.x).toBeCloseTo(rest.x, 0);
+  await expect.poll(async () => (await card.boundingBox())?.x).toBeCloseTo(rest.x, 0);
   await expect(app.getByTestId(`spark-card-${only.userId}-like`)).toHaveCSS('opacity', '0');
 
   await drag(app, card, -120);
@@ -198,7 +198,7 @@ test('an empty batch shows No results; a pull asks again from the same place', a
   await onSpark(app, signIn, member);
   await expect(noResults(app)).toBeVisible();
   const panel = app.getByTestId('spark-empty');
-  const box = (await panel.boundingBox())!;
+  const box = await boxOf(panel);
   await app.mouse.move(box.x + box.width / 2, box.y + 40);
   await app.mouse.down();
   await app.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 10 });

@@ -1,11 +1,13 @@
-// `npm test`: type check, lint, unit tests, the android and ios bundle checks, the web
-// build and its first script's size, and the browser tests. Every step runs; the last line sums them all up as
-// "N passed, N failed" (each check step counts as one, each test as one).
+// `npm test`: Chromium found first, then type check, lint, unit tests, the android and ios
+// bundle checks, the web build and its first script's size, and the browser tests. Every
+// step runs; the last line sums them all up as "N passed, N failed" (each check step counts
+// as one, each test as one).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
+const DEBIAN_CHROMIUM = '/usr/bin/chromium';
 const OUT = join(ROOT, '.test-output');
 const env = {
   ...process.env,
@@ -65,6 +67,39 @@ function suite(
   if (!ok) failures.push(name);
 }
 
+/**
+ * The browser tests need Chromium: found (or, as root with apt-get, installed) before any
+ * other step, so that a machine without it stops at once instead of after minutes of steps.
+ */
+function ensureChromium(): void {
+  const stop = (lines: string[]) => {
+    for (const line of lines) console.error(line);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  };
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!existsSync(given)) stop([`CHROMIUM_PATH names no file: ${given}`]);
+    return;
+  }
+  if (existsSync(DEBIAN_CHROMIUM)) return;
+  const root = process.getuid?.() === 0;
+  const apt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  const howTo = [
+    'Install it with: sudo apt-get update && sudo apt-get install -y chromium',
+    'or set CHROMIUM_PATH to the path of a Chromium.',
+  ];
+  if (!root || !apt) stop([`Chromium was not found at ${DEBIAN_CHROMIUM}.`, ...howTo]);
+  console.log(`=== Chromium is not at ${DEBIAN_CHROMIUM}: installing Debian's package`);
+  for (const args of [['update'], ['install', '-y', 'chromium']]) {
+    const done = spawnSync('apt-get', args, { stdio: 'inherit' });
+    if (done.status !== 0) stop([`apt-get ${args.join(' ')} failed.`, ...howTo]);
+  }
+  if (!existsSync(DEBIAN_CHROMIUM))
+    stop([`Chromium is still not at ${DEBIAN_CHROMIUM}.`, ...howTo]);
+}
+
+ensureChromium();
 mkdirSync(OUT, { recursive: true });
 
 check('type check', 'npx', ['tsc', '--noEmit']);
@@ -89,7 +124,9 @@ for (const platform of ['android', 'ios', 'web']) {
     `dist-${platform}`,
   ]);
 }
-// The production web build just made: the first script's size and no kit pages of test builds.
+// The bundles just made: the ads library only in the native ones; the production web build's
+// first script size and no kit pages of test builds.
+check('native bundles', 'npx', ['tsx', 'scripts/nativeBundles.ts']);
 check('first script size', 'npx', ['tsx', 'scripts/firstLoad.ts', 'dist-web']);
 suite('browser tests', 'npx', ['playwright', 'test'], join(OUT, 'playwright.json'), (json) => ({
   passed: json.stats.expected + (json.stats.flaky ?? 0),

@@ -82,8 +82,9 @@ export function seedActivity(backend: Backend): void {
     addPortraits(backend, member, 1 + (i % 3));
     return member;
   });
-  // Two pages of visitors, likes of me and own likes, some of them seen already.
-  crowd.forEach((member, i) => {
+  // Two pages of visitors, likes of me and own likes, some of them seen already; added oldest
+  // first, so that the event order follows the seeded times.
+  [...crowd.entries()].reverse().forEach(([i, member]) => {
     if (i < 45) {
       addVisit(state, member.userId, demo.userId, now - (i + 2) * HOUR).seen = i >= 12;
     }
@@ -93,7 +94,7 @@ export function seedActivity(backend: Backend): void {
     if (i % 2 === 0 || i > 50) addLike(state, demo.userId, member.userId, now - i * 3 * HOUR);
   });
   const byName = new Map(crowd.map((m) => [m.username, m]));
-  CHATS.forEach(([name, lines, unread], c) => {
+  [...CHATS.entries()].reverse().forEach(([c, [name, lines, unread]]) => {
     const partner = byName.get(name);
     if (!partner) return;
     const start = now - (c * 5 + lines.length + 1) * 60 * 1000;

@@ -88,6 +88,15 @@ export class BackendState {
   deviceTokens: DeviceTokenRecord[] = [];
   media = new Map<string, MediaRecord>();
   private areas = new Map<string, unknown>();
+  private lastEvent = 0;
+
+  /**
+   * The next number of the double's own event order, raised by each message, like and visit:
+   * lists sort "newest first" by it, since the clock can stand still between two events.
+   */
+  nextEvent(): number {
+    return ++this.lastEvent;
+  }
 
   /** Per-area records, made on first use and dropped by `reset`. */
   area<T>(name: string, init: () => T): T {
@@ -102,6 +111,7 @@ export class BackendState {
     this.deviceTokens = [];
     this.media.clear();
     this.areas.clear();
+    this.lastEvent = 0;
   }
 
   findByName(username: string): Member | undefined {

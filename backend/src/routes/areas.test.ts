@@ -83,6 +83,34 @@ describe('relations are kept across requests', () => {
     ]);
   });
 
+  test.each([
+    ['liker', 1, (token: string, to: number) => as(token).post(`like/${to}`, { id: to })],
+    ['visitor', 2, (token: string, to: number) => as(token).get(`user/${to}/profile/all`)],
+  ])(
+    'the summary shows the newest %s by arrival, also while the clock stands still',
+    async (_kind, type, act) => {
+      const frozen = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+      try {
+        const [zoe, amy] = [await member('Zoe'), await member('Amy')];
+        const avatar = async () =>
+          (await as(demo.token).get(`user/notification/summary?type=${type}`)).data[0]
+            .createdUserAvatar as string;
+        const avatarOf = async (userId: number) =>
+          (await as(demo.token).get(`user/${userId}/profile/all`)).data.photoList[0]
+            .photoThumbnailUrl as string;
+        await act(zoe.token, demo.userId);
+        await act(amy.token, demo.userId);
+        expect(await avatar()).toBe(await avatarOf(amy.userId));
+        if (type === 2) {
+          await act(zoe.token, demo.userId);
+          expect(await avatar()).toBe(await avatarOf(zoe.userId));
+        }
+      } finally {
+        frozen.mockRestore();
+      }
+    },
+  );
+
   test('opening a profile is a visit; removing the visitor hides it', async () => {
     const zoe = await member('Zoe');
     await as(zoe.token).get(`user/${demo.userId}/profile/all`);

@@ -198,25 +198,31 @@ describe('one-to-one chat', () => {
   });
 
   test('conversations are listed by last activity and paged by room id', async () => {
-    const [me, x, y, z] = [await member(), await member(), await member(), await member()];
-    for (const other of [x, y, z])
-      await api(other, 'POST', 'chat/message', {
+    // Messages within one millisecond still keep their order.
+    const frozen = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    try {
+      const [me, x, y, z] = [await member(), await member(), await member(), await member()];
+      for (const other of [x, y, z])
+        await api(other, 'POST', 'chat/message', {
+          type: '1',
+          message: 'hey',
+          atUserId: me.userId,
+          chatRoomId: '',
+        });
+      await api(me, 'POST', 'chat/message', {
         type: '1',
-        message: 'hey',
-        atUserId: me.userId,
+        message: 'back to x',
+        atUserId: x.userId,
         chatRoomId: '',
       });
-    await api(me, 'POST', 'chat/message', {
-      type: '1',
-      message: 'back to x',
-      atUserId: x.userId,
-      chatRoomId: '',
-    });
-    const list = (await api(me, 'GET', 'chat/users', { lastId: 0, limit: 2 })).data;
-    expect(list.map((r: any) => r.atUserId)).toEqual([x.userId, z.userId]);
-    const next = (await api(me, 'GET', 'chat/users', { lastId: list[1].chatRoomId, limit: 2 }))
-      .data;
-    expect(next.map((r: any) => r.atUserId)).toEqual([y.userId]);
+      const list = (await api(me, 'GET', 'chat/users', { lastId: 0, limit: 2 })).data;
+      expect(list.map((r: any) => r.atUserId)).toEqual([x.userId, z.userId]);
+      const next = (await api(me, 'GET', 'chat/users', { lastId: list[1].chatRoomId, limit: 2 }))
+        .data;
+      expect(next.map((r: any) => r.atUserId)).toEqual([y.userId]);
+    } finally {
+      frozen.mockRestore();
+    }
   });
 
   const send = (fields: Record<string, unknown>) => ({

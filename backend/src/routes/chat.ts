@@ -26,7 +26,8 @@ interface Room {
   unread: Map<number, number>;
   /** Members who removed the conversation; a new message brings it back. */
   hiddenFor: Set<number>;
-  lastAt: number;
+  /** The event number of the newest message. */
+  lastEvent: number;
 }
 
 interface ChatArea {
@@ -80,7 +81,7 @@ function roomOf(area: ChatArea, a: number, b: number): Room | undefined {
   return id === undefined ? undefined : area.rooms.get(id);
 }
 
-function openRoomFor(area: ChatArea, a: number, b: number, at: number): Room {
+function openRoomFor(area: ChatArea, a: number, b: number): Room {
   const found = roomOf(area, a, b);
   if (found) return found;
   const room: Room = {
@@ -89,7 +90,7 @@ function openRoomFor(area: ChatArea, a: number, b: number, at: number): Room {
     messages: [],
     unread: new Map(),
     hiddenFor: new Set(),
-    lastAt: at,
+    lastEvent: 0,
   };
   area.rooms.set(room.chatRoomId, room);
   area.byPair.set(pairKey(a, b), room.chatRoomId);
@@ -171,7 +172,7 @@ export function postMessage(
     }
     room = given;
   } else {
-    room = openRoomFor(area, from, to, at);
+    room = openRoomFor(area, from, to);
   }
   const message: ChatMessage = {
     chatHistoryId: area.nextHistoryId++,
@@ -183,7 +184,7 @@ export function postMessage(
     at,
   };
   room.messages.push(message);
-  room.lastAt = at;
+  room.lastEvent = state.nextEvent();
   room.hiddenFor.clear();
   if (area.openRoom.get(to) !== room.chatRoomId) {
     room.unread.set(to, (room.unread.get(to) ?? 0) + 1);
@@ -267,7 +268,7 @@ export default function chat(backend: Backend): void {
           r.messages.length > 0 &&
           gatesAllow(backend, me, partnerIn(r, me)),
       )
-      .sort((a, b) => b.lastAt - a.lastAt || b.chatRoomId - a.chatRoomId);
+      .sort((a, b) => b.lastEvent - a.lastEvent);
     const start = lastId ? rooms.findIndex((r) => r.chatRoomId === lastId) + 1 : 0;
     return rooms.slice(start, start + limit).map((r) => chatListItem(state, r, me));
   });

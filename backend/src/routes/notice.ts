@@ -14,6 +14,7 @@ interface NoticeEvent {
   id: number;
   from: number;
   at: number;
+  event: number;
   seen: boolean;
 }
 
@@ -56,7 +57,7 @@ export default function noticeRoutes(backend: Backend): void {
     const items = [LIKE, VISIT].map((type) => {
       const unseen = eventsOf(state, userId, type)
         .filter((e) => !e.seen)
-        .sort((a, b) => b.at - a.at);
+        .sort((a, b) => b.event - a.event);
       return {
         type,
         count: unseen.length,

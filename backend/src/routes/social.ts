@@ -14,6 +14,8 @@ export interface LikeRecord {
   from: number;
   to: number;
   at: number;
+  /** The double's event number (`nextEvent`): the order of likes, newest last. */
+  event: number;
   /** The liked member has seen it (notification cleared). */
   seen: boolean;
   /** The liked member removed it from their "liked me" list. */
@@ -25,6 +27,8 @@ export interface VisitRecord {
   from: number;
   to: number;
   at: number;
+  /** The double's event number of the latest visit. */
+  event: number;
   seen: boolean;
   hidden: boolean;
 }
@@ -70,7 +74,15 @@ export function addLike(state: BackendState, from: number, to: number, at = Date
   const area = socialArea(state);
   const known = likeOf(state, from, to);
   if (known) return known;
-  const like: LikeRecord = { likeId: area.nextLikeId++, from, to, at, seen: false, hidden: false };
+  const like: LikeRecord = {
+    likeId: area.nextLikeId++,
+    from,
+    to,
+    at,
+    event: state.nextEvent(),
+    seen: false,
+    hidden: false,
+  };
   area.likes.push(like);
   return like;
 }
@@ -87,7 +99,7 @@ export function addVisit(state: BackendState, from: number, to: number, at = Dat
   const area = socialArea(state);
   const known = area.visits.find((v) => v.from === from && v.to === to);
   if (known) {
-    Object.assign(known, { at, seen: false, hidden: false });
+    Object.assign(known, { at, event: state.nextEvent(), seen: false, hidden: false });
     return known;
   }
   const visit: VisitRecord = {
@@ -95,6 +107,7 @@ export function addVisit(state: BackendState, from: number, to: number, at = Dat
     from,
     to,
     at,
+    event: state.nextEvent(),
     seen: false,
     hidden: false,
   };
@@ -407,10 +420,15 @@ function seedRelations(backend: Backend): void {
     ['Grace', 'demo', 40, true],
     ['demo', 'Chloe', 4],
   ];
-  for (const [from, to, hoursAgo, seen] of likes) {
+  // Oldest first, so that the event order follows the seeded times.
+  const oldestFirst = (
+    a: [string, string, number, boolean?],
+    b: [string, string, number, boolean?],
+  ) => b[2] - a[2];
+  for (const [from, to, hoursAgo, seen] of likes.sort(oldestFirst)) {
     if (id(from) && id(to)) addLike(state, id(from), id(to), now - hoursAgo * HOUR).seen = !!seen;
   }
-  for (const [from, to, hoursAgo, seen] of visits) {
+  for (const [from, to, hoursAgo, seen] of visits.sort(oldestFirst)) {
     if (id(from) && id(to)) addVisit(state, id(from), id(to), now - hoursAgo * HOUR).seen = !!seen;
   }
   if (id('demo') && id('Julia')) addBlock(state, id('demo'), id('Julia'), now - 72 * HOUR);
