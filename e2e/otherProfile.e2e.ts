@@ -118,7 +118,7 @@ test('the photo counter and the round marks follow the swiper: "1/3", then "2/3"
   // 3 apart, centred across the 390-wide photo, 10 above its bottom.
   expect([second.x - first.x, third.x - second.x]).toEqual([11, 11]);
   expect((first.x + third.x + 8) / 2).toBeCloseTo(195, 0);
-  const photos = (await shown(app, 'profile-photos').boundingBox())!;
+  const photos = await boxOf(shown(app, 'profile-photos'));
   expect(photos.y + photos.height - first.bottom).toBeCloseTo(10, 0);
   const grounds = async () => (await marks()).map((m) => m.ground);
   const THEME = 'rgb(183, 151, 47)';

@@ -47,8 +47,7 @@ test('"Sign Out" runs across the whole page, 55 high', async ({ app, control, si
   await signIn(await finishedMember(control));
   await goTo('setting/settings');
   const button = app.getByTestId('settings-sign-out');
-  await expect(button).toBeVisible();
-  const box = (await button.boundingBox())!;
+  const box = await boxOf(button);
   expect([box.x, box.width, box.height]).toEqual([0, 390, 55]);
   expect(await button.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('0px');
 });

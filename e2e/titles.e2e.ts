@@ -2,7 +2,7 @@
 // content below it, measured on the drawn picture's first ink column.
 import type { Locator, Page } from '@playwright/test';
 import type { RouteKey } from '../src/core/routeTable';
-import { expect, test } from './fixtures';
+import { boxOf, expect, test } from './fixtures';
 import { finishedMember } from './meHelpers';
 
 /** The window x of the picture's first column with ink. */
@@ -69,7 +69,7 @@ test('each page title starts at the content edge: 21 from the window, 16 on the 
   }
   // The rows of the basic info step start there too.
   await goTo('signUp/basicInfo');
-  expect((await visible(app, 'basic-gender').boundingBox())!.x).toBeCloseTo(21, 0);
+  expect((await boxOf(visible(app, 'basic-gender'))).x).toBeCloseTo(21, 0);
 });
 
 test('on sign in and sign up the title starts at the icons of the lines below', async ({
@@ -79,8 +79,8 @@ test('on sign in and sign up the title starts at the icons of the lines below', 
   await app.goto(appUrl);
   await app.getByTestId('startup-login').click();
   await expectTitleAt(app, 'signIn-title', 21);
-  expect((await visible(app, 'signIn-username-icon').boundingBox())!.x).toBeCloseTo(21, 0);
+  expect((await boxOf(visible(app, 'signIn-username-icon'))).x).toBeCloseTo(21, 0);
   await visible(app, 'signIn-create').click();
   await expectTitleAt(app, 'signUp-title', 21);
-  expect((await visible(app, 'signUp-username-icon').boundingBox())!.x).toBeCloseTo(21, 0);
+  expect((await boxOf(visible(app, 'signUp-username-icon'))).x).toBeCloseTo(21, 0);
 });
