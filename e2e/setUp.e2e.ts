@@ -28,11 +28,19 @@ async function memberRequests(control: Control, member: Member, paths: string[])
   return all.filter((r) => bearers.has(r.headers.authorization) && paths.includes(r.path));
 }
 
-async function addPhotos(app: Page, files: object[]) {
+const ALBUM = 'Choose from photo album';
+const CAMERA = 'Take a photo by your camera';
+
+/** The file chooser that the add tile's sheet option opens. */
+async function openChooser(app: Page, option: string) {
   const chooser = app.waitForEvent('filechooser');
   await shown(app, 'photo-add').click();
-  await app.getByText('Choose from photo album').click();
-  await (await chooser).setFiles(files as any);
+  await app.getByText(option).click();
+  return chooser;
+}
+
+async function addPhotos(app: Page, files: object[]) {
+  await (await openChooser(app, ALBUM)).setFiles(files as any);
   await expect(shown(app, `photo-tile-${files.length - 1}`)).toBeVisible();
 }
 
@@ -255,10 +263,9 @@ test.describe('photo step', () => {
   }) => {
     await onPhotoStep(control, signIn, goTo);
     const text = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') };
-    const chooser = app.waitForEvent('filechooser');
-    await shown(app, 'photo-add').click();
-    await app.getByText('Choose from photo album').click();
-    await (await chooser).setFiles([picture(20), notAPicture(1), text, picture(21)]);
+    await (
+      await openChooser(app, ALBUM)
+    ).setFiles([picture(20), notAPicture(1), text, picture(21)]);
     await expect(shown(app, 'photo-tile-1')).toBeVisible();
     await expect(shown(app, 'photo-tile-2')).toHaveCount(0);
     // Both tiles show their picture.
@@ -274,10 +281,7 @@ test.describe('photo step', () => {
     }
 
     // A choice of nothing but files that are no pictures adds nothing and says nothing.
-    const again = app.waitForEvent('filechooser');
-    await shown(app, 'photo-add').click();
-    await app.getByText('Choose from photo album').click();
-    await (await again).setFiles([notAPicture(2), text]);
+    await (await openChooser(app, ALBUM)).setFiles([notAPicture(2), text]);
     await expect(app.getByTestId('system-alert-title')).toHaveCount(0);
     await expect(shown(app, 'photo-add')).toBeEnabled();
     await expect(shown(app, 'photo-tile-2')).toHaveCount(0);
@@ -290,21 +294,16 @@ test.describe('photo step', () => {
     goTo,
   }) => {
     await onPhotoStep(control, signIn, goTo);
-    const chooser = app.waitForEvent('filechooser');
-    await shown(app, 'photo-add').click();
-    await app.getByText('Take a photo by your camera').click();
-    const camera = await chooser;
+    const camera = await openChooser(app, CAMERA);
     expect(camera.isMultiple()).toBe(false);
     expect(await camera.element().getAttribute('capture')).toBe('user');
     await camera.setFiles([picture(30)]);
     await expect(shown(app, 'photo-tile-0')).toBeVisible();
     await expect(shown(app, 'photo-tile-1')).toHaveCount(0);
 
-    const library = app.waitForEvent('filechooser');
-    await shown(app, 'photo-add').click();
-    await app.getByText('Choose from photo album').click();
-    expect((await library).isMultiple()).toBe(true);
-    await (await library).setFiles([]);
+    const library = await openChooser(app, ALBUM);
+    expect(library.isMultiple()).toBe(true);
+    await library.setFiles([]);
   });
 
   test('shown again, "Next" uploads nothing twice', async ({ app, control, signIn, goTo }) => {

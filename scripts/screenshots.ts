@@ -10,11 +10,12 @@ import { portrait } from '../backend/src/media';
 import { startBackend } from '../backend/src/server';
 import { serveStatic } from '../backend/src/static';
 import { controlClient, FINISHED_PROFILE } from '../backend/src/testing';
+import browserTests from '../playwright.config';
+import { DETAIL_ROWS } from '../src/components/profileSetup/personalInfo';
 import { buildWeb } from './webBuild';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'screenshots');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const MODES = ['light', 'dark'] as const;
 
 type Control = ReturnType<typeof controlClient>;
@@ -94,18 +95,8 @@ async function personalInfo(page: Page, world: World) {
 
 async function photoStep(page: Page, world: World) {
   await personalInfo(page, world);
-  for (const row of [
-    'height',
-    'body',
-    'ethnicity',
-    'religion',
-    'education',
-    'relationship',
-    'children',
-    'drinking',
-    'smoking',
-  ]) {
-    await tap(page, `detail-${row}`);
+  for (const { key } of DETAIL_ROWS) {
+    await tap(page, `detail-${key}`);
     await tap(page, 'dialog-confirm');
   }
   await tap(page, 'detail-next');
@@ -302,17 +293,8 @@ async function main(): Promise<void> {
     EXPO_PUBLIC_WEBSITE_URL: `${backend.url}/site`,
   });
   const app = await serveStatic('dist-shots');
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  // Debian's Chromium, launched as the browser tests launch it.
+  const browser = await chromium.launch(browserTests.use?.launchOptions);
   mkdirSync(OUT, { recursive: true });
   const world = { control: controlClient(backend.url), appUrl: app.url };
   const failed: string[] = [];
