@@ -6,6 +6,7 @@ module.exports = {
   // Node's own fetch family is kept aside before the preset installs its stubs, so
   // requests under test go over real HTTP.
   setupFiles: ['<rootDir>/jest/keepNodeFetch.js', ...preset.setupFiles, '<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest/consoleErrors.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   // The first test of a component suite loads and compiles the toolkit's lazily required
   // modules; on a machine busy with other runs that alone took more than the default 5 s.

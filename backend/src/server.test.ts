@@ -157,6 +157,22 @@ describe('REST envelope and tokens', () => {
     expect(recorded.every((r: any) => r.userId === alice.userId)).toBe(true);
   });
 
+  test('a script waits behind a refused bearer token, unless it answers any token', async () => {
+    const demo = await h.login('demo', 'quivelon1');
+    const answer = { envelope: { rspCode: '000000', rspMsg: '', data: { scripted: true } } };
+    await h.control('script', { path: 'user/login/status', answers: [answer] });
+    const status = (token?: string) => h.call('GET', 'user/login/status', { token });
+    expect(await status()).toMatchObject({ code: 10011 });
+    expect(await status('not-a-token')).toMatchObject({ code: 10011 });
+    expect((await status(demo.token)).data).toEqual({ scripted: true });
+
+    await h.control('script', {
+      path: 'user/login/status',
+      answers: [{ ...answer, anyToken: true }],
+    });
+    expect((await status('not-a-token')).data).toEqual({ scripted: true });
+  });
+
   test('requests are recorded with method, path, headers, query and body', async () => {
     await h.call('POST', 'user/login', {
       body: { username: 'demo', password: 'x', engine: 'qv' },

@@ -58,6 +58,11 @@ export class Reply {
 export interface ScriptedAnswer {
   /** The answer leaves this long after the request came, as from a slow server. */
   delayMs?: number;
+  /**
+   * Answered even to a request whose bearer token the path would refuse; without it, such a
+   * request gets the token's refusal, as from the real routes, and the answer waits.
+   */
+  anyToken?: boolean;
   code?: number;
   message?: string;
   envelope?: Envelope;
@@ -168,16 +173,19 @@ export class Backend {
     this.scripts.set(key, [...(this.scripts.get(key) ?? []), ...answers]);
   }
 
+  /** The next scripted answer of the path; with `refusedToken`, only one given `anyToken`. */
   private takeScript(
     method: string,
     path: string,
     userId: number | null,
+    refusedToken: boolean,
   ): ScriptedAnswer | undefined {
     const keys = [`${method} ${path}`, path];
     const own = userId === null ? [] : keys.map((key) => `${key} @${userId}`);
     for (const key of [...own, ...keys]) {
       const queue = this.scripts.get(key);
       if (queue && queue.length > 0) {
+        if (refusedToken && !queue[0].anyToken) return undefined;
         const answer = queue.shift();
         if (queue.length === 0) this.scripts.delete(key);
         return answer;
@@ -256,14 +264,29 @@ export class Backend {
       })),
       contentType: request.contentType,
     });
-    const scripted = this.takeScript(request.method, request.path, bearerUser);
+    const open =
+      request.path === 'auth' ||
+      OPEN_PATHS.has(request.path) ||
+      this.api.isOpen(request.method, request.path);
+    const refusedToken = !open && this.tokenRefusal(request) !== null;
+    const scripted = this.takeScript(request.method, request.path, bearerUser, refusedToken);
     if (scripted) {
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
       return this.answerScripted(scripted, res);
     }
     if (request.path === 'auth') return this.refresh(request, res);
-    const open = OPEN_PATHS.has(request.path) || this.api.isOpen(request.method, request.path);
     return this.dispatch(this.api, request.path, request, res, open);
+  }
+
+  /** Why the request's bearer token is refused, or null for a live token of a member. */
+  private tokenRefusal(request: ApiRequest): ReturnType<typeof control> | null {
+    const token = this.tokens.check(bearerOf(request.headers.authorization));
+    // A sign-in ended by a newer one is told so; any other refused token is to refresh.
+    if (token.status === 'ended') return control(10103, controlMessage(10103));
+    if (token.status !== 'live' || !this.state.members.has(token.userId)) {
+      return control(10011, controlMessage(10011));
+    }
+    return null;
   }
 
   private answerScripted(answer: ScriptedAnswer, res: ServerResponse): void {
@@ -310,14 +333,9 @@ export class Backend {
   ): Promise<void> {
     let userId: number | null = null;
     if (!open) {
-      const token = this.tokens.check(bearerOf(request.headers.authorization));
-      // A sign-in ended by a newer one is told so; any other refused token is to refresh.
-      if (token.status === 'ended')
-        return sendJson(res, 401, control(10103, controlMessage(10103)));
-      userId = token.status === 'live' ? token.userId : null;
-      if (userId === null || !this.state.members.has(userId)) {
-        return sendJson(res, 401, control(10011, controlMessage(10011)));
-      }
+      const refusal = this.tokenRefusal(request);
+      if (refusal) return sendJson(res, 401, refusal);
+      userId = this.tokens.userOf(bearerOf(request.headers.authorization));
     }
     const found = router.match(request.method, path);
     if (!found) {

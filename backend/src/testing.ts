@@ -33,46 +33,59 @@ export interface BackendHandle {
   login(username: string, password: string): Promise<{ userId: number; token: string }>;
 }
 
+declare global {
+  /**
+   * How the calls of these helpers run, where a test runner sets it: component tests run each
+   * within act, so that a screen drawn meanwhile may update while the call is on its way.
+   */
+  var __wrapDoubleCall: (<T>(work: () => Promise<T>) => Promise<T>) | undefined;
+}
+
+const wrapCall = <T>(work: () => Promise<T>): Promise<T> =>
+  globalThis.__wrapDoubleCall ? globalThis.__wrapDoubleCall(work) : work();
+
 /** Calls the test-control interface of the double at `url` and answers its `data`. */
 export function controlClient(url: string) {
-  return async <T = any>(
+  return <T = any>(
     path: string,
     body?: unknown,
     method = body === undefined ? 'GET' : 'POST',
-  ): Promise<T> => {
-    const res = await fetch(`${url}/__control/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+  ): Promise<T> =>
+    wrapCall(async () => {
+      const res = await fetch(`${url}/__control/${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const json = await res.json();
+      if (json.rspCode !== '000000') throw new Error(`control ${path}: ${json.rspMsg}`);
+      return json.data as T;
     });
-    const json = await res.json();
-    if (json.rspCode !== '000000') throw new Error(`control ${path}: ${json.rspMsg}`);
-    return json.data;
-  };
 }
 
 export async function openBackend(options: BackendOptions = {}): Promise<BackendHandle> {
   const backend = await startBackend({ mode: 'test', ...options });
   const url = backend.url;
   const control = controlClient(url);
-  const call: BackendHandle['call'] = async (method, path, options = {}) => {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      ...(options.headers ?? {}),
-    };
-    if (options.token) headers.Authorization = `Bearer ${options.token}`;
-    const res = await fetch(`${url}/${path}`, {
-      method,
-      headers,
-      body:
-        options.body === undefined
-          ? undefined
-          : typeof options.body === 'string'
-            ? options.body
-            : JSON.stringify(options.body),
+  const call: BackendHandle['call'] = (method, path, options = {}) =>
+    wrapCall(async () => {
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/json',
+        ...(options.headers ?? {}),
+      };
+      if (options.token) headers.Authorization = `Bearer ${options.token}`;
+      const res = await fetch(`${url}/${path}`, {
+        method,
+        headers,
+        body:
+          options.body === undefined
+            ? undefined
+            : typeof options.body === 'string'
+              ? options.body
+              : JSON.stringify(options.body),
+      });
+      return res.json();
     });
-    return res.json();
-  };
   const login = async (username: string, password: string) => {
     const answer = await call('POST', 'user/login', { body: { username, password } });
     if (answer.rspCode !== '000000') throw new Error(`login ${username}: ${answer.rspMsg}`);

@@ -242,15 +242,20 @@ describe('startup screen', () => {
       ['android', false, 24, 54],
       ['ios', true, 0, 74],
       ['ios', false, 0, 50],
-    ])('%s (iPhone X %p, reported bar %p): %p below the top', (platform, iphoneX, bar, top) => {
-      Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
-      globalThis.isIphoneX = iphoneX;
-      mockReportedHeight = bar;
-      setup();
-      const logo = screen
-        .UNSAFE_getAllByType(Image)
-        .find((image) => image.props.source === signImages.logo)!;
-      expect(StyleSheet.flatten(logo.props.style).marginTop).toBe(top);
-    });
+    ])(
+      '%s (iPhone X %p, reported bar %p): %p below the top',
+      async (platform, iphoneX, bar, top) => {
+        Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+        globalThis.isIphoneX = iphoneX;
+        mockReportedHeight = bar;
+        setup();
+        const logo = screen
+          .UNSAFE_getAllByType(Image)
+          .find((image) => image.props.source === signImages.logo)!;
+        expect(StyleSheet.flatten(logo.props.style).marginTop).toBe(top);
+        // The start check goes on after the drawing: let it end within act.
+        await settle();
+      },
+    );
   });
 });

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { portrait } from '../../../backend/src/media';
+import { tokenStore } from '../tokenStore';
 import type { BoundActions } from './index';
 import { setUpHarness } from './testHarness';
 
@@ -14,8 +16,32 @@ interface Shape {
   data?: Record<string, unknown>;
   /** Sent without a bearer token. */
   open?: boolean;
+  /** The `rspCode` the double refuses the request with; without it, the request succeeds. */
+  refused?: string;
 }
-type Row = [string, (a: BoundActions, ids: Ids) => Promise<unknown>, (ids: Ids) => Shape];
+type Row = [
+  string,
+  (a: BoundActions, ids: Ids) => Promise<unknown>,
+  (ids: Ids) => Shape,
+  /** Made ready on the double before the request (what is sent on the way is not counted). */
+  prepare?: () => Promise<void>,
+];
+
+/** Uploads pictures as the demo member: after a reset their attachIds are 70001, 70002, … */
+async function uploadAttachments(count: number) {
+  const token = (await tokenStore.read())!.access_token;
+  for (let i = 0; i < count; i++) {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(portrait(i + 1, 24, 32))], { type: 'image/png' }));
+    form.append('filename', `evidence${i}.png`);
+    const res = await fetch(`${t.h.url}/comm/file/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect((await res.json()).data).toBe(70001 + i);
+  }
+}
 
 const basic = {
   gender: 1,
@@ -396,11 +422,13 @@ const notices: Row[] = [
       path: 'user/verification/income',
       data: { attachIds: '70001,70002' },
     }),
+    () => uploadAttachments(2),
   ],
   [
     'qv_verifyPhoto of the verification creators',
     (a) => a.verifyActions.qv_verifyPhoto('70001'),
     () => ({ method: 'POST', path: 'user/verification/photo', data: { attachIds: '70001' } }),
+    () => uploadAttachments(1),
   ],
   [
     'qv_cancelVerify',
@@ -417,10 +445,17 @@ describe.each([
 ])('%s send', (_group, rows) => {
   beforeEach(() => t.reset());
 
-  test.each(rows)('%s', async (_name, run, shape) => {
-    const { method, path, data = {}, open = false } = shape(t.ids);
-    // Refusals are fine here: only what was sent counts.
-    await run(t.actions, t.ids).catch(() => undefined);
+  // Rows without a preparation are one shorter: read them whole.
+  test.each(rows)('%s', async (...row: Row) => {
+    const [, run, shape, prepare] = row;
+    const { method, path, data = {}, open = false, refused } = shape(t.ids);
+    if (prepare) {
+      await prepare();
+      await t.h.control('requests', undefined, 'DELETE');
+    }
+    // A request the double would refuse proves nothing unless the refusal is the one meant.
+    if (refused) await expect(run(t.actions, t.ids)).rejects.toMatchObject({ rspCode: refused });
+    else await run(t.actions, t.ids);
     const sent = await t.requests();
     expect(sent).toHaveLength(1);
     const [request] = sent;

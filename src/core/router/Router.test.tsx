@@ -8,6 +8,10 @@ import { deviceEvents } from '../events';
 import { currentRouteKey, popToStartup } from '../rootNavigation';
 import { qv_views } from '../views';
 import { createPageRouter } from './pageRouter';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { rootReducer } from '../store';
 import { navigationRef } from './navigationRef';
 import { Router } from './Router';
 import { buildScenes } from './scenes';
@@ -53,7 +57,12 @@ const currentParams = () => navigationRef.getCurrentRoute()?.params;
 async function start() {
   const pageIns: string[] = [];
   const remove = deviceEvents.add('pageIn', (key: string) => pageIns.push(key));
-  const utils = render(<Router scenes={scenes} />);
+  const store = createStore(rootReducer, applyMiddleware(thunk));
+  const utils = render(
+    <Provider store={store}>
+      <Router scenes={scenes} />
+    </Provider>,
+  );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { ...utils, pageIns, remove };
 }
@@ -182,7 +191,7 @@ test('in the real stack a wrapper hears "pageIn" once its entering transition is
   await waitFor(() => expect(focused).toEqual(['startup/index']));
   await go(() => router.push('a/one'), 'a/one');
   // The pushed wrapper starts listening only after its transition: its first entry is not heard.
-  await new Promise((resolve) => setTimeout(resolve, 600));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   expect(focused).toEqual(['startup/index']);
   unmount();
 });

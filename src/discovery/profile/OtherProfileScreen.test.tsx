@@ -268,6 +268,8 @@ describe('block and unblock', () => {
     );
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText(answer));
+    // The request's answer (and its toast) lands within act.
+    await settle();
   }
   const BLOCK = 'Are you sure you want to block the member?';
   const UNBLOCK = 'Are you sure you want to unblock the member?';

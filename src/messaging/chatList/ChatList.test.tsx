@@ -80,7 +80,9 @@ describe('the conversations list', () => {
     act(() => appStateChange('inactive'));
     act(() => appStateChange('active'));
     expect(load).toHaveBeenCalledTimes(1);
-    store.dispatch({ type: 'QV_MESSAGE_CHAT_RESET', data: 9 });
+    act(() => {
+      store.dispatch({ type: 'QV_MESSAGE_CHAT_RESET', data: 9 });
+    });
     act(() => appStateChange('background'));
     act(() => appStateChange('active'));
     await settle();

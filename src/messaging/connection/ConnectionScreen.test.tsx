@@ -109,8 +109,11 @@ describe('a member list', () => {
     });
     await settle();
     expect(notificationActions.clean).toHaveBeenCalledTimes(1);
+    // Asked within an async act, so that the page's answer lands within it too.
     const more = () =>
-      act(() => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 }).props.onEndReached());
+      act(async () =>
+        screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 }).props.onEndReached(),
+      );
     await more();
     await settle();
     await more();
