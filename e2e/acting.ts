@@ -1,7 +1,7 @@
 // Browser-test helpers of the connections and chat tests: members acting on the backend
 // double over its REST interface (each in a session of its own, so the app's session of the
 // same member stays), and the app's own requests as the double recorded them.
-import type { Browser, Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 import type { Control, Member } from './fixtures';
 
 export interface Acting {
@@ -95,6 +95,16 @@ export async function openAppAs(
     return Boolean(key) && key !== 'startup/index';
   });
   return { page, problems, close: () => context.close() };
+}
+
+/** Signs the member in from the startup screen, as a member does, up to the home screen. */
+export async function signInByHand(app: Page, member: Pick<Member, 'username' | 'password'>) {
+  await expect(app.getByTestId('startup-login')).toBeEnabled();
+  await app.getByTestId('startup-login').click();
+  await app.getByPlaceholder('Email address / Username').fill(member.username);
+  await app.getByPlaceholder('Password').fill(member.password);
+  await app.getByTestId('signIn-login').click();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
 }
 
 /** Pushes a route in a test build and waits until it shows. */

@@ -2,6 +2,7 @@
 // build, and serves the build statically. Workers read the addresses from the environment.
 import { startBackend, type Backend } from '../backend/src/server';
 import { serveStatic, type StaticServer } from '../backend/src/static';
+import { pageHeaders } from '../scripts/pageHeaders';
 import { buildWeb } from '../scripts/webBuild';
 
 export const WEB_PUSH_TOKEN = 'web-push-token-e2e';
@@ -12,17 +13,15 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   const backend = await startBackend({ mode: 'test', heartbeatMs: 10000 });
-  buildWeb(
-    'dist-e2e',
-    {
-      EXPO_PUBLIC_API_URL: backend.url,
-      EXPO_PUBLIC_TEST_BUILD: '1',
-      EXPO_PUBLIC_WEB_PUSH_TOKEN: WEB_PUSH_TOKEN,
-      EXPO_PUBLIC_WEBSITE_URL: `${backend.url}/site`,
-    },
-    { force: true },
-  );
-  const app = await serveStatic('dist-e2e');
+  const env = {
+    EXPO_PUBLIC_API_URL: backend.url,
+    EXPO_PUBLIC_TEST_BUILD: '1',
+    EXPO_PUBLIC_WEB_PUSH_TOKEN: WEB_PUSH_TOKEN,
+    EXPO_PUBLIC_WEBSITE_URL: `${backend.url}/site`,
+  };
+  buildWeb('dist-e2e', env, { force: true });
+  // Served as `npm start` serves the app, so every browser test runs under its policy.
+  const app = await serveStatic('dist-e2e', { headers: pageHeaders(env) });
   globalThis.__e2e = { backend, app };
   process.env.E2E_BACKEND_URL = backend.url;
   process.env.E2E_APP_URL = app.url;

@@ -1,6 +1,7 @@
 // A signed-in page over time: a sign in on another device ends its sign-in, and hiding
 // the page saves the store at once.
 import type { Page } from '@playwright/test';
+import { signInByHand } from './acting';
 import { expect, test, type Control } from './fixtures';
 
 const HOME = { gender: 1, matchGender: 2, isProfileSetup: 1, about: 'Hello there' };
@@ -12,12 +13,7 @@ const current = (page: Page) =>
 async function signedInAtHome(app: Page, appUrl: string, control: Control) {
   const member = await control.member({ profile: HOME });
   await app.goto(appUrl);
-  await expect(app.getByTestId('startup-login')).toBeEnabled();
-  await app.getByTestId('startup-login').click();
-  await app.getByPlaceholder('Email address / Username').fill(member.username);
-  await app.getByPlaceholder('Password').fill(member.password);
-  await app.getByTestId('signIn-login').click();
-  await expect(app.getByTestId('home-screen')).toBeVisible();
+  await signInByHand(app, member);
   return member;
 }
 

@@ -3,15 +3,17 @@
 import { DEMO_USER } from '../backend/src/seed';
 import { startBackend } from '../backend/src/server';
 import { serveStatic } from '../backend/src/static';
+import { pageHeaders } from './pageHeaders';
 import { startEnv } from './startEnv';
 import { buildWeb } from './webBuild';
 
 async function main(): Promise<void> {
   const backendPort = Number(process.env.BACKEND_PORT ?? 8088);
   const appPort = Number(process.env.APP_PORT ?? 8080);
-  buildWeb('dist', startEnv(process.env, backendPort));
+  const env = startEnv(process.env, backendPort);
+  buildWeb('dist', env);
   const backend = await startBackend({ port: backendPort, mode: 'demo' });
-  const app = await serveStatic('dist', { port: appPort });
+  const app = await serveStatic('dist', { port: appPort, headers: pageHeaders(env) });
   console.log('');
   console.log(`Quivelon is running at ${app.url}`);
   console.log(`Backend double at ${backend.url}`);

@@ -1,7 +1,7 @@
 // The test-control interface under "/__control/": reset and seed, members and tokens,
 // scripted answers, pushes and dropped sockets, and what was received.
 import { badRequest, notFound } from './envelope';
-import { int, text } from './fields';
+import { id, int, text } from './fields';
 import { addPortraits } from './seed';
 import type { Backend, ScriptedAnswer } from './server';
 
@@ -49,7 +49,7 @@ export function registerControl(backend: Backend): void {
   r.post(
     'token',
     (req) => {
-      const member = backend.state.member(int(req.body, 'userId'));
+      const member = backend.state.member(id(req.body, 'userId'));
       if (!member) throw notFound('No such member.');
       return backend.tokens.issueRecord(
         member.userId,
@@ -62,7 +62,7 @@ export function registerControl(backend: Backend): void {
   r.post(
     'revoke',
     (req) => {
-      backend.tokens.revokeUser(int(req.body, 'userId'));
+      backend.tokens.revokeUser(id(req.body, 'userId'));
       return null;
     },
     open,
@@ -80,7 +80,7 @@ export function registerControl(backend: Backend): void {
         path,
         answers as ScriptedAnswer[],
         req.body.method ? text(req.body, 'method') : undefined,
-        req.body.userId === undefined ? undefined : int(req.body, 'userId'),
+        req.body.userId === undefined ? undefined : id(req.body, 'userId'),
       );
       return null;
     },
@@ -90,14 +90,14 @@ export function registerControl(backend: Backend): void {
   r.post(
     'push',
     (req) => {
-      const userId = int(req.body, 'userId');
+      const userId = id(req.body, 'userId');
       const destination = text(req.body, 'destination');
       return { delivered: backend.hub.push(userId, destination, req.body.body ?? {}) };
     },
     open,
   );
 
-  r.post('drop', (req) => ({ dropped: backend.hub.drop(int(req.body, 'userId')) }), open);
+  r.post('drop', (req) => ({ dropped: backend.hub.drop(id(req.body, 'userId')) }), open);
 
   r.get('connections', () => ({ users: backend.hub.connectedUsers() }), open);
 

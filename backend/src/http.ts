@@ -104,6 +104,34 @@ function parseMultipart(
 
 export class BodyError extends Error {}
 
+/** The deepest nesting of lists and records a JSON body may have. */
+export const MAX_NESTING = 32;
+
+/**
+ * How deep the lists and records of a JSON text nest, counted without recursion: a deeper
+ * body would overflow the stack of every recursive reader after the parse.
+ */
+export function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
+}
+
 export async function parseRequest(
   req: IncomingMessage,
   pathname: string,
@@ -126,6 +154,9 @@ export async function parseRequest(
     } else if (contentType.includes('application/x-www-form-urlencoded')) {
       body = Object.fromEntries(new URLSearchParams(rawBody));
     } else {
+      if (nestingDepth(rawBody) > MAX_NESTING) {
+        throw new BodyError('The request body is nested too deeply.');
+      }
       try {
         const parsed = JSON.parse(rawBody);
         if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {

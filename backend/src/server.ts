@@ -35,6 +35,10 @@ export interface BackendOptions {
   seed?: boolean;
   /** STOMP heart-beat the server offers, in milliseconds. */
   heartbeatMs?: number;
+  /** A realtime socket that has not sent CONNECT by then is closed (default 10 s). */
+  connectWithinMs?: number;
+  /** Received realtime data without a frame end may grow to this many characters (1 MB). */
+  maxUnframed?: number;
 }
 
 /** What a handler receives besides the request. */
@@ -88,6 +92,21 @@ const CONTROL_MESSAGES: Record<number, string> = {
   30001001: 'Your account has been suspended.',
 };
 
+/**
+ * Whether a Host header names this machine's loopback: "localhost", 127.0.0.0/8 or [::1],
+ * with any port. A page behind a name that a DNS answer rebound to 127.0.0.1 sends its own
+ * name, so it cannot read the control interface.
+ */
+export function loopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const match = /^(\[[^\]]*\]|[^:]*)(:\d{1,5})?$/.exec(host.trim());
+  if (!match) return false;
+  const name = match[1].toLowerCase();
+  if (name === 'localhost' || name === '[::1]') return true;
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  return octets !== null && octets.slice(1).every((octet) => Number(octet) <= 255);
+}
+
 export function controlMessage(code: number): string {
   return CONTROL_MESSAGES[code] ?? `Control answer ${code}.`;
 }
@@ -115,11 +134,25 @@ export class Backend {
     this.mode = options.mode ?? 'test';
     if (!MODES.includes(this.mode)) throw new Error(`Unknown backend mode "${this.mode}".`);
     // The demo answers anyone on the machine: what members type as passwords is not kept.
-    this.recorder = new Recorder({ hidePasswords: this.mode === 'demo' });
-    this.hub = new StompHub(this.tokens, this.recorder, options.heartbeatMs ?? 10000);
+    this.recorder = new Recorder({
+      hidePasswords: this.mode === 'demo',
+      keepBodies: this.controlEnabled,
+    });
+    this.hub = new StompHub(
+      this.tokens,
+      this.recorder,
+      options.heartbeatMs ?? 10000,
+      options.connectWithinMs,
+      options.maxUnframed,
+    );
     registerAreas(this);
     registerControl(this);
     this.hub.install(this.server);
+    // An idle connection is closed by its client long before the server gives up on it: a
+    // server that closes first races a request sent on the connection just then, which Node's
+    // own fetch (the component tests' client) does not send again, as browsers do.
+    this.server.keepAliveTimeout = 65_000;
+    this.server.headersTimeout = 66_000;
   }
 
   /** Areas add what they seed; hooks run after the demo members exist. */
@@ -210,6 +243,13 @@ export class Backend {
     const isControl = /^\/+__control(\/|$)/.test(pathname);
     if (isControl) {
       if (!this.controlEnabled) return sendJson(res, 404, fail('000404', 'Unknown path.'));
+      if (!loopbackHost(req.headers.host)) {
+        return sendJson(
+          res,
+          403,
+          fail('000403', 'The control interface answers only requests to localhost.'),
+        );
+      }
       if (req.headers.origin !== undefined) {
         return sendJson(
           res,

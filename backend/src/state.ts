@@ -1,5 +1,6 @@
 // The backend double's data, in memory. Areas keep their own records through `area`.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { parseId } from './fields';
 
 export interface PhotoRecord {
   photoId: number;
@@ -130,9 +131,10 @@ export class BackendState {
     return undefined;
   }
 
+  /** The member of an id; a value that is no id names nobody. */
   member(userId: unknown): Member | undefined {
-    const id = Number(userId);
-    return Number.isInteger(id) ? this.members.get(id) : undefined;
+    const id = parseId(userId);
+    return id === null ? undefined : this.members.get(id);
   }
 
   addMember(input: {

@@ -105,3 +105,27 @@ describe('caching and paths', () => {
     expect((await get('/')).status).toBe(200);
   });
 });
+
+describe('headers of the app server', () => {
+  test('every answer carries the headers it is given: pages, files, refusals', async () => {
+    const headers = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Test': 'yes' };
+    const dir = mkdtempSync(join(tmpdir(), 'static-headers-'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+    writeFileSync(join(dir, 'logo.png'), PNG);
+    const withHeaders = await serveStatic(dir, { headers });
+    try {
+      const answers = await Promise.all(
+        ['/', '/logo.png', '/..%2F..%2Fetc%2Fpasswd'].map((path) =>
+          fetch(`${withHeaders.url}${path}`),
+        ),
+      );
+      expect(answers.map((res) => res.status)).toEqual([200, 200, 403]);
+      for (const res of answers) {
+        expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+        expect(res.headers.get('x-test')).toBe('yes');
+      }
+    } finally {
+      await withHeaders.close();
+    }
+  });
+});

@@ -60,8 +60,9 @@ export interface StaticServer {
 
 export async function serveStatic(
   folder: string,
-  options: { port?: number; host?: string } = {},
+  options: { port?: number; host?: string; headers?: Record<string, string> } = {},
 ): Promise<StaticServer> {
+  const extraHeaders = options.headers ?? {};
   const root = resolve(folder);
   // Compressed bodies, by file, its version and the encoding.
   const compressed = new Map<string, Promise<Buffer>>();
@@ -106,6 +107,7 @@ export async function serveStatic(
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const file = fileFor(req.url);
+    for (const [name, value] of Object.entries(extraHeaders)) res.setHeader(name, value);
     if (file === undefined || file === null) {
       res.writeHead(file === null ? 403 : 400);
       res.end();

@@ -14,6 +14,11 @@ export interface StompFrame {
 
 const NUL = '\0';
 
+/** A socket that has not sent CONNECT by then is closed. */
+export const CONNECT_WITHIN_MS = 10_000;
+/** Received text that holds no frame end yet may grow to this many characters. */
+export const MAX_UNFRAMED = 1024 * 1024;
+
 function unescapeHeader(value: string): string {
   return value.replace(/\\([\\nrc])/g, (_, c: string) =>
     c === 'n' ? '\n' : c === 'r' ? '\r' : c === 'c' ? ':' : '\\',
@@ -80,6 +85,7 @@ class StompSession {
   private lastReceived = Date.now();
   private sendTimer: NodeJS.Timeout | null = null;
   private checkTimer: NodeJS.Timeout | null = null;
+  private connectTimer: NodeJS.Timeout | null = null;
   closed = false;
 
   constructor(
@@ -88,14 +94,21 @@ class StompSession {
   ) {
     conn.on('data', (text: string) => this.receive(text));
     conn.on('close', () => this.finish());
+    // A socket that never connects would hold its place for good.
+    this.connectTimer = setTimeout(() => {
+      if (this.userId === null) this.drop();
+    }, hub.connectWithinMs);
   }
 
   private receive(text: string): void {
+    if (this.closed) return;
     this.lastReceived = Date.now();
     this.buffer += text;
     const { frames, rest } = parseFrames(this.buffer);
     this.buffer = rest;
     for (const frame of frames) this.handle(frame);
+    // Data that never ends a frame would pile up without bound.
+    if (this.buffer.length > this.hub.maxUnframed) this.drop();
   }
 
   private handle(frame: StompFrame): void {
@@ -136,6 +149,8 @@ class StompSession {
       return;
     }
     this.userId = userId;
+    if (this.connectTimer) clearTimeout(this.connectTimer);
+    this.connectTimer = null;
     const [cx, cy] = (frame.headers['heart-beat'] ?? '0,0').split(',').map((n) => Number(n) || 0);
     const [sx, sy] = [this.hub.heartbeatMs, this.hub.heartbeatMs];
     this.send({
@@ -211,11 +226,14 @@ class StompSession {
     this.closed = true;
     if (this.sendTimer) clearInterval(this.sendTimer);
     if (this.checkTimer) clearInterval(this.checkTimer);
-    this.sendTimer = this.checkTimer = null;
+    if (this.connectTimer) clearTimeout(this.connectTimer);
+    this.sendTimer = this.checkTimer = this.connectTimer = null;
+    this.buffer = '';
     this.hub.sessions.delete(this);
   }
 
   drop(): void {
+    if (this.closed) return;
     this.finish();
     this.conn.close();
   }
@@ -228,6 +246,8 @@ export class StompHub {
     readonly tokens: TokenStore,
     readonly recorder: Recorder,
     readonly heartbeatMs = 10000,
+    readonly connectWithinMs = CONNECT_WITHIN_MS,
+    readonly maxUnframed = MAX_UNFRAMED,
   ) {}
 
   install(server: Server): void {

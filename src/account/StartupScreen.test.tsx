@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Image, Platform, StyleSheet } from 'react-native';
 import { signImages } from './images';
 import { DeviceEmitter } from '../platform/deviceEmitter';
@@ -116,6 +116,93 @@ describe('startup screen', () => {
     expect(router.push).not.toHaveBeenCalled();
     expect(messageConnect).not.toHaveBeenCalled();
     expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
+
+  describe('a start check that reaches no server', () => {
+    const offline = { code: 1, message: 'The network has some problem, please try again later' };
+    /** Times (ms after the first check) at which the check ran. */
+    function checkTimes(checkLogin: jest.Mock) {
+      const start = Date.now();
+      const times: number[] = [];
+      checkLogin.mockImplementation(() => {
+        times.push(Date.now() - start);
+        return Promise.reject(offline);
+      });
+      return times;
+    }
+
+    test('is tried again after 1, 2, 4 … up to 30 s, with the buttons usable meanwhile', async () => {
+      const checkLogin = jest.fn();
+      const times = checkTimes(checkLogin);
+      setup({ checkLogin, current: 'startup/index' });
+      await settle();
+      expect(login().props.accessibilityState.disabled).toBe(false);
+      expect(hideSplash).toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(121_000));
+      expect(times).toEqual([0, 1000, 3000, 7000, 15000, 31000, 61000, 91000, 121000]);
+    });
+
+    test('once the server answers, the member goes on and the channel connects', async () => {
+      const checkLogin = jest
+        .fn()
+        .mockRejectedValueOnce(offline)
+        .mockRejectedValueOnce(offline)
+        .mockResolvedValue({ userId: 7 });
+      const { router, usrActions } = setup({ checkLogin, current: 'startup/index' });
+      await settle();
+      expect(router.push).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(usrActions.qv_getUserProfile).toHaveBeenCalledWith({ userId: 7 });
+      expect(router.push.mock.calls).toEqual([['home/index']]);
+      expect(messageConnect).toHaveBeenCalledTimes(1);
+      // Nothing more is tried.
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(checkLogin).toHaveBeenCalledTimes(3);
+    });
+
+    test('a return to the foreground tries at once', async () => {
+      const checkLogin = jest.fn().mockRejectedValueOnce(offline).mockResolvedValue({ userId: 7 });
+      const { router } = setup({ checkLogin, current: 'startup/index' });
+      await settle();
+      const handler = (AppState.addEventListener as jest.Mock).mock.calls[0][1];
+      handler('background');
+      handler('active');
+      await settle();
+      expect(checkLogin).toHaveBeenCalledTimes(2);
+      expect(router.push.mock.calls).toEqual([['home/index']]);
+    });
+
+    test('after LOGIN is pressed nothing is tried, and an answer on its way routes nowhere', async () => {
+      let answer!: (value: unknown) => void;
+      const checkLogin = jest
+        .fn()
+        .mockRejectedValueOnce(offline)
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const { router, usrActions } = setup({ checkLogin, current: 'startup/index' });
+      await settle();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(checkLogin).toHaveBeenCalledTimes(2);
+      fireEvent.press(login());
+      expect(router.push.mock.calls).toEqual([['signIn/index']]);
+      await act(async () => answer({ userId: 7 }));
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(usrActions.qv_getUserProfile).not.toHaveBeenCalled();
+      expect(router.push.mock.calls).toEqual([['signIn/index']]);
+      expect(messageConnect).not.toHaveBeenCalled();
+      expect(checkLogin).toHaveBeenCalledTimes(2);
+    });
+
+    test.each([
+      ['an answered refusal', { rspCode: '000401', rspMsg: 'No.' }],
+      ['no token stored', { code: 3 }],
+    ])('%s ends the tries', async (_case, refusal) => {
+      const checkLogin = jest.fn().mockRejectedValueOnce(offline).mockRejectedValue(refusal);
+      const { router } = setup({ checkLogin, current: 'startup/index' });
+      await settle();
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(checkLogin).toHaveBeenCalledTimes(2);
+      expect(router.push).not.toHaveBeenCalled();
+    });
   });
 
   describe('return to the foreground', () => {

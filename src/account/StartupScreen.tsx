@@ -32,6 +32,13 @@ import { steadyColor } from '../components/modules/theme';
 export const SPLASH_AFTER_PROFILE_MS = 1000;
 /** The splash hides after this long in any case. */
 export const SPLASH_LIMIT_MS = 5000;
+/** A start check that reached no server is tried again after this, doubling each time. */
+export const START_RETRY_FIRST_MS = 1000;
+/** The longest wait between two tries of the start check. */
+export const START_RETRY_MAX_MS = 30000;
+
+/** The REST client's transport failure: the request reached no server. */
+const reachedNoServer = (error: unknown) => (error as { code?: unknown } | null)?.code === 1;
 
 const BUTTON_FILL = steadyColor('startupButtonFill');
 const SPINNER = steadyColor('startupSpinner');
@@ -51,6 +58,15 @@ export class StartupScreen extends Component<Props, State> {
   private appState = '';
   private removers: (() => void)[] = [];
   private appStateSubscription: NativeEventSubscription | undefined;
+  /**
+   * The start check runs in rounds: pressing LOGIN or SIGN UP ends a round, so a check of
+   * an ended round routes nowhere.
+   */
+  private round = 0;
+  /** The wait before the next try of a start check that reached no server; 0: none due. */
+  private retryDelay = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private checking = false;
 
   componentDidMount() {
     this.listenForPushToken();
@@ -61,6 +77,7 @@ export class StartupScreen extends Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.stopRetrying();
     this.appStateSubscription?.remove();
     for (const remove of this.removers) remove();
     this.removers = [];
@@ -84,20 +101,39 @@ export class StartupScreen extends Component<Props, State> {
   private async checkAtStart() {
     // A restore that lands after the check would put back a stale member.
     await storeRestored;
+    await this.startCheck();
+  }
+
+  /**
+   * The start check: a signed-in member's profile is loaded, the first screen pushed and
+   * the realtime channel connected. A check that reached no server is tried again while the
+   * startup screen shows (the member still signed in); an answered refusal ends the sign-in.
+   */
+  private async startCheck() {
     const { usrActions } = this.props;
+    const round = this.round;
+    this.checking = true;
     let answer: Awaited<ReturnType<typeof usrActions.qv_checkLogin>>;
     try {
       answer = await usrActions.qv_checkLogin();
-    } catch {
+    } catch (error) {
+      this.checking = false;
       this.signedOutAtStart();
+      if (round === this.round && reachedNoServer(error)) this.retryLater();
+      else this.stopRetrying();
       return;
     }
+    this.checking = false;
+    this.stopRetrying();
     if (!answer?.userId) {
       this.signedOutAtStart();
       return;
     }
+    // The member has gone on to sign in or up meanwhile: that screen decides.
+    if (round !== this.round) return;
     try {
       const profile = await usrActions.qv_getUserProfile({ userId: answer.userId });
+      if (round !== this.round) return;
       routeByProfile(this.props.router, this.props.views, profile);
       this.messageConnect();
     } catch {
@@ -106,6 +142,35 @@ export class StartupScreen extends Component<Props, State> {
       setTimeout(hideSplash, SPLASH_AFTER_PROFILE_MS);
       this.setState({ loading: false });
     }
+  }
+
+  private retryLater() {
+    this.retryDelay =
+      this.retryDelay === 0
+        ? START_RETRY_FIRST_MS
+        : Math.min(this.retryDelay * 2, START_RETRY_MAX_MS);
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = setTimeout(this.retryNow, this.retryDelay);
+  }
+
+  /** Tries the start check again now (also on a return to the foreground). */
+  private retryNow = () => {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    if (this.checking) return;
+    void this.startCheck();
+  };
+
+  private stopRetrying() {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retryDelay = 0;
+  }
+
+  /** LOGIN or SIGN UP: the member signs in by hand, no start check routes any more. */
+  private endRound() {
+    this.round++;
+    this.stopRetrying();
   }
 
   private signedOutAtStart() {
@@ -130,7 +195,11 @@ export class StartupScreen extends Component<Props, State> {
   }
 
   appStateChange = (next: AppStateStatus) => {
-    if (this.appState === 'background' && next === 'active') this.checkAgain();
+    if (this.appState === 'background' && next === 'active') {
+      // A start check still waiting for the server is tried again instead.
+      if (this.retryDelay > 0) this.retryNow();
+      else this.checkAgain();
+    }
     this.appState = next;
   };
 
@@ -165,10 +234,12 @@ export class StartupScreen extends Component<Props, State> {
   }
 
   onSignIn = () => {
+    this.endRound();
     this.props.router.push(this.props.views.signIn.index);
   };
 
   onSignUp = () => {
+    this.endRound();
     this.props.router.push(this.props.views.signUp.index);
   };
 

@@ -3,7 +3,7 @@
 // that can be swiped open to a remove button.
 import { PureComponent } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getLocationStr } from '../core/display';
+import { getLocationStr, shownText } from '../core/display';
 import type { MemberListItem } from '../core/store/records';
 import { Button } from './modules/Button';
 import { colorPair, ColorModeContext, DynamicStyleSheet, type ColorMode } from './modules/darkMode';
@@ -18,7 +18,7 @@ const VERIFIED = require('../images/me/verified.png');
 
 /** Age, short gender and the most specific place, each part kept even when empty. */
 export function memberInfoLine(member: Partial<MemberListItem>): string {
-  const age = member.age === undefined || member.age === null ? '' : String(member.age);
+  const age = shownText(member.age);
   const gender = qv_genderTypeShort[Number(member.gender)] ?? '';
   const place = getLocationStr(member.couName, member.sttName, member.citName);
   return `${age} / ${gender} / ${place}`;
@@ -70,7 +70,7 @@ export class MemberGridCell extends PureComponent<MemberGridCellProps> {
           </View>
           <View style={fixed.nameLine}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={fixed.name}>
-              {String(data.username ?? '')}
+              {shownText(data.username)}
             </Text>
             {Number(data.photoVerify) === 2 ? (
               <Image source={VERIFIED} style={fixed.verified} testID="member-verified" />

@@ -3,7 +3,14 @@ import {
   qv_livingWithList,
   qv_livingWithListShort,
 } from '../components/modules/optionLists';
-import { constValue, getCompStr, getDateStr, getLocationStr, getLocationStrLong } from './display';
+import {
+  constValue,
+  getCompStr,
+  getDateStr,
+  getLocationStr,
+  getLocationStrLong,
+  shownText,
+} from './display';
 
 describe('place texts', () => {
   test.each([
@@ -21,6 +28,28 @@ describe('place texts', () => {
   test('missing names count as empty', () => {
     expect(getLocationStr(undefined, undefined, undefined)).toBe('');
     expect(getLocationStrLong('A', undefined, undefined)).toBe('A');
+  });
+
+  test('a name that is no text is skipped', () => {
+    expect(getLocationStr('A', { name: 'Y' }, ['Z'])).toBe('A');
+    expect(getLocationStrLong('A', null, { name: 'Z' })).toBe('A');
+  });
+});
+
+describe('texts drawn from server records', () => {
+  test.each([
+    ['a text', 'Ann', 'Ann'],
+    ['an empty text', '', ''],
+    ['a number', 31, '31'],
+    ['zero', 0, '0'],
+    ['a number that is not finite', Number.NaN, ''],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+    ['a record', { first: 'Ann' }, ''],
+    ['a list', ['Ann'], ''],
+    ['a truth value', true, ''],
+  ])('%s is drawn as %j', (_case, value, drawn) => {
+    expect(shownText(value)).toBe(drawn);
   });
 });
 

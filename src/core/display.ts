@@ -6,14 +6,28 @@ import { light } from '../components/modules/themeColors';
 const DAY_MS = 86400000;
 const TIME = 'HH:mm:ss';
 
+/**
+ * A field of a server record as the text a screen draws: a text as it is, a finite number as
+ * its digits, anything else (a record, a list, null) as "". Every text a screen draws from a
+ * server record goes through here, so one malformed field cannot break the screen.
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** The most specific place name that is not empty: city, else state, else country. */
-export function getLocationStr(countryName?: string, stateName?: string, cityName?: string) {
-  return cityName || stateName || countryName || '';
+export function getLocationStr(countryName?: unknown, stateName?: unknown, cityName?: unknown) {
+  return shownText(cityName) || shownText(stateName) || shownText(countryName);
 }
 
 /** The place names that are not empty, city first, joined by ", ". */
-export function getLocationStrLong(countryName?: string, stateName?: string, cityName?: string) {
-  return [cityName, stateName, countryName].filter((name) => name).join(', ');
+export function getLocationStrLong(countryName?: unknown, stateName?: unknown, cityName?: unknown) {
+  return [cityName, stateName, countryName]
+    .map(shownText)
+    .filter((name) => name)
+    .join(', ');
 }
 
 /** The names of the rows whose `val` shares a bit with the mask, in list order. */

@@ -316,7 +316,7 @@ describe('page wrapper: a screen that fails to draw', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  function drawBroken(name: string, canGoBack: boolean) {
+  function drawBroken(name: string, sceneIndex: number) {
     const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     const ref = createRef<PageWrapper>();
     render(<BrokenPage ref={ref} name={name} route={{ key: 'k' }} />);
@@ -325,12 +325,12 @@ describe('page wrapper: a screen that fails to draw', () => {
       pop: jest.spyOn(router, 'pop').mockImplementation(() => {}),
       popToTop: jest.spyOn(router, 'popToTop').mockImplementation(() => {}),
     };
-    jest.spyOn(ref.current as any, 'canGoBack').mockReturnValue(canGoBack);
+    jest.spyOn(ref.current as any, 'sceneIndex').mockReturnValue(sceneIndex);
     return { reported, moves, wrapper: ref.current! };
   }
 
   test('shows the panel, and the error reaches the error handler', () => {
-    const { reported, wrapper } = drawBroken('me/index', true);
+    const { reported, wrapper } = drawBroken('me/index', 2);
     expect(screen.getByTestId('page-error')).toBeTruthy();
     expect(screen.getByText('This page could not be shown.')).toBeTruthy();
     const reports = reported.mock.calls.filter(
@@ -343,17 +343,18 @@ describe('page wrapper: a screen that fails to draw', () => {
     expect(screen.getByText('still here')).toBeTruthy();
   });
 
-  test.each([
-    ['a scene below: pop', 'me/index', true, 'pop'],
-    ['the only scene: back to the startup screen', 'home/index', false, 'popToTop'],
-  ] as const)('back with %s', (_case, name, canGoBack, move) => {
-    const { moves } = drawBroken(name, canGoBack);
+  test('back on a scene above the first one pops', () => {
+    const { moves } = drawBroken('me/index', 2);
     fireEvent.press(screen.getByTestId('page-error-back'));
-    expect(moves[move]).toHaveBeenCalledTimes(1);
-    expect(moves[move === 'pop' ? 'popToTop' : 'pop']).not.toHaveBeenCalled();
+    expect(moves.pop).toHaveBeenCalledTimes(1);
+    expect(moves.popToTop).not.toHaveBeenCalled();
   });
 
-  test('the startup screen alone draws itself again', () => {
+  test.each([
+    ['the first scene above the startup screen', 'home/index', 1],
+    ['the startup screen', 'startup/index', 0],
+    ['the startup screen before the router is ready', 'startup/index', -1],
+  ])('back on %s draws it again and leaves nowhere', (_case, name, index) => {
     let fail = true;
     function Flaky() {
       if (fail) throw new Error('once');
@@ -362,7 +363,8 @@ describe('page wrapper: a screen that fails to draw', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const FlakyPage = pageWrapper(Flaky);
     const ref = createRef<PageWrapper>();
-    render(<FlakyPage ref={ref} name="startup/index" route={{ key: 'k' }} />);
+    render(<FlakyPage ref={ref} name={name} route={{ key: 'k' }} />);
+    jest.spyOn(ref.current as any, 'sceneIndex').mockReturnValue(index);
     const pop = jest.spyOn(ref.current!.router, 'pop');
     const popToTop = jest.spyOn(ref.current!.router, 'popToTop');
     fail = false;

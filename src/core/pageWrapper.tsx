@@ -202,16 +202,23 @@ export class PageWrapper
     for (const listener of [...this.focusListeners]) listener();
   }
 
-  /** Whether a scene lies below this one. */
-  protected canGoBack(): boolean {
-    return navigationRef.isReady() && navigationRef.canGoBack();
+  /** This scene's place in the root stack, 0 the startup screen; -1 when unknown. */
+  protected sceneIndex(): number {
+    if (!navigationRef.isReady()) return -1;
+    const key = this.props.route?.key;
+    return navigationRef.getRootState()?.routes.findIndex((route) => route.key === key) ?? -1;
   }
 
-  /** The error panel's back: pop; as the only scene, the startup screen (drawn anew). */
+  /**
+   * The error panel's back: pop. The first scene above the startup screen draws itself
+   * again, as the startup screen does: popping it would show LOGIN and SIGN UP to a member
+   * who is signed in.
+   */
   private backFromError = (retry: () => void) => {
-    if (this.canGoBack()) this.router.pop();
-    else if (this.props.name !== STARTUP_KEY) this.router.popToTop();
-    else retry();
+    const index = this.sceneIndex();
+    if (index > 1) this.router.pop();
+    else if (index >= 0 || this.props.name === STARTUP_KEY) retry();
+    else this.router.pop();
   };
 
   private pageContext(views: ViewPageNames): PageContextValue {

@@ -2,7 +2,6 @@
 // layer, message creators and the connect loop) in a module registry of its own, so
 // that two members can run side by side in one process.
 import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 export interface AppClient {
   store: {
@@ -29,12 +28,14 @@ export function loadClient(baseUrl: string): AppClient {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a module registry per client */
     const { rootReducer } = require('./store');
+    // The module registry's own step, so each client has a sign-in generation of its own.
+    const { deferredStep } = require('./actions/request');
     const actions: any[] = [];
     const record = () => (next: any) => (action: any) => {
       if (typeof action !== 'function') actions.push(action);
       return next(action);
     };
-    const store = createStore(rootReducer, applyMiddleware(thunk, record));
+    const store = createStore(rootReducer, applyMiddleware(deferredStep, record));
     const rest = require('./restful');
     const types = require('./store/actionTypes');
     const { messageConnect } = require('./messageConnect');

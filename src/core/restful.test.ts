@@ -10,6 +10,7 @@ import {
   fetchNewToken,
   getToken,
   NETWORK_MESSAGE,
+  REQUEST_TIME_LIMITS,
   restful,
   UNSAVED_TOKEN_MESSAGE,
   updateToken,
@@ -77,6 +78,22 @@ async function until(check: () => Promise<boolean> | boolean, ms = 3000): Promis
 
 const alertTitles = () => alerts.mock.calls.map((call) => call[0]);
 
+/**
+ * The platform's networking completes "multipart/form-data" with the boundary; Node's fetch
+ * does that only when no Content-Type is given. Answers the header sets handed to fetch.
+ */
+function sendFormsAsThePlatform(): Record<string, string>[] {
+  const realFetch = globalThis.fetch;
+  const given: Record<string, string>[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const headers = { ...(init?.headers as Record<string, string>) };
+    given.push({ ...headers });
+    if (headers['Content-Type'] === 'multipart/form-data') delete headers['Content-Type'];
+    return realFetch(input, { ...init, headers });
+  });
+  return given;
+}
+
 /** The next fetch fails the way the platform reports it. */
 function failFetch(failure: Error): void {
   jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(failure);
@@ -124,16 +141,7 @@ describe('request shapes', () => {
     async (url) => {
       const token = await signIn();
       await script(url, [ok({ attachId: 7 })]);
-      const realFetch = globalThis.fetch;
-      const given: Record<string, string>[] = [];
-      // The platform's networking completes "multipart/form-data" with the boundary;
-      // Node's fetch does that only when no Content-Type is given.
-      jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-        const headers = { ...(init?.headers as Record<string, string>) };
-        given.push({ ...headers });
-        if (headers['Content-Type'] === 'multipart/form-data') delete headers['Content-Type'];
-        return realFetch(input, { ...init, headers });
-      });
+      const given = sendFormsAsThePlatform();
       const form = new FormData();
       form.append('userId', String(demoId));
       form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
@@ -414,6 +422,65 @@ describe('failures', () => {
       expect(await h.control('requests')).toEqual([]);
     },
   );
+});
+
+describe('time-outs', () => {
+  const limits = { ...REQUEST_TIME_LIMITS };
+  afterEach(() => Object.assign(REQUEST_TIME_LIMITS, limits));
+
+  test('a request that gets no answer in time rejects as the network does; the late answer is dropped', async () => {
+    REQUEST_TIME_LIMITS.json = 200;
+    await signIn();
+    await script('user/login/status', [{ delayMs: 700, ...ok({ userId: demoId }) }]);
+    const started = Date.now();
+    const settled: string[] = [];
+    const sent = restful.get({ url: 'user/login/status' }).then(
+      () => settled.push('resolved'),
+      (error) => {
+        settled.push('rejected');
+        return error;
+      },
+    );
+    await expect(sent).resolves.toMatchObject({ code: 1, message: NETWORK_MESSAGE });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(Date.now() - started).toBeLessThan(700);
+    // The answer leaves the server later; the request stays settled once, as it was.
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(settled).toEqual(['rejected']);
+    expect(await requests('user/login/status')).toHaveLength(1);
+  });
+
+  test('a multipart upload waits longer than a JSON request', async () => {
+    REQUEST_TIME_LIMITS.json = 100;
+    REQUEST_TIME_LIMITS.upload = 3000;
+    await signIn();
+    await script('comm/file/upload', [{ delayMs: 400, ...ok({ attachId: 9 }) }]);
+    sendFormsAsThePlatform();
+    const form = new FormData();
+    form.append('type', '1');
+    await expect(
+      restful.post(
+        { url: 'comm/file/upload', data: form },
+        { 'Content-Type': 'multipart/form-data' },
+      ),
+    ).resolves.toEqual({ attachId: 9 });
+  });
+
+  test('a refresh that gets no answer in time fails like a transport failure', async () => {
+    REQUEST_TIME_LIMITS.json = 150;
+    await storeFullRecord(10);
+    await script('auth', [{ delayMs: 600, ...ok(null) }]);
+    await expect(restful.get({ url: 'user/login/status' })).rejects.toEqual({
+      code: 3,
+      message: NETWORK_MESSAGE,
+    });
+    // The next attempt runs on its own, without the form, and its refusal is shown.
+    await until(() => alerts.mock.calls.length > 0);
+    expect((await requests('auth')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ grant_type: 'refresh_token' }),
+      {},
+    ]);
+  });
 });
 
 describe('token refresh', () => {

@@ -17,6 +17,13 @@ export const REFRESH_MARGIN = 300;
 /** How often an answer 10020 is resent in a row before the request gives up. */
 export const MAX_RESENDS = 5;
 
+/**
+ * How long a request may wait for its answer, in milliseconds: a multipart upload carries a
+ * picture and gets longer. Past it the request fails as the network does, and an answer that
+ * comes later is dropped.
+ */
+export const REQUEST_TIME_LIMITS = { json: 30_000, upload: 120_000 };
+
 const FORM_HEADERS: HeaderSet = {
   'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
 };
@@ -142,6 +149,41 @@ export function buildRequest(
   return { address, init: { method, headers: sent, body } };
 }
 
+/** An answer that has not come within the time allowed. */
+function timedOut(ms: number): Error {
+  return new Error(`No answer within ${ms} ms.`);
+}
+
+/**
+ * Fetches and reads the answer's text within `ms`: on time-out the fetch is aborted and the
+ * result rejects, whether or not the platform honours the abort.
+ */
+async function timedFetch(
+  address: string,
+  init: RequestInit,
+  ms: number,
+): Promise<{ status: number; text: string }> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(timedOut(ms));
+      abort.abort();
+    }, ms);
+  });
+  const answer = fetch(address, { ...init, signal: abort.signal }).then(async (response) => ({
+    status: response.status,
+    text: await response.text(),
+  }));
+  // The loser of the race settles unobserved.
+  answer.catch(() => undefined);
+  try {
+    return await Promise.race([answer, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Sends and reads the answer as JSON, whatever the HTTP status. */
 async function exchange(
   request: RequestSpec,
@@ -150,9 +192,11 @@ async function exchange(
   accessToken?: string,
 ): Promise<Record<string, any>> {
   const { address, init } = buildRequest(request, method, headers, accessToken);
+  const limit =
+    headers['Content-Type'] === MULTIPART ? REQUEST_TIME_LIMITS.upload : REQUEST_TIME_LIMITS.json;
   let answer: unknown;
   try {
-    answer = await (await fetch(address, init)).json();
+    answer = JSON.parse((await timedFetch(address, init, limit)).text);
   } catch (failure) {
     throw networkFailure(failure);
   }
@@ -288,13 +332,11 @@ export async function fetchNewToken(attempt: number, refreshToken?: string): Pro
   let text: string;
   let answer: any;
   try {
-    const response = await fetch(`${globalThis.qv_wsConfig.baseUrl}/auth`, {
-      method: 'POST',
-      headers: { Authorization: 'Basic ' },
-      body,
-    });
-    status = response.status;
-    text = await response.text();
+    ({ status, text } = await timedFetch(
+      `${globalThis.qv_wsConfig.baseUrl}/auth`,
+      { method: 'POST', headers: { Authorization: 'Basic ' }, body },
+      REQUEST_TIME_LIMITS.json,
+    ));
     answer = JSON.parse(text);
     // A record without a bearer token would replace the stored one with nothing usable.
     if (status === 200 && typeof answer?.access_token !== 'string') {

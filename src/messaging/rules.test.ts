@@ -98,6 +98,7 @@ describe('conversations', () => {
   test.each([
     [[], 0],
     [[{ newMessageCount: 4 }, { newMessageCount: 150 }, {}], 154],
+    [[{ newMessageCount: -7 }, { newMessageCount: 1e999 }, { newMessageCount: 2 }], 2],
     [null, 0],
   ])('unread total of %p is %p', (rows, total) => {
     expect(unreadTotal(rows)).toBe(total);

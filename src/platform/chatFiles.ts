@@ -17,6 +17,16 @@ export const chatFiles = {
     return file.uri;
   },
 
+  /** Deletes the file at `path`; one that is not there, or cannot be deleted, is left. */
+  remove(path: string): void {
+    try {
+      const file = new File(path);
+      if (file.exists) file.delete();
+    } catch {
+      // Nothing more can be done for it.
+    }
+  },
+
   /** Whether a file is at `path`; an address the file system cannot read counts as none. */
   exists(path: string): boolean {
     try {

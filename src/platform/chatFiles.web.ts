@@ -7,4 +7,5 @@ export const chatFiles: ChatFiles = {
   documentDirectory: () => '',
   download: () => Promise.reject(new Error('A browser keeps no chat files.')),
   exists: () => false,
+  remove: () => undefined,
 };

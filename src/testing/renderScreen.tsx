@@ -4,10 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { ColorModeContext, type ColorMode } from '../components/modules/darkMode';
 import { fakeRouter } from '../components/modules/testing';
 import { bindActions, type ActionObjectName, type BoundActions } from '../core/actions';
+import { deferredStep } from '../core/actions/request';
 import { deviceEvents, eventNames } from '../core/events';
 import type { DialogController, PageRouter } from '../core/pageTypes';
 import { PageWrapper } from '../core/pageWrapper';
@@ -63,7 +63,7 @@ export function renderScreen<K extends RouteKey = 'startup/index'>(
   const store = createStore(
     rootReducer,
     testState(options.state) as any,
-    applyMiddleware(thunk),
+    applyMiddleware(deferredStep),
   ) as unknown as AppStore;
   globalThis.store = store;
   // The bound creators are shared per store: overriding them here reaches `connect`
@@ -89,9 +89,9 @@ export function renderScreen<K extends RouteKey = 'startup/index'>(
       page = this;
     }
 
-    // The screen under test sits above the startup screen, unless it is that screen.
-    protected override canGoBack(): boolean {
-      return routeKey !== 'startup/index';
+    // The screen under test sits above another scene, unless it is the startup screen.
+    protected override sceneIndex(): number {
+      return routeKey === 'startup/index' ? 0 : 2;
     }
   }
 

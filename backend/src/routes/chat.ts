@@ -1,7 +1,7 @@
 // One-to-one chat: rooms between two members, history pages, the conversations list
 // with unread counts, and delivery of every new message over STOMP to the partner.
 import { ApiError, badRequest, fail, notFound } from '../envelope';
-import { int, text } from '../fields';
+import { id, int, text } from '../fields';
 import type { Backend } from '../server';
 import type { BackendState, Member } from '../state';
 import { checkContent } from './words';
@@ -139,7 +139,7 @@ export function limitOf(source: Record<string, unknown>): number {
 
 /** A field naming the signed-in member is required and must name the bearer. */
 export function ownId(source: Record<string, unknown>, name: string, userId: number): number {
-  const given = int(source, name);
+  const given = id(source, name);
   if (given !== userId) throw new ApiError(fail('000403', 'You can only act for yourself.'));
   return given;
 }
@@ -222,9 +222,9 @@ export default function chat(backend: Backend): void {
     const me = ctx.userId!;
     const message = text(req.body, 'message', { max: MAX_MESSAGE });
     const type = text(req.body, 'type', { max: 8 });
-    const atUserId = int(req.body, 'atUserId');
+    const atUserId = id(req.body, 'atUserId');
     present(req.body, 'chatRoomId');
-    const chatRoomId = int(req.body, 'chatRoomId', { fallback: 0, min: 0 });
+    const chatRoomId = id(req.body, 'chatRoomId', { fallback: 0 });
     if (!state.members.has(atUserId)) throw notFound('The member does not exist.');
     if (!mayChat(backend, me, atUserId)) {
       throw new ApiError(fail('000143', 'Chat with current user is forbidden.'));
@@ -235,9 +235,9 @@ export default function chat(backend: Backend): void {
 
   api.get('chat/history', (req, ctx) => {
     const me = ctx.userId!;
-    const atUserId = int(req.query, 'atUserId');
+    const atUserId = id(req.query, 'atUserId');
     const limit = limitOf(req.query);
-    const before = int(req.query, 'chatHistoryId', { fallback: 0, min: 0 });
+    const before = id(req.query, 'chatHistoryId', { fallback: 0 });
     const area = chatArea(state);
     const room = roomOf(area, me, atUserId);
     if (!room) return [];
@@ -258,7 +258,7 @@ export default function chat(backend: Backend): void {
   api.get('chat/users', (req, ctx) => {
     const me = ctx.userId!;
     const limit = limitOf(req.query);
-    const lastId = int(req.query, 'lastId', { min: 0 });
+    const lastId = id(req.query, 'lastId');
     // A conversation with a member on the other side of a block is not listed.
     const rooms = [...chatArea(state).rooms.values()]
       .filter(
@@ -275,7 +275,7 @@ export default function chat(backend: Backend): void {
 
   api.delete('chat/user', (req, ctx) => {
     const me = ownId(req.query, 'userId', ctx.userId!);
-    const room = roomOf(chatArea(state), me, int(req.query, 'atUserId'));
+    const room = roomOf(chatArea(state), me, id(req.query, 'atUserId'));
     if (room) {
       room.hiddenFor.add(me);
       room.unread.set(me, 0);
@@ -284,7 +284,7 @@ export default function chat(backend: Backend): void {
   });
 
   api.get('chat/capability/:userId', (req, ctx) => {
-    const atUserId = int(req.params, 'userId');
+    const atUserId = id(req.params, 'userId');
     if (!state.members.has(atUserId)) throw notFound('The member does not exist.');
     return mayChat(backend, ctx.userId!, atUserId) ? 1 : 0;
   });

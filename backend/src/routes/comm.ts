@@ -1,6 +1,6 @@
 // Messages to the service: feedback, the report types and reports on members.
 import { ApiError, fail, notFound } from '../envelope';
-import { int, text } from '../fields';
+import { id, text } from '../fields';
 import type { Backend } from '../server';
 import type { BackendState } from '../state';
 import { ownAttachments } from './uploads';
@@ -55,12 +55,12 @@ export default function commRoutes(backend: Backend): void {
   });
 
   api.post('comm/i/report', (req, ctx) => {
-    const reportUserId = int(req.body, 'reportUserId');
+    const reportUserId = id(req.body, 'reportUserId');
     if (!state.member(reportUserId)) throw notFound('The member does not exist.');
     if (reportUserId === ctx.userId) {
       throw new ApiError(fail('000409', 'You cannot report yourself.'));
     }
-    const reportTypeId = int(req.body, 'reportTypeId');
+    const reportTypeId = id(req.body, 'reportTypeId');
     if (!REPORT_TYPES.some((t) => t.reportTypeId === reportTypeId)) {
       throw new ApiError(fail('000400', 'The report type is not known.'));
     }

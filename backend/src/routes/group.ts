@@ -1,7 +1,7 @@
 // Group chats: the list of groups, joining and leaving (a member is in one group at
 // most), members page by page, history pages, and delivery to every other member.
 import { ApiError, fail, notFound } from '../envelope';
-import { int, text } from '../fields';
+import { id, text } from '../fields';
 import type { Backend } from '../server';
 import type { BackendState, Member } from '../state';
 import { avatarOf, CHAT_TOPIC, chatDate, limitOf, MAX_MESSAGE, ownId } from './chat';
@@ -142,7 +142,7 @@ export default function group(backend: Backend): void {
 
   api.post('chat/group/join', (req, ctx) => {
     const me = ownId(req.body, 'userId', ctx.userId!);
-    const g = groupOf(state, int(req.body, 'chatGroupId'));
+    const g = groupOf(state, id(req.body, 'chatGroupId'));
     join(state, state.members.get(me)!, g);
     return { chatGroupId: g.chatGroupId, chatGroupName: g.chatGroupName };
   });
@@ -153,9 +153,9 @@ export default function group(backend: Backend): void {
   });
 
   api.get('chat/group/members', (req, ctx) => {
-    const g = groupOf(state, int(req.query, 'chatGroupId'));
+    const g = groupOf(state, id(req.query, 'chatGroupId'));
     memberOf(g, ctx.userId!);
-    const after = int(req.query, 'chatGroupMemberId', { min: 0 });
+    const after = id(req.query, 'chatGroupMemberId');
     const limit = limitOf(req.query);
     const memberList = [...g.members]
       .filter(([, seq]) => seq > after)
@@ -176,9 +176,9 @@ export default function group(backend: Backend): void {
   });
 
   api.get('chat/group/history', (req, ctx) => {
-    const g = groupOf(state, int(req.query, 'chatGroupId'));
+    const g = groupOf(state, id(req.query, 'chatGroupId'));
     memberOf(g, ctx.userId!);
-    const before = int(req.query, 'chatGroupMessageId', { min: 0 });
+    const before = id(req.query, 'chatGroupMessageId');
     const limit = limitOf(req.query);
     if (before === 0) g.unread.set(ctx.userId!, 0);
     const page = [];
@@ -192,7 +192,7 @@ export default function group(backend: Backend): void {
   api.post('chat/group/message', (req, ctx) => {
     const message = text(req.body, 'message', { max: MAX_MESSAGE });
     const type = text(req.body, 'type', { max: 8 });
-    const g = groupOf(state, int(req.body, 'chatGroupId'));
+    const g = groupOf(state, id(req.body, 'chatGroupId'));
     memberOf(g, ctx.userId!);
     return postGroupMessage(backend, g, ctx.userId!, message, type);
   });

@@ -1,6 +1,6 @@
 // Notification counters (1 likes, 2 visits, 3 chat) and switches of the signed-in member.
 import { badRequest } from '../envelope';
-import { int } from '../fields';
+import { id, int } from '../fields';
 import type { Backend } from '../server';
 import type { BackendState } from '../state';
 import { chatArea, chatNoticeOf } from './chat';
@@ -71,7 +71,7 @@ export default function noticeRoutes(backend: Backend): void {
 
   api.get('user/notification/:type/details', (req, ctx) => {
     const type = counterType(req.params.type);
-    const lastId = int(req.query, 'lastId', { min: 0 });
+    const lastId = id(req.query, 'lastId');
     const limit = int(req.query, 'limit', { min: 1, max: 100 });
     return eventsOf(state, ctx.userId!, type)
       .filter((e) => lastId === 0 || e.id < lastId)

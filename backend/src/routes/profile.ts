@@ -1,6 +1,6 @@
 // The own profile in its three parts, the match wishes, the search filter and the album.
 import { ApiError, badRequest, fail, notFound } from '../envelope';
-import { int, text } from '../fields';
+import { id, int, text } from '../fields';
 import type { ApiRequest } from '../http';
 import { resolvePlace } from '../places';
 import type { Backend, Ctx } from '../server';
@@ -55,9 +55,10 @@ function me(ctx: Ctx): Member {
 }
 
 function place(source: Record<string, unknown>, allowAny: boolean) {
-  const couId = int(source, 'couId', { min: allowAny ? 0 : 1 });
-  const sttId = int(source, 'sttId', { fallback: 0, min: 0 });
-  const citId = int(source, 'citId', { fallback: 0, min: 0 });
+  const couId = id(source, 'couId');
+  if (couId === 0 && !allowAny) throw badRequest('The field couId is too small.');
+  const sttId = id(source, 'sttId', { fallback: 0 });
+  const citId = id(source, 'citId', { fallback: 0 });
   if (couId === 0) return { couId: 0, sttId: 0, citId: 0, couName: '', sttName: '', citName: '' };
   const found = resolvePlace(couId, sttId, citId);
   if (!found) throw new ApiError(fail('000110', 'The location is not valid.'));
@@ -148,7 +149,7 @@ export default function profileRoutes(backend: Backend): void {
   api.get('user/:userId/photos', (req) => {
     const member = state.member(req.params.userId);
     if (!member) throw notFound('The member does not exist.');
-    const lastId = int(req.query, 'lastId', { min: 0 });
+    const lastId = id(req.query, 'lastId');
     const limit = int(req.query, 'limit', { min: 1, max: 100 });
     return member.photos
       .filter((p) => p.photoId > lastId)
@@ -158,7 +159,7 @@ export default function profileRoutes(backend: Backend): void {
 
   api.put('user/photo/delete', (req, ctx) => {
     const member = me(ctx);
-    const photoId = int(req.body, 'photoId');
+    const photoId = id(req.body, 'photoId');
     const photo = member.photos.find((p) => p.photoId === photoId);
     if (!photo) throw notFound('The photo does not exist.');
     member.photos = member.photos.filter((p) => p !== photo);

@@ -33,6 +33,12 @@ describe('the legal pages under the website base', () => {
     expect(html).toContain(`href="${link}"`);
   });
 
+  test('the app frames them: they carry no framing ban', async () => {
+    const res = await fetch(`${h.url}/site/p/terms.html`);
+    expect(res.headers.get('x-frame-options')).toBeNull();
+    expect(res.headers.get('content-security-policy') ?? '').not.toMatch(/frame-ancestors/);
+  });
+
   test('other paths under the site still need a token', async () => {
     expect(await h.call('GET', 'site/p/other.html')).toMatchObject({ code: 10011 });
     expect(await h.call('POST', 'site/p/terms.html')).toMatchObject({ code: 10011 });

@@ -1,7 +1,7 @@
 // Members and their relations: likes, visits, blocks, the browse and spark search and
 // the member lists of the connections screens.
 import { ApiError, fail, notFound } from '../envelope';
-import { int, text } from '../fields';
+import { id, int, text } from '../fields';
 import type { ApiRequest } from '../http';
 import type { Backend } from '../server';
 import type { BackendState, Member } from '../state';
@@ -172,7 +172,7 @@ export function sparkRow(state: BackendState, member: Member, viewer: number) {
 /** A page of `lastId` (0 = from the top) and `limit`; the lists always send both. */
 export function pageOf(req: ApiRequest) {
   return {
-    lastId: int(req.query, 'lastId', { min: 0 }),
+    lastId: id(req.query, 'lastId'),
     limit: int(req.query, 'limit', { min: 1, max: 100 }),
   };
 }
@@ -254,7 +254,7 @@ export default function socialRoutes(backend: Backend): void {
     if (searchType !== 'browse' && searchType !== 'spark') {
       throw new ApiError(fail('000400', 'The search type is not known.'));
     }
-    int(req.query, 'lastId', { min: 0 });
+    id(req.query, 'lastId');
     int(req.query, 'limit', { min: 1 });
     const filter = searchFilterOf(state, viewer);
     const found = [...state.members.values()].filter(
@@ -324,7 +324,7 @@ export default function socialRoutes(backend: Backend): void {
   });
 
   api.delete('visit/me/remove/:userId', (req, ctx) => {
-    const visitor = Number(req.params.userId);
+    const visitor = id(req.params, 'userId');
     const visit = socialArea(state).visits.find(
       (v) => v.from === visitor && v.to === ctx.userId && !v.hidden,
     );
@@ -362,7 +362,7 @@ export default function socialRoutes(backend: Backend): void {
   });
 
   api.delete('like/me/log/:id', (req, ctx) => {
-    const like = likeOf(state, Number(req.params.id), ctx.userId!);
+    const like = likeOf(state, id(req.params, 'id'), ctx.userId!);
     if (!like || like.hidden) throw notFound('This member does not like you.');
     like.hidden = true;
     return null;
@@ -376,7 +376,7 @@ export default function socialRoutes(backend: Backend): void {
 
   api.delete('i/block/:userId', (req, ctx) => {
     const area = socialArea(state);
-    const target = Number(req.params.userId);
+    const target = id(req.params, 'userId');
     const before = area.blocks.length;
     area.blocks = area.blocks.filter((b) => !(b.from === ctx.userId && b.to === target));
     if (area.blocks.length === before) throw notFound('This member is not blocked.');

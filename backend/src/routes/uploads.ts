@@ -1,7 +1,7 @@
 // Multipart uploads (album photos, attachments, verification pictures, voice files) and
 // the verification requests that refer to them.
 import { ApiError, badRequest, fail } from '../envelope';
-import { int, text } from '../fields';
+import { id, int, text } from '../fields';
 import type { ApiRequest, UploadedFile } from '../http';
 import type { Backend } from '../server';
 import type { BackendState } from '../state';
@@ -145,7 +145,7 @@ export default function uploadRoutes(backend: Backend): void {
   backend.controlRoutes.post(
     'verification/settle',
     (req) => {
-      const userId = int(req.body, 'userId');
+      const userId = id(req.body, 'userId');
       const photoVerify = int(req.body, 'photoVerify', { fallback: 2, min: 0, max: 2 });
       const delivered = settlePhotoCheck(backend, userId, photoVerify);
       if (delivered === null) throw badRequest('No photo verification is pending.');

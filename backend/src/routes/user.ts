@@ -1,6 +1,6 @@
 // Accounts: sign in, sign up, the sign-in check, the profile and the push token.
 import { ApiError, badRequest, fail, notFound } from '../envelope';
-import { int, text } from '../fields';
+import { id, int, text } from '../fields';
 import type { Backend } from '../server';
 import { checkPassword } from '../state';
 import { viewProfile } from './social';
@@ -63,7 +63,7 @@ export default function user(backend: Backend): void {
   api.post('user/device/token', (req, ctx) => {
     const deviceToken = text(req.body, 'deviceToken', { max: 4096 });
     const channel = int(req.body, 'channel', { min: 0, max: 9 });
-    const userId = int(req.body, 'userId');
+    const userId = id(req.body, 'userId');
     if (userId !== ctx.userId) {
       throw new ApiError(fail('000403', 'A push token can only be registered for yourself.'));
     }

@@ -3,6 +3,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
+import { shownText } from '../../core/display';
 import type { PageRouter, ViewPageNames } from '../../core/pageTypes';
 import { selectOwnProfile, type RootState } from '../../core/store/selectors';
 import { StatusBarRequest } from '../../platform/statusBar';
@@ -96,7 +97,7 @@ export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State>
 }
 
 const select = (state: RootState): StoreProps => ({
-  avatarUrl: selectOwnProfile(state)?.avatarUrl || undefined,
+  avatarUrl: shownText(selectOwnProfile(state)?.avatarUrl) || undefined,
 });
 
 export const LayoutTab = connect(select, () => ({}))(LayoutTabBase);

@@ -65,7 +65,14 @@ describe('loading more', () => {
   });
 
   describe('once a refresh ends', () => {
-    const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // Frames asked for after the list's own come after them, however slow the machine is.
+    const frames = () =>
+      act(
+        () =>
+          new Promise<void>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          ),
+      );
     /** The list as the platform measured it: 600 visible, `content` long, scrolled to `offset`. */
     function measured(list: () => any, content: number, offset = 0) {
       act(() => {

@@ -3,7 +3,7 @@
  */
 import { Platform } from 'react-native';
 import { DEMO_USER } from '../../../backend/src/seed';
-import { restful } from '../restful';
+import { NETWORK_MESSAGE, REQUEST_TIME_LIMITS, restful } from '../restful';
 import { userInitialState } from '../store/userReducer';
 import { tokenStore } from '../tokenStore';
 import { bindActions, type BoundActions } from './index';
@@ -95,6 +95,24 @@ describe('request creators', () => {
       expect(t.dispatched).toEqual(['rejected']);
     },
   );
+
+  test('a request left without an answer rejects with code 1 in time; its late answer stores nothing', async () => {
+    const limits = { ...REQUEST_TIME_LIMITS };
+    REQUEST_TIME_LIMITS.json = 200;
+    try {
+      const path = `user/${t.ids.Alice}/profile/all`;
+      await t.script(path, [{ delayMs: 600, ...ok({ userId: t.ids.Alice, username: 'Late' }) }]);
+      const { error } = await settle(
+        t.actions.usrActions.qv_getUserProfile({ userId: t.ids.Alice }),
+      );
+      expect(error).toMatchObject({ code: 1, message: NETWORK_MESSAGE });
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      expect(state().user.userProfile).toEqual({});
+      expect(t.dispatched).toEqual(['rejected']);
+    } finally {
+      Object.assign(REQUEST_TIME_LIMITS, limits);
+    }
+  });
 
   test('a creator bound to the store hands back its deferred result', async () => {
     const bound = bindActions(t.store.dispatch);
@@ -243,8 +261,9 @@ describe('account creators', () => {
     expect(state().user.userInfo).not.toHaveProperty('token');
   });
 
-  test('sign up keeps only the new userId', async () => {
+  test("sign up keeps only the new userId, and none of the member's data before", async () => {
     t.store.dispatch({ type: 'QV_USER_SIGN_IN', data: { userId: 5, username: 'old' } });
+    t.store.dispatch({ type: 'QV_GET_DISCOVER_MATCH_USER', data: [{ userId: 8 }] });
     const answer = await t.actions.usrActions.qv_signUp({
       username: 'newbie',
       email: 'newbie@example.com',
@@ -252,6 +271,7 @@ describe('account creators', () => {
       deviceUniquedId: 'dev-1',
     });
     expect(state().user.userInfo).toEqual({ userId: answer.userId });
+    expect(state().discover.matchUserList).toEqual([]);
   });
 
   test('sign out removes the token and resets the slice; a failed one keeps both', async () => {
@@ -266,13 +286,13 @@ describe('account creators', () => {
     expect(await tokenStore.read()).toBeNull();
   });
 
-  test('deleting the account resolves with nothing and removes the token', async () => {
+  test("deleting the account resolves with nothing and removes the token and the member's data", async () => {
     await t.actions.usrActions.qv_signIn(DEMO_USER);
     await expect(
       t.actions.qv_SettingActions.qv_deleteAccount({ reason: 'Met someone' }),
     ).resolves.toBeUndefined();
     expect(await tokenStore.read()).toBeNull();
-    expect(state().user.userInfo.userId).toBe(t.ids.demo);
+    expect(state().user).toEqual(userInitialState);
   });
 
   test.each([

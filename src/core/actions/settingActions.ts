@@ -2,7 +2,7 @@
 // notification settings, feedback, reports and deleting the account.
 import { deleteToken } from '../restful';
 import { settingActionTypes as T } from '../store';
-import { seg, send, type Deferred } from './request';
+import { clearMemberData, seg, send, type Deferred } from './request';
 
 export interface HideStatus {
   hideAll: '0' | '1' | string;
@@ -74,19 +74,21 @@ export const qv_SettingActions = {
     () =>
       send('post', 'comm/i/report', record),
 
-  // "000145" also means the account is gone: its token is removed as on success, and the
-  // answer still rejects so the caller can tell the two apart.
+  // "000145" also means the account is gone: its token and data are removed as on success,
+  // and the answer still rejects so the caller can tell the two apart.
   qv_deleteAccount:
     (record: { reason: string }): Deferred<void> =>
-    async () => {
+    async (dispatch, getState) => {
+      const gone = () => {
+        deleteToken().catch(() => {});
+        clearMemberData(dispatch, getState);
+      };
       try {
         await send('put', 'user/delete', record);
       } catch (error) {
-        if ((error as { rspCode?: unknown })?.rspCode === ACCOUNT_GONE) {
-          deleteToken().catch(() => {});
-        }
+        if ((error as { rspCode?: unknown })?.rspCode === ACCOUNT_GONE) gone();
         throw error;
       }
-      deleteToken().catch(() => {});
+      gone();
     },
 };

@@ -7,6 +7,7 @@ import { restful } from '../restful';
 import { createAppStore, type AppStore } from '../store';
 import { tokenStore } from '../tokenStore';
 import { bindActions, type BoundActions } from './index';
+import { runDeferred } from './request';
 
 export interface Harness {
   h: BackendHandle;
@@ -35,7 +36,7 @@ export function setUpHarness(): Harness {
     const { dispatch, getState } = created.store;
     // Runs deferred actions as the store's deferred step does, noting each plain action.
     const recording = (action: any): any => {
-      if (typeof action === 'function') return action(recording, getState, undefined);
+      if (typeof action === 'function') return runDeferred(action, recording, getState);
       harness.dispatched.push(action.type);
       return dispatch(action);
     };

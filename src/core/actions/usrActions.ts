@@ -9,7 +9,8 @@ import {
   type UserProfile,
 } from '../store';
 import type { RequestError } from '../types';
-import { onIos, omit, seg, send, type Deferred } from './request';
+import { sameOwner, ownerOf } from '../store/memberData';
+import { clearMemberData, endsSignIn, onIos, omit, seg, send, type Deferred } from './request';
 
 export interface SignInForm {
   username: string;
@@ -47,9 +48,6 @@ export interface MatchData {
 
 type Callback = () => void;
 
-/** Control answers that end the sign-in. */
-const SIGN_IN_ENDED = [10103, 30001001];
-
 /**
  * Whether a failed request got an answer from the server that denies the sign-in: an
  * error envelope, an ended sign-in, no stored token, or a refresh the server refused.
@@ -61,10 +59,16 @@ export function serverAnswered(error: RequestError | unknown): boolean {
   if (typeof rspCode === 'string') return true;
   if (typeof message === 'string' && message.startsWith(TOKEN_ERROR)) return true;
   if (code === 3) return message === undefined || message === '';
-  return SIGN_IN_ENDED.includes(code as number);
+  return endsSignIn(error);
 }
 
-const initUserInfo = (): StoreAction => ({ type: T.QV_INIT_USER_INFO });
+type Dispatch = Parameters<Deferred>[0];
+type GetState = Parameters<Deferred>[1];
+
+/** A member's sign-in: the data of any other member (or of nobody) leaves the store first. */
+function signInAs(dispatch: Dispatch, getState: GetState, userId: Id): void {
+  if (!sameOwner(ownerOf(getState()), userId)) clearMemberData(dispatch, getState);
+}
 
 /** A profile save stores the answer under the member the answer names. */
 const saveProfile =
@@ -77,42 +81,49 @@ const saveProfile =
   };
 
 export const usrActions = {
-  qv_checkLogin: (): Deferred<UserInfo> => async (dispatch) => {
+  qv_checkLogin: (): Deferred<UserInfo> => async (dispatch, getState) => {
     let answer: UserInfo;
     try {
       answer = await send<UserInfo>('get', 'user/login/status');
     } catch (error) {
       // Without an answer the sign-in may still be good: keep the member's screens.
-      if (serverAnswered(error)) dispatch(initUserInfo());
+      if (serverAnswered(error)) clearMemberData(dispatch, getState);
       throw error;
     }
-    dispatch(answer?.userId ? { type: T.QV_USER_SIGN_IN, data: answer } : initUserInfo());
+    if (answer?.userId) {
+      signInAs(dispatch, getState, answer.userId);
+      dispatch({ type: T.QV_USER_SIGN_IN, data: answer });
+    } else {
+      clearMemberData(dispatch, getState);
+    }
     return answer;
   },
 
   qv_signIn:
     (form: SignInForm): Deferred<UserInfo> =>
-    async (dispatch) => {
+    async (dispatch, getState) => {
       const answer = await send<UserInfo>('post', 'user/login', form);
       globalThis.sparkLastId = 0;
+      signInAs(dispatch, getState, answer?.userId as Id);
       dispatch({ type: T.QV_USER_SIGN_IN, data: answer });
       return answer;
     },
 
   qv_signUp:
     (form: SignUpForm): Deferred<{ userId: Id; token?: string }> =>
-    async (dispatch) => {
+    async (dispatch, getState) => {
       const { username, email, password, deviceUniquedId } = form;
       const url = onIos() ? 'user/register' : 'user/register/android';
       const answer = await send('post', url, { username, email, password, deviceUniquedId });
+      signInAs(dispatch, getState, answer?.userId);
       dispatch({ type: T.QV_USER_SIGN_UP, data: answer?.userId });
       return answer;
     },
 
-  qv_signOut: (): Deferred => async (dispatch) => {
+  qv_signOut: (): Deferred => async (dispatch, getState) => {
     const answer = await send('put', 'user/logout');
     deleteToken().catch(() => {});
-    dispatch(initUserInfo());
+    clearMemberData(dispatch, getState);
     return answer;
   },
 

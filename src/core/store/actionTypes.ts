@@ -97,3 +97,6 @@ export const notificationActionTypes = table(
   'QV_GET_NOTIFICATION_DETAIL',
   'QV_CLEAR_NOTIFICATION_LOCAL',
 );
+
+/** Reaches every slice that holds a member's data: the device goes back to nobody's. */
+export const memberDataActionTypes = table('QV_CLEAR_MEMBER_DATA');

@@ -13,11 +13,20 @@ import {
   type Middleware,
   type Store,
 } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import { deferredStep } from '../actions/request';
 import { cacheFileReducer } from './cacheFileReducer';
 import { connectionReducer } from './connectionReducer';
 import { discoverReducer } from './discoverReducer';
 import { groupChatReducer } from './groupChatReducer';
+import {
+  CLEAR_MEMBER_DATA,
+  ownedRestore,
+  ownerOf,
+  OWNER_FIELD,
+  sameOwner,
+  withMemberReset,
+} from './memberData';
 import { messageReducer } from './messageReducer';
 import { notificationReducer } from './notificationReducer';
 import {
@@ -28,6 +37,7 @@ import {
   type SaveTiming,
   type StoreSaver,
 } from './persistence';
+import { REHYDRATE } from './restoreAction';
 import type { StoreAction } from './records';
 import { settingReducer } from './settingReducer';
 import { userReducer } from './userReducer';
@@ -44,7 +54,11 @@ export const reducers = {
   notification: notificationReducer,
 };
 
-export const rootReducer = combineReducers(reducers);
+const combinedReducer = combineReducers(reducers);
+const sliceKeys = Object.keys(reducers);
+
+/** The slices' reducers, and the member reset that reaches all member slices at once. */
+export const rootReducer: typeof combinedReducer = withMemberReset(combinedReducer);
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, undefined, StoreAction>;
@@ -110,15 +124,31 @@ export function createAppStore({
   persistor: StoreSaver;
   storeRestored: Promise<void>;
 } {
+  const restorable = restorableReducer(STORE_KEY, rootReducer, reconcile);
+  // A member reset before the stored state has been read leaves that state nobody's.
+  let clearedBeforeRestore = false;
+  const reducer: typeof restorable = (state, action) => {
+    if (action.type === CLEAR_MEMBER_DATA && !state?._persist.rehydrated) {
+      clearedBeforeRestore = true;
+    }
+    if (action.type === REHYDRATE && action.payload && typeof action.payload === 'object') {
+      const payload = ownedRestore(action.payload, sliceKeys, !clearedBeforeRestore);
+      return restorable(state, { ...action, payload });
+    }
+    return restorable(state, action);
+  };
   const created = createStore(
-    restorableReducer(STORE_KEY, rootReducer, reconcile),
-    applyMiddleware(passThrough, thunk),
+    reducer,
+    applyMiddleware(passThrough, deferredStep),
   ) as unknown as AppStore;
   const saver = saveStore(created, {
     storage: AsyncStorage,
     storageKey: STORE_STORAGE_KEY,
     timing: saveTiming,
     appState: saveOnLeave ? AppState : undefined,
+    // The entry names its member, and a change of member is written at once.
+    extra: (state) => ({ [OWNER_FIELD]: ownerOf(state) ?? null }),
+    atOnce: (state, before) => !sameOwner(ownerOf(state), ownerOf(before)),
   });
   // No give-up timer: one would restore nothing from a slow read and then overwrite the
   // stored entry. Nothing but `storeRestored` waits for the restore.

@@ -8,6 +8,26 @@ export function sameId(a: unknown, b: unknown): boolean {
   return mixed && String(a) === String(b);
 }
 
+/**
+ * An unread count as it is drawn and added up: a number (or the text of one) that is finite
+ * and above 0; anything else, a negative count included, counts as 0.
+ */
+export function unreadCount(value: unknown): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The unread messages of a page of conversations; an answer that is no list counts 0. */
+export function unreadTotal(rows: unknown): number {
+  if (!Array.isArray(rows)) return 0;
+  return rows.reduce((sum: number, row) => sum + unreadCount(row?.newMessageCount), 0);
+}
+
 export function strictlySame(a: unknown, b: unknown): boolean {
   return a === b;
 }

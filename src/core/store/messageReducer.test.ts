@@ -230,6 +230,22 @@ describe('the message slice', () => {
     ],
     ['msgChat reset overwrites', held, { type: T.QV_MESSAGE_CHAT_RESET, data: 0 }, { msgChat: 0 }],
     [
+      'a msgChat reset below 0 counts as 0',
+      held,
+      { type: T.QV_MESSAGE_CHAT_RESET, data: -4 },
+      { msgChat: 0 },
+    ],
+    [
+      'a message raises a row whose count is below 0 from 0',
+      { ...held, chartList: [row(5, 50, -9)] },
+      { type: T.QV_RECEIVE_USER_MESSAGE, data: [{ ...record(5), chatRoomId: 50 }] },
+      {
+        chartList: [{ ...row(5, 50, 1), lastChatDate: 'now', lastChatMessage: 'hello' }],
+        msgChat: 3,
+        newPushMessage: [],
+      },
+    ],
+    [
       'saving an image path has no effect',
       held,
       { type: T.QV_SAVE_CHAT_IMAGE_PATH, data: 'x' },

@@ -2,7 +2,15 @@
 // messages sent from this device, and the unread counters.
 import { REHYDRATE } from './restoreAction';
 import { messageActionTypes as T } from './actionTypes';
-import { appendCapped, onlyStored, pageInto, removeFirst, sameId, updateToFront } from './lists';
+import {
+  appendCapped,
+  onlyStored,
+  pageInto,
+  removeFirst,
+  sameId,
+  unreadCount,
+  updateToFront,
+} from './lists';
 import type { ChatListItem, ChatRecord, Id, RoomLists, StoreAction } from './records';
 
 export interface ChatTabNumber {
@@ -44,7 +52,7 @@ function clearRoomUnread(state: MessageState, chatRoomId: unknown) {
   const at = state.chartList.findIndex((row) => sameId(row.chatRoomId, chatRoomId));
   if (at < 0) return { chartList: state.chartList, msgChat: state.msgChat };
   const row = state.chartList[at];
-  const count = Number(row.newMessageCount) || 0;
+  const count = unreadCount(row.newMessageCount);
   const msgChat = count > 0 ? Math.max(0, state.msgChat - count) : state.msgChat;
   const chartList = [...state.chartList];
   chartList[at] = { ...row, newMessageCount: 0 };
@@ -71,7 +79,7 @@ function receive(state: MessageState, records: ChatRecord[]): MessageState {
     if (row) {
       chartList = updateToFront(chartList, fromRow, {
         ...last,
-        newMessageCount: (Number(row.newMessageCount) || 0) + 1,
+        newMessageCount: unreadCount(row.newMessageCount) + 1,
       });
     } else if (isTextRecord(r)) {
       const fresh: ChatListItem = {
@@ -159,7 +167,7 @@ export function messageReducer(
     case T.QV_DELETE_USER_CHAT: {
       const at = state.chartList.findIndex((row) => sameId(row.atUserId, data));
       if (at < 0) return state;
-      const count = Number(state.chartList[at].newMessageCount) || 0;
+      const count = unreadCount(state.chartList[at].newMessageCount);
       return {
         ...state,
         chartList: state.chartList.filter((_, index) => index !== at),
@@ -167,9 +175,9 @@ export function messageReducer(
       };
     }
     case T.QV_MESSAGE_CHAT:
-      return state.msgChat > 0 ? state : { ...state, msgChat: data };
+      return state.msgChat > 0 ? state : { ...state, msgChat: unreadCount(data) };
     case T.QV_MESSAGE_CHAT_RESET:
-      return { ...state, msgChat: data };
+      return { ...state, msgChat: unreadCount(data) };
     default:
       return state;
   }

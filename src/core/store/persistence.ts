@@ -118,7 +118,8 @@ export interface AppStateSource {
 /**
  * Writes the store's state into the entry: once its restore has arrived, each change is
  * saved by the timing, and at once when the app goes to the background or becomes
- * inactive. Only slices that changed since the last write are turned into text again.
+ * inactive, or when `atOnce` says so of a change. `extra` adds fields of its own beside the
+ * slices. Only slices that changed since the last write are turned into text again.
  */
 export function saveStore<S extends object>(
   store: Store<Restorable<S>>,
@@ -127,6 +128,8 @@ export function saveStore<S extends object>(
     storageKey: string;
     timing: SaveTiming;
     appState?: AppStateSource;
+    extra?: (state: Restorable<S>) => Record<string, unknown>;
+    atOnce?: (state: Restorable<S>, before: Restorable<S>) => boolean;
   },
 ): StoreSaver {
   const { storage, storageKey, timing } = options;
@@ -138,8 +141,11 @@ export function saveStore<S extends object>(
   let writes = 0;
   let stopped = false;
 
-  function entryText(state: Record<string, unknown>): string {
+  function entryText(state: Restorable<S>): string {
     const outer: Record<string, string> = {};
+    for (const [key, value] of Object.entries(options.extra?.(state) ?? {})) {
+      outer[key] = JSON.stringify(value);
+    }
     for (const [key, value] of Object.entries(state)) {
       if (value === undefined) continue;
       const known = texts.get(key);
@@ -167,7 +173,7 @@ export function saveStore<S extends object>(
     timer = null;
     if (unsavedSince === null || stopped) return lastWrite;
     unsavedSince = null;
-    const text = entryText(store.getState() as Record<string, unknown>);
+    const text = entryText(store.getState());
     const number = ++writes;
     // The storage applies writes in the order they were issued, so the last one wins.
     lastWrite = storage.setItem(storageKey, text).then(
@@ -183,10 +189,12 @@ export function saveStore<S extends object>(
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();
     if (state === seen) return;
+    const before = seen as Restorable<S>;
     seen = state;
     // Nothing is written before the restore: it would replace the stored entry unread.
     if (!state._persist.rehydrated) return;
     schedule();
+    if (options.atOnce?.(state, before)) void write();
   });
 
   const subscription = options.appState?.addEventListener('change', (next) => {

@@ -3,6 +3,7 @@
 // changed. Screens append the shared selectors they need here.
 import type { BrowseOrder } from './connectionReducer';
 import type { RootState } from './index';
+import { unreadCount } from './lists';
 import type { Id, MemberListItem, UserInfo, UserProfile } from './records';
 
 export type { RootState };
@@ -29,7 +30,7 @@ export const selectNotificationSummary = (state: RootState) => state.notificatio
 /** New likes and visits together (the home tab bar's Connection badge). */
 export const selectConnectionBadge = (state: RootState): number => {
   const { like, visit } = state.notification.summary;
-  return (Number(like?.count) || 0) + (Number(visit?.count) || 0);
+  return unreadCount(like?.count) + unreadCount(visit?.count);
 };
 
 /** The browse list of one order. */

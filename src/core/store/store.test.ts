@@ -13,6 +13,7 @@ import {
 } from './index';
 import { messageInitialState } from './messageReducer';
 import { notificationInitialState } from './notificationReducer';
+import { userInitialState } from './userReducer';
 
 /** A stored entry as the persistence layer writes it: each slice as its own JSON text. */
 function storedEntry(slices: Record<string, unknown>): string {
@@ -32,6 +33,9 @@ function slicesOf(state: object) {
   const { _persist, ...slices } = state as Record<string, unknown>;
   return slices;
 }
+
+const owned = { user: { ...userInitialState, userInfo: { userId: 7 } } };
+const reports = [{ reportTypeId: 1, typeName: 'Spam' }];
 
 const signedIn = {
   user: {
@@ -134,7 +138,7 @@ describe('the application store', () => {
     const { store, storeRestored } = createAppStore();
     await storeRestored;
     const state = store.getState();
-    expect(state.user).toEqual(signedIn.user);
+    expect(state.user).toEqual({ ...signedIn.user, profileOrder: [] });
     expect(state.message).toEqual({
       ...messageInitialState,
       userCacheMessage: signedIn.message.userCacheMessage,
@@ -192,26 +196,57 @@ describe('the application store', () => {
     [
       'an unreadable slice loses only that slice',
       JSON.stringify({
-        user: '{cut',
+        user: JSON.stringify(owned.user),
+        message: '{cut',
         discover: JSON.stringify({ matchUserList: [{ userId: 4 }] }),
       }),
-      { discover: { matchUserList: [{ userId: 4 }] } },
+      { user: owned.user, discover: { matchUserList: [{ userId: 4 }] } },
     ],
     [
       'stored rows that are no records are dropped, so the lists draw again',
       JSON.stringify({
+        user: JSON.stringify(owned.user),
         connection: JSON.stringify({
           browseList: { lastOnline: [null, { userId: 3 }, 7], newlest: [], near: [] },
         }),
         discover: JSON.stringify({ matchUserList: [null, { userId: 4 }] }),
       }),
       {
+        user: owned.user,
         connection: {
           ...initialStates.connection,
           browseList: { lastOnline: [{ userId: 3 }], newlest: [], near: [] },
         },
         discover: { matchUserList: [{ userId: 4 }] },
       },
+    ],
+    [
+      'an entry without the member its slices belong to brings none back, but the report types',
+      JSON.stringify({
+        user: JSON.stringify(initialStates.user),
+        setting: JSON.stringify({ userHideStatus: { hideAll: '1' }, reportTypeList: reports }),
+        discover: JSON.stringify({ matchUserList: [{ userId: 4 }] }),
+        message: JSON.stringify({ chatTabNumber: { chats: 5 } }),
+      }),
+      { setting: { ...initialStates.setting, reportTypeList: reports } },
+    ],
+    [
+      'an entry whose unreadable user slice leaves its member unknown brings none back',
+      JSON.stringify({
+        owner: '7',
+        user: '{cut',
+        discover: JSON.stringify({ matchUserList: [{ userId: 4 }] }),
+      }),
+      {},
+    ],
+    [
+      'an entry that names another member than its user slice brings none back',
+      JSON.stringify({
+        owner: '8',
+        user: JSON.stringify(owned.user),
+        discover: JSON.stringify({ matchUserList: [{ userId: 4 }] }),
+      }),
+      {},
     ],
   ])('%s', async (_case, entry, restored) => {
     await AsyncStorage.setItem(STORE_STORAGE_KEY, entry);
@@ -275,6 +310,31 @@ describe('saving the store', () => {
     expect(entryWrites()).toBeLessThanOrEqual(8);
   });
 
+  it('the entry names its member; a change of member is written at once', async () => {
+    const { store } = await startedStore();
+    store.dispatch({ type: userActionTypes.QV_USER_SIGN_IN, data: { userId: 7 } });
+    await Promise.resolve();
+    expect(entryWrites()).toBe(1);
+    const entry = JSON.parse((await AsyncStorage.getItem(STORE_STORAGE_KEY))!);
+    expect(JSON.parse(entry.owner)).toBe(7);
+    store.dispatch({ type: messageActionTypes.QV_MESSAGE_CHAT_RESET, data: 3 });
+    store.dispatch({ type: actionTypes.memberDataActionTypes.QV_CLEAR_MEMBER_DATA });
+    await Promise.resolve();
+    expect(entryWrites()).toBe(2);
+    const cleared = await storedSlices();
+    expect(cleared.owner).toBeNull();
+    expect(cleared.user).toEqual(userInitialState);
+    expect(cleared.message.msgChat).toBe(0);
+  });
+
+  it('a member reset before the restore leaves the stored member slices out', async () => {
+    await AsyncStorage.setItem(STORE_STORAGE_KEY, storedEntry(signedIn));
+    const { store, storeRestored } = createAppStore();
+    store.dispatch({ type: actionTypes.memberDataActionTypes.QV_CLEAR_MEMBER_DATA });
+    await storeRestored;
+    expect(slicesOf(store.getState())).toEqual(initialStates);
+  });
+
   it('writes a burst of changes once, the last state winning', async () => {
     const { store } = await startedStore();
     for (let n = 1; n <= 50; n++) {
@@ -325,7 +385,7 @@ describe('saving the store', () => {
     await storeRestored;
     await persistor.flush();
     const saved = await storedSlices();
-    expect(saved.user).toEqual(signedIn.user);
+    expect(saved.user).toEqual({ ...signedIn.user, profileOrder: [] });
     expect(saved.notification.switchs).toEqual({ like: 0, visit: 0, chat: 4 });
   });
 

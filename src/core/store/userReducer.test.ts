@@ -49,7 +49,7 @@ const cases: ReducerCase<UserState>[] = [
     'a loaded profile replaces the entry of its user id',
     signedIn,
     { type: T.QV_GET_USER_DETAIL_INFO, userId: '9', data: { userId: 9, about: 'x' } },
-    { userProfile: { 7: profile, 9: { userId: 9, about: 'x' } } },
+    { userProfile: { 7: profile, 9: { userId: 9, about: 'x' } }, profileOrder: ['9'] },
   ],
   [
     'an added photo goes to the end of the own photo list only',
@@ -221,6 +221,50 @@ const cases: ReducerCase<UserState>[] = [
 
 describe('the user slice', () => {
   runReducerCases(userReducer, cases);
+
+  describe('the profiles kept', () => {
+    const store = (state: UserState, id: number) =>
+      userReducer(state, { type: T.QV_GET_USER_DETAIL_INFO, userId: id, data: { userId: id } });
+    const others = (state: UserState) =>
+      Object.keys(state.userProfile)
+        .filter((id) => id !== '7')
+        .map(Number)
+        .sort((a, b) => a - b);
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+    it('keeps the own profile and the 100 others stored last', () => {
+      let state = signedIn;
+      for (const id of range(100, 204)) state = store(state, id);
+      expect(state.userProfile[7]).toBe(profile);
+      expect(others(state)).toEqual(range(105, 204));
+      // Storing a kept profile again makes it the newest: the oldest other one goes.
+      state = store(store(state, 105), 300);
+      expect(others(state)).toEqual([105, ...range(107, 204), 300]);
+      expect(state.profileOrder.slice(-2)).toEqual(['105', '300']);
+    });
+
+    it('a restore keeps the newest 100 by the stored order, or by key without one', () => {
+      const profiles = Object.fromEntries(range(1, 150).map((id) => [id, { userId: id }]));
+      const ordered = userReducer(userInitialState, {
+        type: REHYDRATE,
+        payload: {
+          user: {
+            ...signedIn,
+            userProfile: { ...profiles, 7: profile },
+            profileOrder: range(1, 150).reverse().map(String),
+          },
+        },
+      });
+      expect(ordered.userProfile[7]).toBe(profile);
+      expect(others(ordered)).toEqual(range(1, 101).filter((id) => id !== 7));
+      const older = userReducer(userInitialState, {
+        type: REHYDRATE,
+        payload: { user: { userInfo: { userId: 7 }, userProfile: { ...profiles, 7: profile } } },
+      });
+      expect(others(older)).toEqual(range(51, 150));
+    });
+  });
 
   it('starts signed out and gives new records for what changed', () => {
     expect(userReducer(undefined, { type: '@init' })).toEqual(userInitialState);

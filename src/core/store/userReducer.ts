@@ -12,6 +12,8 @@ export interface UserState {
   matchData: Record<string, any>;
   userBlockList: MemberListItem[];
   filterData: Record<string, any>;
+  /** The ids of the other members' profiles in `userProfile`, least recently stored first. */
+  profileOrder: string[];
 }
 
 export const userInitialState: UserState = {
@@ -21,11 +23,57 @@ export const userInitialState: UserState = {
   matchData: {},
   userBlockList: [],
   filterData: {},
+  profileOrder: [],
 };
+
+/** Other members' profiles kept besides the own one: the most recently stored. */
+export const KEPT_PROFILES = 100;
 
 function ownId(state: UserState) {
   const { userId } = state.userInfo;
   return userId === undefined || userId === null ? undefined : String(userId);
+}
+
+/**
+ * The profiles with `stored` (ids in storing order, oldest first) cut to the own one and the
+ * newest `KEPT_PROFILES` others: every opened profile would otherwise stay saved for good.
+ * A profile whose id `stored` lacks counts as older than all of them.
+ */
+function keptProfiles(
+  state: UserState,
+  userProfile: Record<string, UserProfile>,
+  stored: readonly string[],
+): Pick<UserState, 'userProfile' | 'profileOrder'> {
+  const own = ownId(state);
+  const listed = new Set(stored);
+  const order = [...Object.keys(userProfile).filter((id) => !listed.has(id)), ...stored];
+  const seen = new Set<string>();
+  const newestFirst: string[] = [];
+  for (let i = order.length - 1; i >= 0; i--) {
+    const id = order[i];
+    if (id === own || seen.has(id) || !(id in userProfile)) continue;
+    seen.add(id);
+    newestFirst.push(id);
+  }
+  const kept = newestFirst.slice(0, KEPT_PROFILES);
+  if (kept.length === Object.keys(userProfile).length - (own && own in userProfile ? 1 : 0)) {
+    return { userProfile, profileOrder: kept.reverse() };
+  }
+  const next: Record<string, UserProfile> = {};
+  if (own !== undefined && own in userProfile) next[own] = userProfile[own];
+  for (const id of kept) next[id] = userProfile[id];
+  return { userProfile: next, profileOrder: kept.reverse() };
+}
+
+/** The restored profiles in their stored order; an entry without one keeps its key order. */
+function restoredProfiles(state: UserState): UserState {
+  const profiles = isRecord(state.userProfile) ? state.userProfile : {};
+  const order = Array.isArray(state.profileOrder) ? state.profileOrder.map(String) : [];
+  return { ...state, ...keptProfiles(state, profiles, order) };
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The state with the own profile changed, or unchanged when it is not loaded. */
@@ -45,8 +93,10 @@ function withOwnProfile(
 export function userReducer(state: UserState = userInitialState, action: StoreAction): UserState {
   const { data } = action;
   switch (action.type) {
-    case REHYDRATE:
-      return laidOver(state, action.payload?.user);
+    case REHYDRATE: {
+      const restored = laidOver(state, action.payload?.user);
+      return restored === state ? state : restoredProfiles(restored);
+    }
     case T.QV_USER_SIGN_UP:
       return { ...state, userInfo: { userId: data } };
     case T.QV_USER_SIGN_IN: {
@@ -57,11 +107,13 @@ export function userReducer(state: UserState = userInitialState, action: StoreAc
     }
     case T.QV_INIT_USER_INFO:
       return userInitialState;
-    case T.QV_GET_USER_DETAIL_INFO:
+    case T.QV_GET_USER_DETAIL_INFO: {
+      const id = String(action.userId);
       return {
         ...state,
-        userProfile: { ...state.userProfile, [String(action.userId)]: data },
+        ...keptProfiles(state, { ...state.userProfile, [id]: data }, [...state.profileOrder, id]),
       };
+    }
     case T.QV_GET_USER_PHOTO_LIST:
       return { ...state, userPhotoList: data ?? [] };
     case T.QV_ADD_USER_PHOTO:

@@ -42,8 +42,12 @@ beforeEach(async () => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-/** Lets answers arrive (inside act, so the screen draws them) until the check passes. */
-async function until(check: () => unknown | Promise<unknown>, timeout = 15_000) {
+/**
+ * Lets answers arrive (inside act, so the screen draws them) until the check passes. The first
+ * drawing of a fresh clone compiles the screen's modules, which on a busy machine takes many
+ * seconds: the wait may last nearly the whole test time.
+ */
+async function until(check: () => unknown | Promise<unknown>, timeout = 25_000) {
   const started = Date.now();
   for (;;) {
     try {

@@ -1,6 +1,6 @@
 // The browse grid's rules: the paging query, what a page answer does to it, the focus check,
 // the texts of a cell and the cell's size.
-import { getLocationStr } from '../../core/display';
+import { getLocationStr, shownText } from '../../core/display';
 import { pageRows } from '../../core/store/lists';
 import type { Id, MemberListItem } from '../../core/store/records';
 
@@ -74,8 +74,7 @@ export function listOf(
 
 /** The info line: age, " / " and the place (city, else state, else country). */
 export function memberDesc(row: MemberListItem): string {
-  const age = row.age === undefined || row.age === null ? '' : String(row.age);
-  return `${age} / ${getLocationStr(row.couName, row.sttName, row.citName)}`;
+  return `${shownText(row.age)} / ${getLocationStr(row.couName, row.sttName, row.citName)}`;
 }
 
 export interface GridCellData {
@@ -89,9 +88,9 @@ export interface GridCellData {
 
 export function cellData(row: MemberListItem): GridCellData {
   return {
-    name: row.username ?? '',
+    name: shownText(row.username),
     desc: memberDesc(row),
-    img: row.avatarThumbnailUrl ?? '',
+    img: shownText(row.avatarThumbnailUrl),
     userId: row.userId,
     photoCnt: Number(row.photoCount) || 0,
     isPhotoVerify: row.photoVerify === 2,

@@ -1,6 +1,6 @@
 // The home screen's rules: the back press, the return to the foreground, the tab change,
 // the unread total of the preloaded conversations and the photo-required panel.
-import type { ChatListItem } from '../../core/store/records';
+export { unreadTotal } from '../../core/store/lists';
 
 /** A second back press within this time leaves the app. */
 export const BACK_EXIT_MS = 500;
@@ -48,15 +48,6 @@ export function tabChangeStep(
 ): { tab: number | null; msgViewCreated: boolean } {
   if (change.i === change.from) return { tab: null, msgViewCreated };
   return { tab: change.i, msgViewCreated: msgViewCreated || change.i === 1 };
-}
-
-/** The unread messages of the preloaded conversations; an answer that is no list counts 0. */
-export function unreadTotal(rows: unknown): number {
-  if (!Array.isArray(rows)) return 0;
-  return (rows as ChatListItem[]).reduce((sum, row) => {
-    const count = Number(row?.newMessageCount);
-    return Number.isFinite(count) && count > 0 ? sum + count : sum;
-  }, 0);
 }
 
 /** The photo-required panel covers the home while the own profile has no usable photo. */

@@ -19,6 +19,7 @@ import {
 } from './otherProfileRules';
 import { PageEntered } from './pageEntered';
 import { openProfileSheet } from './profileSheet';
+import { shownText } from '../../core/display';
 
 type Props = OtherProfileParams & { navigation?: Parameters<typeof afterEnterTransition>[0] };
 
@@ -78,7 +79,7 @@ export function OtherProfileScreen({
   }, []);
 
   const onChat = () => {
-    const name = typeof profile?.username === 'string' ? profile.username : '';
+    const name = shownText(profile?.username);
     msgActions.qv_checkChatCapability({ userId }).then((answer) => {
       if (!chatAllowed(answer)) {
         dialog.toast(CHAT_FORBIDDEN);

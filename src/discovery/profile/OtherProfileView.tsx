@@ -43,6 +43,7 @@ import {
 } from './otherProfileRules';
 import { drawsKitSheet } from './profileSheet';
 import { AboutBubble, MatchSection, PersonalInfoSection } from './sections';
+import { shownText } from '../../core/display';
 
 export interface OtherProfileViewProps {
   userId: Id;
@@ -160,7 +161,7 @@ export const OtherProfileView = forwardRef<ActionSheet, OtherProfileViewProps>(
             },
           ]}
         >
-          <Header2 title={typeof profile?.username === 'string' ? profile.username : ''} />
+          <Header2 title={shownText(profile?.username)} />
         </Animated.View>
         {profile && props.hasBottom && relation !== 'blocked' ? (
           <View
@@ -230,7 +231,7 @@ function PhotoArea({
   if (urls.length === 0) {
     return (
       <Avatar
-        url={typeof profile.avatarThumbnailUrl === 'string' ? profile.avatarThumbnailUrl : ''}
+        url={shownText(profile.avatarThumbnailUrl)}
         maxCover
         isMan={Number(profile.gender) !== 2}
         resizeMode="cover"

@@ -2,6 +2,7 @@
 // relation to them allows, the texts of the name and info lines, the header's visibility,
 // the sheet and prompt texts, and the list tidying on leaving.
 import { qv_genderType } from '../../components/modules/optionLists';
+import { shownText } from '../../core/display';
 import type { Id, UserProfile } from '../../core/store/records';
 
 /** The member's stored record; a text id and a number id with the same digits agree. */
@@ -26,17 +27,14 @@ export function relationOf(likeStatus: unknown): Relation {
   return 'none';
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** "Name, 29": the name and the age, each "" when missing. */
 export function nameLine(profile: UserProfile): string {
-  return `${textOf(profile.username)}, ${textOf(profile.age)}`;
+  return `${shownText(profile.username)}, ${shownText(profile.age)}`;
 }
 
 /** City and state that are not empty, joined by ", ". */
 export function placeText(profile: UserProfile): string {
-  return [textOf(profile.citName), textOf(profile.sttName)].filter((name) => name).join(', ');
+  return [shownText(profile.citName), shownText(profile.sttName)].filter((name) => name).join(', ');
 }
 
 /** The gender's name, ", " and the place text. */
@@ -47,7 +45,7 @@ export function infoLine(profile: UserProfile): string {
 /** The picture addresses of the swiper, in list order. */
 export function photoUrls(profile: UserProfile): string[] {
   return (Array.isArray(profile.photoList) ? profile.photoList : []).map((photo) =>
-    textOf(photo?.photoUrl),
+    shownText(photo?.photoUrl),
   );
 }
 

@@ -9,6 +9,7 @@ import { errorText } from '../../core/errorText';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterEnterTransition } from '../../core/pageWrapper';
 import type { ReportParams } from '../../core/routeParams';
+import { shownText } from '../../core/display';
 
 type Props = ReportParams & { navigation?: Parameters<typeof afterEnterTransition>[0] };
 
@@ -45,11 +46,11 @@ export function ReportScreen({ userId = '', profileEnter = true, navigation }: P
             <ArrowRowButton
               key={`${type.reportTypeId}-${i}`}
               testID={`report-type-${i}`}
-              text={String(type.typeName ?? '')}
+              text={shownText(type.typeName)}
               hasLine={i < list.length - 1}
               onPress={() =>
                 router.push('profile/reportDetail', {
-                  title: String(type.typeName ?? ''),
+                  title: shownText(type.typeName),
                   id: type.reportTypeId,
                   userId,
                   profileEnter,

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
 import { Text } from '../../components/modules/Text';
+import { shownText } from '../../core/display';
 import type { SparkCardUser } from '../../core/store/records';
 import { memberDesc } from '../browse/browseRules';
 
@@ -17,7 +18,7 @@ function Caption({ member }: { member: SparkCardUser }) {
     <View style={fixed.column}>
       <View style={[fixed.nameRow, verified ? fixed.roomForBadge : null]}>
         <Text style={styles.name} numberOfLines={1}>
-          {member.username ?? ''}
+          {shownText(member.username)}
         </Text>
         {verified ? (
           <Image source={VERIFIED} style={fixed.verified} testID="spark-verified" />

@@ -41,8 +41,12 @@ beforeEach(async () => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-/** Lets answers arrive (inside act, so the screen draws them) until the check passes. */
-async function until(check: () => unknown | Promise<unknown>, timeout = 15_000) {
+/**
+ * Lets answers arrive (inside act, so the screen draws them) until the check passes. The first
+ * drawing of a fresh clone compiles the screen's modules, which on a busy machine takes many
+ * seconds: the wait may last nearly the whole test time.
+ */
+async function until(check: () => unknown | Promise<unknown>, timeout = 25_000) {
   const started = Date.now();
   for (;;) {
     try {
@@ -178,4 +182,16 @@ test('a batch that answers after a newer one (a filter save) is not drawn', asyn
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']);
   expect(screen.queryByTestId('spark-loading')).toBeNull();
+});
+
+test('a batch far over its size draws only its top three cards and keeps the batch whole', async () => {
+  const many = Array.from({ length: 2000 }, (_, i) => i + 1);
+  await script('search/list', [ok(cards(...many))]);
+  const stack = drawStack();
+  await until(() => expect(stack.shown()).toHaveLength(3));
+  expect(stack.shown()).toEqual(['spark-card-1998', 'spark-card-1999', 'spark-card-2000']);
+  expect(stack.store.getState().discover.matchUserList).toHaveLength(2000);
+  // The bottom card drawn casts the shadow, as the bottom of the stack does.
+  expect(stack.card(1998).props.index).toBe(0);
+  expect(stack.card(2000).props.index).toBe(2);
 });

@@ -10,6 +10,7 @@ import { PullToRefresh, pullLayer } from '../../components/modules/PullToRefresh
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { startLoad } from '../../core/actions/request';
+import { shownText } from '../../core/display';
 import { errorText } from '../../core/errorText';
 import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
@@ -18,7 +19,14 @@ import type { Id, SparkCardUser } from '../../core/store/records';
 import { useOnceEntered } from '../home/entered';
 import { SparkCaption } from './SparkCaption';
 import { SparkCard, type SparkCardHandle } from './SparkCard';
-import { ActionOrder, batchQuery, cardsOf, needsNextBatch } from './sparkStackRules';
+import {
+  ActionOrder,
+  aheadCards,
+  batchQuery,
+  cardsOf,
+  drawnCards,
+  needsNextBatch,
+} from './sparkStackRules';
 
 const NO_DATA = require('../../images/spark/noData.png');
 export const SPARK_EMPTY = {
@@ -95,7 +103,7 @@ export function SparkStack(_props: { tabLabel?: string }) {
 
   // The photos of the cards under the top one are loaded ahead.
   useEffect(() => {
-    prefetchPictures(batch.slice(0, -1).map((member) => member.avatarUrl));
+    prefetchPictures(aheadCards(batch).map((member) => shownText(member.avatarUrl)));
   }, [batch]);
 
   useEffect(() => {
@@ -117,7 +125,7 @@ export function SparkStack(_props: { tabLabel?: string }) {
     <View style={styles.page} testID="spark-stack">
       {batch.length > 0 ? (
         <View style={fixed.cards}>
-          {batch.map((member, index) => (
+          {drawnCards(batch).map((member, index) => (
             <SparkCard
               key={String(member.userId)}
               ref={(card) => {
@@ -125,7 +133,7 @@ export function SparkStack(_props: { tabLabel?: string }) {
                 else cards.delete(member.userId);
               }}
               testID={`spark-card-${member.userId}`}
-              avatarUrl={member.avatarUrl ?? ''}
+              avatarUrl={shownText(member.avatarUrl)}
               info={<SparkCaption member={member} />}
               index={index}
               onLike={() => onLike(member)}

@@ -22,6 +22,22 @@ export function cardsOf(list: unknown): SparkCardUser[] {
   return Array.isArray(list) ? (list as SparkCardUser[]) : [];
 }
 
+/** How many cards of the batch are drawn: the top one and two under it. */
+export const DRAWN_CARDS = 3;
+
+/**
+ * The cards drawn, bottom first: the top ones of the batch, however many the server sent.
+ * The batch itself stays as it is.
+ */
+export function drawnCards<T>(list: readonly T[]): T[] {
+  return list.slice(-DRAWN_CARDS);
+}
+
+/** The photos loaded ahead: those of the cards under the top one that come next. */
+export function aheadCards<T>(list: readonly T[]): T[] {
+  return list.slice(-(DRAWN_CARDS + 1), -1);
+}
+
 /** The card on top: the last member of the batch. */
 export function topCard(list: readonly SparkCardUser[]): SparkCardUser | undefined {
   return list[list.length - 1];

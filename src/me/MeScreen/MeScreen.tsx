@@ -15,6 +15,7 @@ import { selectOwnProfile } from '../../core/store/selectors';
 import type { UserProfile } from '../../core/store/records';
 import { bandLine, isVerified } from './band';
 import { ProfileEditTabs } from './ProfileEditTabs';
+import { shownText } from '../../core/display';
 
 const SETTINGS = require('../../images/me/settings.png');
 const VERIFIED = require('../../images/me/verified.png');
@@ -27,11 +28,11 @@ export function ProfileBand({ profile }: { profile: UserProfile }) {
   const styles = useDynamicStyles(sheet);
   return (
     <View style={styles.band} testID="me-band">
-      <Avatar url={profile.avatarThumbnailUrl ?? ''} style={plain.avatar} />
+      <Avatar url={shownText(profile.avatarThumbnailUrl)} style={plain.avatar} />
       <View style={plain.column}>
         <View style={plain.nameRow}>
           <Text style={styles.name} numberOfLines={1} testID="me-name">
-            {profile.username ?? ''}
+            {shownText(profile.username)}
           </Text>
           {isVerified(profile) ? (
             <Image source={VERIFIED} style={plain.verified} testID="me-verified" />

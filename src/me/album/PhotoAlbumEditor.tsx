@@ -31,6 +31,7 @@ import {
 } from './album';
 import { ADD_PHOTO, AlbumPhotoTile } from './AlbumPhotoTile';
 import { AlbumUploads, type AlbumUploadSink } from './albumUploads';
+import { shownText } from '../../core/display';
 
 /** Until the first drawing has attached its creators, nothing can be sent. */
 function sinkOf(given: AlbumUploadSink | null): AlbumUploadSink {
@@ -150,7 +151,7 @@ export function PhotoAlbumEditor(_props: PhotoAlbumEditorProps) {
             <AlbumPhotoTile
               key={String(entry.photoId)}
               testID={`album-photo-${position}`}
-              img={entry.photoThumbnailUrl ?? ''}
+              img={shownText(entry.photoThumbnailUrl)}
               loading={entry.loading === true}
               avatar={entry.isAvatar === true}
               style={tile}

@@ -12,6 +12,7 @@ import { selectUserInfo } from '../../core/store/selectors';
 import { settingsImages } from '../settings/images';
 import { CredentialForm, formStyles, useCredentialForm } from './CredentialForm';
 import { emailChangeProblem, PASSWORD_MAX } from './credentials';
+import { shownText } from '../../core/display';
 
 export const EMAIL_UPDATED = 'Email address updated successfully.';
 
@@ -48,7 +49,7 @@ export default function ChangeEmailScreen() {
     >
       <Text style={styles.label}>Your current email:</Text>
       <Text style={styles.value} testID="changeEmail-current">
-        {String(userInfo.email ?? '')}
+        {shownText(userInfo.email)}
       </Text>
       <View style={formStyles.lines}>
         <SignUpInput

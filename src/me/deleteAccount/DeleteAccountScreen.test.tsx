@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { userInitialState } from '../../core/store/userReducer';
 import { tokenStore } from '../../core/tokenStore';
 import { renderScreen } from '../../testing/renderScreen';
 import { refused, setUpBackend } from '../testing';
@@ -53,7 +54,7 @@ test.each([
 ])(
   '%s: the channel closed, no token kept, and the notice leads to the startup screen',
   async (_case, answer) => {
-    const { me, router, qv_disconnectMessage, store } = await show();
+    const { router, qv_disconnectMessage, store } = await show();
     if (answer) await b.script('user/delete', [answer]);
     fireEvent.press(submit());
     fireEvent.press(screen.getByText('Confirm'));
@@ -64,9 +65,9 @@ test.each([
     expect(sent).toMatchObject({ method: 'PUT', body: { reason: '', engine: 'qv' } });
     expect(qv_disconnectMessage).toHaveBeenCalledTimes(1);
     await waitFor(async () => expect(await tokenStore.read()).toBeNull());
-    // The button keeps its sending state; the user slice is left as it was.
+    // The button keeps its sending state; the removed member's data is gone.
     expect(submit().props.accessibilityState.disabled).toBe(true);
-    expect(store.getState().user.userInfo.userId).toBe(me.userId);
+    expect(store.getState().user).toEqual(userInitialState);
     pressBack();
     expect(router.popToTop).toHaveBeenCalledTimes(1);
   },

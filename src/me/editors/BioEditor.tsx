@@ -12,6 +12,7 @@ import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { bioToSend, EMPTY_BIO } from './bio';
+import { shownText } from '../../core/display';
 
 export interface BioEditorProps {
   tabLabel?: string;
@@ -22,7 +23,7 @@ export function BioEditor(_props: BioEditorProps) {
   const { dialog } = usePage();
   const { usrActions } = useActions();
   const profile = useAppSelector(selectOwnProfile);
-  const [aboutMe, setAboutMe] = useState<string>(profile?.about ?? '');
+  const [aboutMe, setAboutMe] = useState<string>(shownText(profile?.about));
   const [loading, setLoading] = useState(false);
   const saving = useRef(false);
   const latestProfile = useRef(profile);
@@ -34,7 +35,7 @@ export function BioEditor(_props: BioEditorProps) {
     () =>
       deviceEvents.add(eventNames.BIO_FOCUS, () => {
         const stored = latestProfile.current;
-        if (stored) setAboutMe(stored.about ?? '');
+        if (stored) setAboutMe(shownText(stored.about));
       }),
     [],
   );

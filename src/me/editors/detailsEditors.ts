@@ -10,6 +10,7 @@ import {
   type DetailsState,
 } from '../../components/profileSetup/personalInfo';
 import type { UserProfile } from '../../core/store/records';
+import { shownText } from '../../core/display';
 
 /** A stored birthday as milliseconds; null when the formatter cannot read it. */
 function birthdayOf(value: unknown): number | null {
@@ -40,11 +41,11 @@ export function basicInfoFrom(
     birthday: birthday ?? latestBirthday(now),
     birthdayStr: birthday === null ? '' : birthdayText(birthday),
     countryId: profile.couId ?? '',
-    countryName: profile.couName ?? '',
+    countryName: shownText(profile.couName),
     stateId: profile.sttId ?? '',
-    stateName: profile.sttName ?? '',
+    stateName: shownText(profile.sttName),
     cityId: profile.citId ?? '',
-    cityName: profile.citName ?? '',
+    cityName: shownText(profile.citName),
     ages,
     ...seekingPick(seeking),
   };

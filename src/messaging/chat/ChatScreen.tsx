@@ -61,6 +61,7 @@ import {
 import { AVATAR_UPDATE_DELAY_MS, createLocalMessage, createMessageList } from './messageRecords';
 import { BLOCK_CONFIRMS, showSystemMenu } from './systemMenu';
 import { getUserFile, type FileCacheAccess } from './userFile';
+import { shownText } from '../../core/display';
 
 export const DEFAULT_AVATAR = require('../../images/common/avatar.png');
 const MORE = require('../../images/message/more.png');
@@ -184,7 +185,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
       userId: props.userId,
     };
     this.state = {
-      title: String(props.userName ?? ''),
+      title: shownText(props.userName),
       msg: '',
       inputContentHeight: INPUT_HEIGHT,
       loading: false,

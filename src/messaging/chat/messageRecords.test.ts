@@ -36,6 +36,7 @@ function phoneFiles() {
         });
       }),
     exists: (path) => written.has(path),
+    remove: (path) => void written.delete(path),
   };
   return { files, pending, written };
 }
@@ -212,6 +213,7 @@ describe('getUserFile', () => {
       documentDirectory: () => '',
       download: jest.fn(),
       exists: () => false,
+      remove: () => undefined,
     };
     expect(getUserFile('qv_avatar', 'https://host/a.png', access(browser))).toEqual({
       filePath: 'https://host/a.png',

@@ -1,5 +1,6 @@
 // The records the chat's message list draws: an outgoing message made on the device, and
 // the messages of server chat records, with their senders' pictures from the file cache.
+import { shownText } from '../../core/display';
 import type { ChatRecord, Id } from '../../core/store/records';
 import type { ChatListMessage } from '../../platform/ChatMessageList';
 import { getUserFile, type FileCacheAccess, type FileSource } from './userFile';
@@ -69,12 +70,12 @@ export function createMessageList(
         context.ownUserId !== undefined && String(record.userId) === String(context.ownUserId),
       fromUser: {
         userId: String(record.userId),
-        displayName: String(record.sender ?? ''),
+        displayName: shownText(record.sender),
         avatarPath: avatar.filePath,
-        avatarUrl: record.senderAvatarUrl ?? '',
+        avatarUrl: shownText(record.senderAvatarUrl),
       },
-      text: String(record.message ?? ''),
-      timeString: String(record.chatDate ?? ''),
+      text: shownText(record.message),
+      timeString: shownText(record.chatDate),
     };
     avatar.task?.then(
       () => setTimeout(() => context.update(message), AVATAR_UPDATE_DELAY_MS),

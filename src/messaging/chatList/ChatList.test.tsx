@@ -60,6 +60,25 @@ describe('the conversations list', () => {
     expect(store.getState().message.msgChat).toBe(154);
   });
 
+  test.each([
+    ['below 0', -3],
+    ['not a number', 'many'],
+    ['not finite', Number.POSITIVE_INFINITY],
+    ['a record', { count: 2 }],
+  ])('a count %s counts as 0 in the total and the row badge', async (_case, bad) => {
+    const answer = [row(1, 4), row(2, bad as number), row(3, 150)];
+    const { store } = setup({
+      qv_getChattedList: jest.fn(async (query) => {
+        store.dispatch({ type: 'QV_GET_CHAT_LIST', data: answer, push: query.push });
+        return answer;
+      }),
+    });
+    await waitFor(() => expect(screen.getByText('Message (154)')).toBeTruthy());
+    expect(screen.queryByTestId('chat-row-badge-2')).toBeNull();
+    expect(screen.getByTestId('chat-row-badge-3')).toHaveTextContent('150');
+    expect(store.getState().message.msgChat).toBe(154);
+  });
+
   test('a failed load reports nothing, keeps the rows and stops the indicator', async () => {
     const { dialog } = setup(
       { qv_getChattedList: jest.fn().mockRejectedValue({ code: 1, message: 'No network' }) },

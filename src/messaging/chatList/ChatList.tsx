@@ -7,9 +7,11 @@ import { LayoutTab } from '../../components/modules/LayoutTab';
 import { LoadingView } from '../../components/modules/Loading';
 import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
+import { shownText } from '../../core/display';
 import { errorText } from '../../core/errorText';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
+import { unreadCount } from '../../core/store/lists';
 import type { ChatListItem } from '../../core/store/records';
 import { selectOwnUserId, selectUnreadChats } from '../../core/store/selectors';
 import { CHAT_LIST_QUERY, FORBIDDEN_TOAST, messageTitle, unreadTotal } from './chatListRules';
@@ -89,9 +91,9 @@ export function ChatList() {
             msgActions.qv_clearTabNumber('chats');
             router.push(views.message.chat, {
               userId: item.atUserId,
-              userName: String(item.receiver ?? ''),
+              userName: shownText(item.receiver),
               roomId: item.chatRoomId,
-              avatarUrl: item.receiverAvatarUrl,
+              avatarUrl: shownText(item.receiverAvatarUrl),
             });
           },
           (error: unknown) => dialog.toast(errorText(error, 'message')),
@@ -125,7 +127,7 @@ export function ChatList() {
     ({ item }: { item: ChatListItem }) => (
       <ChatListRow
         data={item}
-        newNumber={Number(item.newMessageCount) || 0}
+        newNumber={unreadCount(item.newMessageCount)}
         onPress={() => chatPress(item)}
         onPressAvatar={() => chatPressAvatar(item)}
         onDelete={() => onDelete(item.atUserId)}

@@ -17,6 +17,7 @@ import { swipeLibrary, WithLibrary } from '../../components/modules/kitLibraries
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { swipeGuard } from '../../components/swipeGuard';
+import { shownText } from '../../core/display';
 import type { ChatListItem } from '../../core/store/records';
 
 const DEFAULT_AVATAR = require('../../images/common/avatar.png');
@@ -44,8 +45,10 @@ function RowContent({
   onPressAvatar = noop,
 }: ChatListRowProps) {
   const styles = useDynamicStyles(sheet);
-  const url = data.receiverAvatarUrl;
-  const picture = typeof url === 'string' && url ? { uri: url } : DEFAULT_AVATAR;
+  const url = shownText(data.receiverAvatarUrl);
+  const picture = url ? { uri: url } : DEFAULT_AVATAR;
+  const date = shownText(data.lastChatDate);
+  const last = shownText(data.lastChatMessage);
   return (
     <Pressable style={fixed.row} onPress={onPress} testID={`chat-row-${data.atUserId}`}>
       <Button
@@ -64,19 +67,17 @@ function RowContent({
         <View style={fixed.line}>
           <View style={fixed.nameLine}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[fixed.name, styles.name]}>
-              {String(data.receiver ?? '')}
+              {shownText(data.receiver)}
             </Text>
             {Number(data.photoVerify) === 2 ? (
               <Image source={VERIFIED} style={fixed.verified} testID="chat-row-verified" />
             ) : null}
           </View>
-          {data.lastChatDate ? (
-            <Text style={[fixed.date, styles.quiet]}>{String(data.lastChatDate)}</Text>
-          ) : null}
+          {date ? <Text style={[fixed.date, styles.quiet]}>{date}</Text> : null}
         </View>
-        {data.lastChatMessage ? (
+        {last ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={[fixed.text, styles.quiet]}>
-            {String(data.lastChatMessage)}
+            {last}
           </Text>
         ) : null}
       </View>

@@ -30,7 +30,10 @@ test('the list comes once from the server and the wrapped screen refuses what it
       <Chat />
     </CheckWord>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The list's answer arrives within act, however long it takes.
+  for (let waited = 0; !globalThis.wordsList?.length && waited < 15_000; waited += 25) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+  }
   expect(globalThis.wordsList).toEqual(FORBIDDEN_WORDS);
   expect(screen.getByTestId('verdict')).toHaveTextContent('refused');
   first.unmount();

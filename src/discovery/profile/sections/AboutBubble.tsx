@@ -11,6 +11,7 @@ import { theme } from '../../../components/modules/theme';
 import { useAppSelector } from '../../../core/hooks';
 import type { Id } from '../../../core/store/records';
 import { profileIn } from '../otherProfileRules';
+import { shownText } from '../../../core/display';
 
 const sheet = new DynamicStyleSheet({
   bubble: { backgroundColor: themePair('aboutBubble') },
@@ -21,7 +22,7 @@ function AboutBubbleView({ userId = 0 }: { userId?: Id }) {
   const about = useAppSelector((state) => profileIn(state.user.userProfile, userId)?.about);
   return (
     <View style={[plain.bubble, styles.bubble]} testID="about-bubble">
-      <Text style={plain.text}>{typeof about === 'string' ? about : ''}</Text>
+      <Text style={plain.text}>{shownText(about)}</Text>
     </View>
   );
 }

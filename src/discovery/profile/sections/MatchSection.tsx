@@ -11,9 +11,7 @@ import type { Id } from '../../../core/store/records';
 import { PageEntered } from '../pageEntered';
 import { GenderChips } from './GenderChips';
 import { SECTION_INSET, sectionSheet } from './styles';
-
-const numberText = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '';
+import { shownText } from '../../../core/display';
 
 function MatchSectionView({ userId = 0 }: { userId?: Id }) {
   const styles = useDynamicStyles(sectionSheet);
@@ -51,13 +49,13 @@ function MatchSectionView({ userId = 0 }: { userId?: Id }) {
       <View style={plain.ages}>
         <View style={[plain.ageBox, styles.frame]}>
           <Text style={[plain.age, styles.line]} testID="match-age-min">
-            {numberText(match.matchAgeMin)}
+            {shownText(match.matchAgeMin)}
           </Text>
         </View>
         <View style={[plain.bar, styles.bar]} />
         <View style={[plain.ageBox, styles.frame]}>
           <Text style={[plain.age, styles.line]} testID="match-age-max">
-            {numberText(match.matchAgeMax)}
+            {shownText(match.matchAgeMax)}
           </Text>
         </View>
       </View>
