@@ -166,10 +166,6 @@ export class Backend {
 
   async listen(): Promise<this> {
     const host = this.options.host ?? '127.0.0.1';
-    // Idle kept-alive sockets are left for the client to close. A server that closes them
-    // itself races a client on the same busy event loop: a request written just as the
-    // server's timer ends the socket fails with "other side closed".
-    this.server.keepAliveTimeout = 0;
     await new Promise<void>((resolve, reject) => {
       this.server.once('error', reject);
       this.server.listen(this.options.port ?? 0, host, () => resolve());
