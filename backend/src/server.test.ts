@@ -208,7 +208,9 @@ test('an idle kept-alive socket is left for the client to close', async () => {
       if (closed) return reject(new Error('the double closed the socket'));
       socket.once('data', (data) => resolve(data.toString('latin1')));
       socket.once('close', () => reject(new Error('the double closed the socket')));
-      socket.write('GET /__control/connections HTTP/1.1\r\nHost: double\r\n\r\n');
+      socket.write(
+        `GET /__control/connections HTTP/1.1\r\nHost: 127.0.0.1:${h.backend.port}\r\n\r\n`,
+      );
     });
   try {
     expect(await ask()).toMatch(/^HTTP\/1\.1 200/);
