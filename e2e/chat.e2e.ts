@@ -1,50 +1,20 @@
 // The chat and the conversations list in the browser: two members chatting in real time,
 // sending from a profile's chat, refused texts, a reconnect, the menu's block and unblock,
 // the list's title, capability, swipe delete and empty view, and history paging by a pull.
-import type { Page } from '@playwright/test';
-import { actAs, HOME, openAppAs, pushRoute, requestsOf, type Acting } from './acting';
-import { boxOf, expect, test, type Control, type Member } from './fixtures';
-
-const PROFILE = { ...HOME, gender: 2, matchGender: 1 };
-
-/** Elements of the scene on top; the scenes beneath stay in the page. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const chatText = (page: Page, text: string) =>
-  shown(page, 'chat-messages').getByText(text, { exact: true });
-
-async function members(control: Control, count: number): Promise<Member[]> {
-  const made: Member[] = [];
-  for (let i = 0; i < count; i++) made.push(await control.member({ profile: PROFILE, photos: 1 }));
-  return made;
-}
-
-const say = (from: Acting, to: Member, message: string) =>
-  from.post('chat/message', { message, type: '1', chatRoomId: '', atUserId: to.userId });
-
-async function roomOf(viewer: Acting, partner: Member): Promise<number> {
-  const rows = await viewer.get('chat/users', { lastId: 0, limit: 100 });
-  return rows.find((r: any) => r.atUserId === partner.userId).chatRoomId;
-}
-
-async function openChat(page: Page, partner: Member, roomId: number | string = 0) {
-  await pushRoute(page, 'message/chat', {
-    userId: partner.userId,
-    userName: partner.username,
-    roomId,
-  });
-  await expect(shown(page, 'chat-input')).toBeVisible();
-}
-
-/** The home's Message tab, where the conversations list is drawn. */
-async function openMessages(page: Page) {
-  await shown(page, 'home-tab-1').click();
-  await expect(shown(page, 'chat-list')).toBeVisible();
-}
-
-async function send(page: Page, text: string) {
-  await shown(page, 'chat-input').fill(text);
-  await shown(page, 'chat-send').click();
-}
+import { actAs, openAppAs, requestsOf } from './acting';
+import {
+  chatOnFirstMessage,
+  chatText,
+  members,
+  openChat,
+  openMessages,
+  PROFILE,
+  roomOf,
+  say,
+  send,
+  shown,
+} from './chatActing';
+import { boxOf, expect, test } from './fixtures';
 
 test('two members chat in real time; a third member raises a row badge', async ({
   app,
@@ -235,12 +205,7 @@ test.describe('a dropped socket', () => {
     signIn,
   }) => {
     const [a, b] = await members(control, 2);
-    const fromA = await actAs(control, a);
-    await say(fromA, b, 'first');
-    await signIn(b);
-    await expect.poll(async () => (await control.call('connections')).users).toContain(b.userId);
-    await openChat(app, a, await roomOf(await actAs(control, b), a));
-    await expect(chatText(app, 'first')).toBeVisible();
+    const fromA = await chatOnFirstMessage(control, app, signIn, b, a, 'first');
     expect((await control.call('drop', { userId: b.userId })).dropped).toBeGreaterThan(0);
     await say(fromA, b, 'while you were away');
     await expect(chatText(app, 'while you were away')).toBeVisible({ timeout: 10000 });

@@ -1,8 +1,9 @@
 // Benchmarks of the connection lists and the chat in Chromium against the production build,
-// each figure beside its goal: a list of 1,000 members scrolled from top to bottom, and 200
+// each figure beside its goal: a list of 1,000 members scrolled from top to bottom; 200
 // messages from one member's open chat to the other's, first on a steady connection, then
-// with the socket dropped. Both members get there as a member does: from the home screen's
-// tabs and the conversations list.
+// with the socket dropped; 200 messages pushed in groups of four frames; and 50 sends while
+// the receiver's socket drops, against the server's conversations. The members get there as
+// a member does: from the home screen's tabs and the conversations list.
 import type { Browser, Page } from '@playwright/test';
 import { serveStatic, type StaticServer } from '../backend/src/static';
 import { buildWeb } from '../scripts/webBuild';
@@ -316,6 +317,126 @@ test.describe('chat', () => {
     );
     expect(other.problems).toEqual([]);
     await other.close();
+  });
+
+  test('200 messages pushed to B in groups of four frames', async ({ app, control }) => {
+    test.setTimeout(300_000);
+    const a = await control.member({ profile: HOME, photos: 1 });
+    const b = await control.member({ profile: { ...HOME, gender: 2 }, photos: 1 });
+    await openPair(control, a, b);
+    await openSignedIn(app, control, b);
+    await expect.poll(async () => (await control.call('connections')).users).toContain(b.userId);
+    await openChatFromList(app, a);
+    await expect(shown(app, 'chat-messages').getByText('start', { exact: true })).toBeVisible();
+    const fromA = await actAs(control, a);
+    const texts = Array.from({ length: 200 }, (_v, i) => `bench grouped ${i + 1}`);
+    for (let at = 0; at < texts.length; at += 4) {
+      // Held by the double and written as one SockJS array frame, as SockJS does with what
+      // it has queued: stompjs hands the four on in one task.
+      await control.call('hold', { userId: b.userId });
+      for (const message of texts.slice(at, at + 4)) {
+        await fromA.post('chat/message', {
+          message,
+          type: '1',
+          chatRoomId: '',
+          atUserId: b.userId,
+        });
+      }
+      await control.call('release', { userId: b.userId });
+    }
+    const last = shown(app, 'chat-messages').getByText(texts[texts.length - 1], { exact: true });
+    await expect(last).toBeVisible({ timeout: 20_000 });
+    const final = (await chatMessages(app)).map((m) => m.text);
+    const count = (text: string) => final.filter((t) => t === text).length;
+    const missing = texts.filter((t) => count(t) === 0).length;
+    const doubled = texts.filter((t) => count(t) > 1).length;
+    const inOrder =
+      JSON.stringify(final.filter((t) => t.startsWith('bench grouped'))) === JSON.stringify(texts);
+    report(
+      `chat, 200 messages pushed to B's open chat in groups of four frames: missing ${missing}, ` +
+        `shown twice ${doubled} (goal 0 and 0); in order: ${inOrder ? 'yes' : 'no'}`,
+    );
+  });
+
+  test("50 sends while B's socket drops five times: B's list against the server's", async ({
+    app,
+    control,
+  }) => {
+    test.setTimeout(300_000);
+    const b = await control.member({ profile: { ...HOME, gender: 2 }, photos: 1 });
+    const senders = [
+      await control.member({ profile: HOME, photos: 1 }),
+      await control.member({ profile: HOME, photos: 1 }),
+    ];
+    for (const sender of senders) await openPair(control, sender, b);
+    const acting = await Promise.all(senders.map((sender) => actAs(control, sender)));
+    const asB = await actAs(control, b);
+    await openSignedIn(app, control, b);
+    await shown(app, 'home-tab-1').click();
+    await expect(shown(app, 'chat-list')).toBeVisible();
+    const connected = async () =>
+      ((await control.call('connections')).users as number[]).includes(b.userId);
+    await expect.poll(connected).toBe(true);
+
+    /** What B's list shows and what the server holds: each row's unread count and the total. */
+    const compare = async () => {
+      const rows = (await asB.get('chat/users', { lastId: 0, limit: 100 })) as any[];
+      const server = rows.map((r) => `${r.atUserId}:${r.newMessageCount}`);
+      const total = rows.reduce((sum, r) => sum + r.newMessageCount, 0);
+      const drawn = await app.evaluate(
+        (ids: number[]) => {
+          const visible = (el: Element | null) => el && (el as HTMLElement).offsetParent !== null;
+          return ids.map((id) => {
+            const badge = [
+              ...document.querySelectorAll(`[data-testid="chat-row-badge-${id}"]`),
+            ].find(visible);
+            return `${id}:${badge ? Number(badge.textContent) : 0}`;
+          });
+        },
+        rows.map((r) => r.atUserId),
+      );
+      const title = total > 0 ? `Message (${total})` : 'Message';
+      const titled = await shown(app, 'layout-tab-header')
+        .getByText(title, { exact: true })
+        .count();
+      return JSON.stringify(drawn) === JSON.stringify(server) && titled > 0;
+    };
+
+    const drops = [5, 15, 25, 35, 45];
+    const agreed: boolean[] = [];
+    const settled: number[] = [];
+    // Each drop comes before a send; that send and the next two go out while the socket is
+    // down, and B's app connects again 3 s after the drop.
+    for (let i = 1; i <= 50; i++) {
+      if (drops.includes(i)) await control.call('drop', { userId: b.userId });
+      await acting[i % 2].post('chat/message', {
+        message: `bench gap ${i}`,
+        type: '1',
+        chatRoomId: '',
+        atUserId: b.userId,
+      });
+      if (!drops.includes(i - 2)) {
+        await app.waitForTimeout(50);
+        continue;
+      }
+      const started = Date.now();
+      await expect.poll(connected, { timeout: 10_000 }).toBe(true);
+      const same = await expect
+        .poll(compare, { timeout: 8_000 })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
+      agreed.push(same);
+      settled.push(Date.now() - started);
+    }
+    report(
+      `chat, 50 sends while B's socket dropped 5 times: B's conversations list and unread ` +
+        `total equal to the server's after ${agreed.filter(Boolean).length} of ` +
+        `${agreed.length} reconnects (goal: all), each within ` +
+        `${settled.length ? Math.max(...settled) : 0} ms of the drop's last send`,
+    );
   });
 });
 

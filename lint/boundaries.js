@@ -41,7 +41,7 @@ const zones = [
   ...SCREEN_FOLDERS.map((folder) => ({
     target: at(`src/${folder}/**`),
     from: [
-      ...at('src/core/{restful,realtime,stompTransport}.ts'),
+      ...at('src/core/{restful,realtime,stompTransport,chatChannel}.ts'),
       ...screenGlobs(SCREEN_FOLDERS.filter((other) => other !== folder)),
     ],
     message:

@@ -1,5 +1,6 @@
 // The test-control interface under "/__control/": reset and seed, members and tokens,
-// scripted answers, pushes and dropped sockets, and what was received.
+// scripted answers, pushes (held and released as one transport message) and dropped
+// sockets, and what was received.
 import { badRequest, notFound } from './envelope';
 import { id, int, text } from './fields';
 import { addPortraits } from './seed';
@@ -96,6 +97,17 @@ export function registerControl(backend: Backend): void {
     },
     open,
   );
+
+  r.post(
+    'hold',
+    (req) => {
+      backend.hub.hold(id(req.body, 'userId'));
+      return null;
+    },
+    open,
+  );
+
+  r.post('release', (req) => ({ frames: backend.hub.release(id(req.body, 'userId')) }), open);
 
   r.post('drop', (req) => ({ dropped: backend.hub.drop(id(req.body, 'userId')) }), open);
 

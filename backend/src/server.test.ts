@@ -305,6 +305,36 @@ describe('the control interface and bad input', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  test('a request scripted to answer late or never is served at once all the same', async () => {
+    const { userId, token } = await h.login('demo', 'quivelon1');
+    await h.control('members', { username: 'partner1', password: 'secret1' });
+    const partner = await h.login('partner1', 'secret1');
+    const post = (message: string) =>
+      fetch(`${h.url}/chat/message`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ message, type: '1', chatRoomId: '', atUserId: partner.userId }),
+      });
+    const newest = async () => {
+      const page = await h.call('GET', `chat/history?atUserId=${userId}&limit=1`, {
+        token: partner.token,
+      });
+      return page.data[0]?.message;
+    };
+    await h.control('script', { path: 'chat/message', answers: [{ answerLateMs: 400 }] });
+    const started = Date.now();
+    const late = post('late');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await newest()).toBe('late');
+    const answer = await (await late).json();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+    expect(answer).toMatchObject({ rspCode: '000000', data: expect.any(Number) });
+
+    await h.control('script', { path: 'chat/message', answers: [{ answerLost: true }] });
+    await expect(post('lost').then((res) => res.json())).rejects.toThrow();
+    expect(await newest()).toBe('lost');
+  });
+
   test('in demo mode the recorded requests keep no password', async () => {
     const demo = await openBackend({ mode: 'demo' });
     try {
@@ -362,13 +392,25 @@ describe('the control interface and bad input', () => {
 });
 
 describe('STOMP over SockJS', () => {
+  /** Every SockJS frame the client receives, as the transport hands it over. */
+  const transportFrames: string[] = [];
+
   function connect(
     token: string,
   ): Promise<{ client: Client; error?: IFrame; messages: IMessage[] }> {
+    transportFrames.length = 0;
     return new Promise((resolve) => {
       const messages: IMessage[] = [];
       const client = new Client({
-        webSocketFactory: () => new SockJS(`${h.url}/any-socket`),
+        webSocketFactory: () => {
+          const socket = new SockJS(`${h.url}/any-socket`) as any;
+          const take = socket._transportMessage;
+          socket._transportMessage = function (frame: string) {
+            transportFrames.push(frame);
+            return take.call(this, frame);
+          };
+          return socket;
+        },
         connectHeaders: { Authorization: `Bearer ${token}` },
         reconnectDelay: 0,
         heartbeatIncoming: 0,
@@ -408,6 +450,32 @@ describe('STOMP over SockJS', () => {
     expect(JSON.parse(messages[0].body)).toEqual({ msg: 'hi' });
     const connectFrame = (await h.control('frames?command=CONNECT'))[0];
     expect(connectFrame.headers.Authorization).toBe(`Bearer ${token}`);
+    await client.deactivate();
+  });
+
+  test('held pushes go out together as one SockJS array frame, in order', async () => {
+    const { userId, token } = await h.login('demo', 'quivelon1');
+    const { client, messages } = await connect(token);
+    for (let i = 0; i < 50 && (await h.control('frames?command=SUBSCRIBE')).length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    await h.control('hold', { userId });
+    for (const n of [1, 2, 3, 4]) {
+      await h.control('push', { userId, destination: '/user/topic/chat', body: { n } });
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    expect(messages).toEqual([]);
+    const before = transportFrames.length;
+    expect((await h.control('release', { userId })).frames).toBe(4);
+    for (let i = 0; i < 50 && messages.length < 4; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(messages.map((m) => JSON.parse(m.body).n)).toEqual([1, 2, 3, 4]);
+    const group = transportFrames.slice(before).filter((f) => f.startsWith('a'));
+    expect(group).toHaveLength(1);
+    expect(JSON.parse(group[0].slice(1))).toHaveLength(4);
+    // Released: the next push goes out by itself.
+    await h.control('push', { userId, destination: '/user/topic/chat', body: { n: 5 } });
+    for (let i = 0; i < 50 && messages.length < 5; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(messages).toHaveLength(5);
     await client.deactivate();
   });
 });

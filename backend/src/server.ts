@@ -63,6 +63,13 @@ export interface ScriptedAnswer {
   /** The answer leaves this long after the request came, as from a slow server. */
   delayMs?: number;
   /**
+   * The request is served as usual at once, and its own answer leaves this long after, as
+   * over a slow way back: the change is made before the client hears of it.
+   */
+  answerLateMs?: number;
+  /** The request is served as usual, and its answer is cut off on the way. */
+  answerLost?: boolean;
+  /**
    * Answered even to a request whose bearer token the path would refuse; without it, such a
    * request gets the token's refusal, as from the real routes, and the answer waits.
    */
@@ -306,12 +313,15 @@ export class Backend {
       this.api.isOpen(request.method, request.path);
     const refusedToken = !open && this.tokenRefusal(request) !== null;
     const scripted = this.takeScript(request.method, request.path, bearerUser, refusedToken);
-    if (scripted) {
+    let served = res;
+    if (scripted?.answerLost || scripted?.answerLateMs !== undefined) {
+      served = afterServing(res, scripted);
+    } else if (scripted) {
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
       return this.answerScripted(scripted, res);
     }
-    if (request.path === 'auth') return this.refresh(request, res);
-    return this.dispatch(this.api, request.path, request, res, open);
+    if (request.path === 'auth') return this.refresh(request, served);
+    return this.dispatch(this.api, request.path, request, served, open);
   }
 
   /** Why the request's bearer token is refused, or null for a live token of a member. */
@@ -416,6 +426,35 @@ export class Backend {
     res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' });
     res.end(png);
   }
+}
+
+/**
+ * The response of a request that is served as usual but answered late, or lost: the answer
+ * starts and its connection is cut within the body. (A connection cut before any byte of an
+ * answer would have a browser send the request again by itself.)
+ */
+function afterServing(res: ServerResponse, scripted: ScriptedAnswer): ServerResponse {
+  const answer = (name: 'writeHead' | 'end', args: unknown[]) => {
+    if (!scripted.answerLost) {
+      setTimeout(() => (res as any)[name](...args), scripted.answerLateMs);
+    } else if (name === 'writeHead') {
+      res.writeHead(args[0] as number, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.write('{"rspCode":');
+      setTimeout(() => res.destroy(), 50);
+    }
+  };
+  return new Proxy(res, {
+    get(target, name) {
+      if (name === 'writeHead' || name === 'end') {
+        return (...args: unknown[]) => {
+          answer(name, args);
+          return target;
+        };
+      }
+      const value = Reflect.get(target, name, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {

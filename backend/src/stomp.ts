@@ -1,5 +1,6 @@
 // STOMP 1.2 over SockJS at "/any-socket": connect with a bearer token, per-user
-// destinations under "/user/topic/", heart-beats.
+// destinations under "/user/topic/", heart-beats. Pushes to a member can be held and then
+// written as one transport message, as a broker and SockJS do with what they have queued.
 import type { Server } from 'node:http';
 import { randomUUID } from 'node:crypto';
 import sockjs from 'sockjs';
@@ -72,6 +73,15 @@ export function formatFrame(frame: StompFrame): string {
   return `${lines.join('\n')}\n\n${frame.body}${NUL}`;
 }
 
+/** What a SockJS connection keeps of its session: the queue that goes out as one frame. */
+interface QueuedSession {
+  send_buffer: string[];
+  readyState: number;
+  recv: unknown;
+  tryFlush(): void;
+}
+const OPEN = 1;
+
 interface Subscription {
   id: string;
   destination: string;
@@ -86,6 +96,8 @@ class StompSession {
   private sendTimer: NodeJS.Timeout | null = null;
   private checkTimer: NodeJS.Timeout | null = null;
   private connectTimer: NodeJS.Timeout | null = null;
+  /** MESSAGE frames written while the member's pushes are held. */
+  private held: string[] = [];
   closed = false;
 
   constructor(
@@ -192,7 +204,31 @@ class StompSession {
       userId: this.userId,
       ...frame,
     });
-    this.conn.write(formatFrame(frame));
+    const text = formatFrame(frame);
+    if (frame.command === 'MESSAGE' && this.userId !== null && this.hub.holds(this.userId)) {
+      this.held.push(text);
+    } else {
+      this.conn.write(text);
+    }
+  }
+
+  /**
+   * Writes the held frames as one SockJS array frame, the way SockJS sends what it has
+   * queued; the client then hands them on one after another in one task.
+   */
+  release(): number {
+    const frames = this.held;
+    this.held = [];
+    if (frames.length === 0 || this.closed) return 0;
+    const session = (this.conn as unknown as { _session?: QueuedSession })._session;
+    if (session && Array.isArray(session.send_buffer) && session.readyState === OPEN) {
+      session.send_buffer.push(...frames);
+      if (session.recv) session.tryFlush();
+    } else {
+      // Several STOMP frames in one message, which a STOMP client splits the same way.
+      this.conn.write(frames.join(''));
+    }
+    return frames.length;
   }
 
   /** Delivers a message to every subscription of the destination; returns how many. */
@@ -241,6 +277,8 @@ class StompSession {
 
 export class StompHub {
   sessions = new Set<StompSession>();
+  /** Members whose pushes wait for `release`. */
+  private holding = new Set<number>();
 
   constructor(
     readonly tokens: TokenStore,
@@ -268,6 +306,25 @@ export class StompHub {
     return count;
   }
 
+  /** From now on the member's pushes are held until `release`. */
+  hold(userId: number): void {
+    this.holding.add(userId);
+  }
+
+  holds(userId: number): boolean {
+    return this.holding.has(userId);
+  }
+
+  /** Sends what was held for the member, one transport message per session; returns the frames. */
+  release(userId: number): number {
+    this.holding.delete(userId);
+    let count = 0;
+    for (const session of [...this.sessions]) {
+      if (session.userId === userId) count += session.release();
+    }
+    return count;
+  }
+
   /** Closes the member's sockets from the server side. */
   drop(userId: number): number {
     let count = 0;
@@ -285,6 +342,7 @@ export class StompHub {
   }
 
   closeAll(): void {
+    this.holding.clear();
     for (const session of [...this.sessions]) session.drop();
   }
 }

@@ -53,13 +53,14 @@ function setup(
     qv_getUserProfile: over.profile ?? jest.fn().mockResolvedValue(HOME_PROFILE),
     qv_sendDeviceToken: jest.fn().mockResolvedValue(null),
   };
+  const msgActions = { qv_chatRoomReset: jest.fn().mockResolvedValue(null) };
   const { router, actions } = renderScreen(StartupPage, {
     routeKey: 'startup/index',
     state: { user: { userInfo: over.userId === undefined ? {} : { userId: over.userId } } as any },
-    actions: { usrActions },
+    actions: { usrActions, msgActions },
   });
   router.getCurrentPage.mockReturnValue(over.current ?? 'home/index');
-  return { router, usrActions: actions.usrActions };
+  return { router, usrActions: actions.usrActions, msgActions };
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -90,6 +91,31 @@ describe('startup screen', () => {
     expect(router.push.mock.calls).toEqual([['home/index']]);
     expect(messageConnect).toHaveBeenCalledTimes(1);
     expect(login().props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('signed in at start, the room is reset once before the route; signed out, not', async () => {
+    const order: string[] = [];
+    const signedIn = setup({
+      checkLogin: jest.fn().mockResolvedValue({ userId: 7 }),
+      profile: jest.fn(async () => {
+        order.push('profile');
+        return HOME_PROFILE;
+      }),
+    });
+    signedIn.msgActions.qv_chatRoomReset.mockImplementation(async () => {
+      order.push('reset');
+      return null;
+    });
+    await settle();
+    expect(signedIn.msgActions.qv_chatRoomReset).toHaveBeenCalledTimes(1);
+    expect(signedIn.msgActions.qv_chatRoomReset).toHaveBeenCalledWith();
+    expect(order).toEqual(['reset', 'profile']);
+    expect(signedIn.router.push).toHaveBeenCalledTimes(1);
+
+    jest.clearAllMocks();
+    const signedOut = setup();
+    await settle();
+    expect(signedOut.msgActions.qv_chatRoomReset).not.toHaveBeenCalled();
   });
 
   test('splash: at once when nobody is signed in, 1000 ms after the profile, 5000 ms anyway', async () => {

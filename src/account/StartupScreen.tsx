@@ -44,7 +44,10 @@ const BUTTON_FILL = steadyColor('startupButtonFill');
 const SPINNER = steadyColor('startupSpinner');
 
 type Props = PageProps &
-  ActionsOf<{ usrActions: 'qv_checkLogin' | 'qv_getUserProfile' | 'qv_sendDeviceToken' }> & {
+  ActionsOf<{
+    usrActions: 'qv_checkLogin' | 'qv_getUserProfile' | 'qv_sendDeviceToken';
+    msgActions: 'qv_chatRoomReset';
+  }> & {
     user: RootState['user'];
   };
 
@@ -131,6 +134,9 @@ export class StartupScreen extends Component<Props, State> {
     }
     // The member has gone on to sign in or up meanwhile: that screen decides.
     if (round !== this.round) return;
+    // A page closed inside a chat may have left its room open on the server, which would
+    // count the partner's next messages as read. No chat is open yet.
+    this.props.msgActions.qv_chatRoomReset().catch(() => {});
     try {
       const profile = await usrActions.qv_getUserProfile({ userId: answer.userId });
       if (round !== this.round) return;

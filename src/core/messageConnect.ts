@@ -7,15 +7,14 @@
 import { msgActions } from './actions/msgActions';
 import { deviceEvents, eventNames } from './events';
 import { cancelReconnect, connectionEpoch, scheduleReconnect } from './realtime';
+import type { AppDispatch } from './store';
 
-type Dispatch = (action: any) => any;
-
-const storeDispatch: Dispatch = (action) => globalThis.store.dispatch(action);
+const storeDispatch: AppDispatch = (action: any) => globalThis.store.dispatch(action);
 
 /** The epoch in which a standing connection was lost and not yet replaced; -1 for none. */
 let lostIn = -1;
 
-export function messageConnect(dispatch: Dispatch = storeDispatch): void {
+export function messageConnect(dispatch: AppDispatch = storeDispatch): void {
   cancelReconnect();
   const started = connectionEpoch();
   let connected = false;

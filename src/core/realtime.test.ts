@@ -216,6 +216,36 @@ describe('pushed frames', () => {
     expect(ofType(me, 'QV_RECEIVE_USER_MESSAGE')).toHaveLength(2);
   });
 
+  test('frames that come in one transport message all stay for the open chat, in order', async () => {
+    const me = await signedIn();
+    const partner = await withToken(await signedIn());
+    await online(me);
+    me.store.dispatch(
+      me.msgActions.qv_chatInWithUser({ chatRoomId: 0, chatUserId: partner.userId }),
+    );
+    await h.control('hold', { userId: me.userId });
+    const texts = ['one', 'two', 'three', 'four'];
+    for (const message of texts) await post(partner, { message, atUserId: me.userId });
+    // How many had arrived when the task that delivered the first one ended.
+    let inFirstTask = 0;
+    const stop = me.store.subscribe(() => {
+      if (ofType(me, 'QV_RECEIVE_USER_MESSAGE').length !== 1) return;
+      queueMicrotask(() => (inFirstTask = ofType(me, 'QV_RECEIVE_USER_MESSAGE').length));
+    });
+    expect((await h.control('release', { userId: me.userId })).frames).toBe(4);
+    const slot = await until(
+      () => me.store.getState().message.newPushMessage,
+      (l) => l.length >= 4,
+    );
+    stop();
+    expect(slot.map((r: any) => r.message)).toEqual(texts);
+    await until(
+      () => inFirstTask,
+      (k) => k > 0,
+    );
+    expect(inFirstTask).toBe(4);
+  });
+
   test('an error while the store takes a record in is swallowed; the subscription stays', async () => {
     const me = await signedIn();
     await me.store.dispatch(me.msgActions.qv_connectMessage(jest.fn()));
@@ -224,7 +254,7 @@ describe('pushed frames', () => {
       seen.push(action);
       if (seen.length === 1) throw new Error('reducer failed');
     });
-    me.msgActions.qv_onMsgNotify()(dispatch);
+    me.msgActions.qv_onMsgNotify()(dispatch as any, me.store.getState, undefined);
     await subscribed(me.userId);
     for (const photoVerify of [1, 2]) {
       await h.control('push', {
@@ -688,7 +718,7 @@ describe('connect loop timing', () => {
 
   test('retries 3000 ms after a failure or a loss, and stops while no token is stored', async () => {
     const c = loadClient('http://127.0.0.1:9');
-    const outcomes: (() => Promise<unknown>)[] = [];
+    const outcomes: (() => Promise<any>)[] = [];
     let lost: () => void = () => undefined;
     const spy = jest.spyOn(c.msgActions, 'qv_connectMessage').mockImplementation((onLost) => {
       lost = onLost!;
@@ -720,7 +750,7 @@ describe('connect loop timing', () => {
 
   test('only a connection that stands again after a loss is announced, once', async () => {
     const c = loadClient('http://127.0.0.1:9');
-    const outcomes: (() => Promise<unknown>)[] = [];
+    const outcomes: (() => Promise<any>)[] = [];
     let lost: () => void = () => undefined;
     jest.spyOn(c.msgActions, 'qv_connectMessage').mockImplementation((onLost) => {
       lost = onLost!;

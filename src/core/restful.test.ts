@@ -342,6 +342,27 @@ describe('answer codes', () => {
   );
 
   test.each([
+    ['30001001 as a number', { rspCode: 30001001, rspMsg: 'Suspended.', data: null }, 'Suspended.'],
+    ['10103 as text', { rspCode: '10103', rspMsg: 'Elsewhere.', data: null }, 'Elsewhere.'],
+    [
+      'a message beside the text',
+      { rspCode: '30001001', rspMsg: 'Suspended.', message: 'Ended.' },
+      'Ended.',
+    ],
+  ])(
+    'an ended sign-in in rspCode (%s) alerts, returns to the startup screen and rejects',
+    async (_case, json, title) => {
+      const token = await signIn();
+      await script('chat/message', [{ status: 200, json }]);
+      const sent = restful.post({ url: 'chat/message', data: { message: 'hi' } });
+      await expect(sent).rejects.toEqual(json);
+      expect(alertTitles()).toEqual([title]);
+      expect(poppedTo).toEqual(['startup/index']);
+      expect(await tokenStore.read()).toEqual({ access_token: token });
+    },
+  );
+
+  test.each([
     ['HTTP 500 with "000000" resolves', { status: 500, json: { rspCode: '000000', data: 5 } }, 5],
     [
       'HTTP 200 with another rspCode rejects with the envelope',

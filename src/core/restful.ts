@@ -5,6 +5,7 @@ import { multipartHeaders } from '../platform/multipartHeaders';
 import { systemAlert } from '../platform/systemAlert';
 import { reportError } from './errorHandler';
 import { popToStartup } from './rootNavigation';
+import { endsSignIn, isSignInEndedCode } from './signInEnded';
 import { tokenStore } from './tokenStore';
 import type { HeaderSet, RequestSpec, Restful, TokenRecord } from './types';
 
@@ -36,7 +37,6 @@ const UPLOADS = new Set(['user/photo/upload', 'user/photo/verify', 'comm/file/up
 
 const RESEND = 10020;
 const REFRESH = 10011;
-const ENDED = new Set([10103, 30001001]);
 const RETRY_REFRESH = 10023;
 
 /** Whole seconds since the epoch, rounded up. */
@@ -204,12 +204,23 @@ async function exchange(
     throw networkFailure(new Error('The answer of the server is not a record.'));
   }
   // Neither an envelope nor a control answer: as unreadable as no JSON, and it holds no
-  // text that a caller could show.
+  // text that a caller could show. An ended sign-in counts whether its code is a text or not.
   const fields = answer as Record<string, unknown>;
-  if (typeof fields.rspCode !== 'string' && typeof fields.code !== 'number') {
+  if (
+    typeof fields.rspCode !== 'string' &&
+    typeof fields.code !== 'number' &&
+    !isSignInEndedCode(fields.rspCode)
+  ) {
     throw networkFailure(new Error('The answer of the server is not an envelope.'));
   }
   return answer as Record<string, any>;
+}
+
+/** The alert of an ended sign-in: the control answer's `message`, else the envelope's text. */
+function endedTitle(answer: Record<string, any>): string {
+  const { message, rspMsg } = answer;
+  if (typeof message === 'string' && message !== '') return message;
+  return typeof rspMsg === 'string' ? rspMsg : '';
 }
 
 /** The authenticated sender. */
@@ -239,8 +250,8 @@ async function sendAuthorized(
     if (resends >= MAX_RESENDS) throw answer;
     return sendAuthorized(request, method, headers, resends + 1);
   }
-  if (ENDED.has(answer.code)) {
-    systemAlert(String(answer.message ?? ''));
+  if (endsSignIn(answer)) {
+    systemAlert(endedTitle(answer));
     popToStartup();
     throw answer;
   }

@@ -1,5 +1,7 @@
 // The pure rules of the chat, the conversations list and the member lists.
 import {
+  chatMinute,
+  deliveredAfterAll,
   menuOptions,
   pullCursor,
   sendFailure,
@@ -82,6 +84,40 @@ describe('history and pushed records', () => {
     ['the oldest record when the own message is newer', [rec(90), rec(80)], 95, 80],
   ])('the next older page: %s', (_name, sync, firstSendId, cursor) => {
     expect(pullCursor(sync, firstSendId)).toBe(cursor);
+  });
+
+  test.each([
+    ['"YYYY-MM-DD HH:mm"', '2025-03-04 10:07', new Date(2025, 2, 4, 10, 7)],
+    ['with seconds', '2025-03-04 10:07:59', new Date(2025, 2, 4, 10, 7)],
+    ['a bare time: of the given day', '10:07', new Date(2025, 2, 4, 10, 7)],
+    ['another form', 'yesterday', null],
+    ['none', undefined, null],
+  ])('the minute of a display date %s', (_name, chatDate, at) => {
+    const minute = chatMinute(chatDate, new Date(2025, 2, 4, 23, 0));
+    expect(minute).toBe(at === null ? null : Math.floor(at.getTime() / 60000));
+  });
+
+  test('a failed send shows delivered by an own record of its text from its minute on, once', () => {
+    const left = new Date(2025, 2, 4, 10, 7, 40).getTime();
+    const own = (message: string, chatDate: string, userId: number | string = 7) => ({
+      userId,
+      message,
+      chatDate,
+    });
+    const failed = [
+      { msgId: 'a', text: 'hi', sentAt: left },
+      { msgId: 'b', text: 'hi', sentAt: left + 1000 },
+      { msgId: 'c', text: 'late', sentAt: left },
+      { msgId: 'd', text: 'theirs', sentAt: left },
+    ];
+    const page = [
+      own('hi', '2025-03-04 10:07'),
+      own('late', '2025-03-04 10:06'),
+      own('theirs', '2025-03-04 10:08', 9),
+      own('hi', 'now'),
+    ];
+    expect(deliveredAfterAll(failed, page, '7')).toEqual(['a']);
+    expect(deliveredAfterAll(failed, page, undefined)).toEqual([]);
   });
 
   test.each([

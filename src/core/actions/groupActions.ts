@@ -2,10 +2,9 @@
 // groups, joining and leaving, and the plain creators of the group-chat slice.
 import { restful } from '../restful';
 import { groupChatActionTypes, userActionTypes } from '../store/actionTypes';
+import type { ChatRecord } from '../store/records';
 import { optimisticSend, type ListMessage } from './msgActions';
-
-type Dispatch = (action: any) => any;
-type GetState = () => any;
+import type { Deferred } from './request';
 
 export const groupActions = {
   qv_groupSendMessage:
@@ -17,8 +16,8 @@ export const groupActions = {
       message: ListMessage;
       chatRoomId: number | string;
       guid: string;
-    }) =>
-    (dispatch: Dispatch, getState: GetState): Promise<any> =>
+    }): Deferred =>
+    (dispatch, getState) =>
       optimisticSend(dispatch, getState, {
         message,
         chatRoomId,
@@ -31,8 +30,8 @@ export const groupActions = {
       }),
 
   qv_groupGetHistoryMessageList:
-    ({ chatRoomId, curFirstChatId, limit, push }: any) =>
-    (dispatch: Dispatch) =>
+    ({ chatRoomId, curFirstChatId, limit, push }: any): Deferred =>
+    (dispatch) =>
       restful
         .get({
           url: 'chat/group/history',
@@ -48,7 +47,7 @@ export const groupActions = {
           return answer;
         }),
 
-  qv_getGroupList: () => (dispatch: Dispatch) =>
+  qv_getGroupList: (): Deferred => (dispatch) =>
     restful.get({ url: 'chat/groups' }).then((answer) => {
       dispatch({ type: groupChatActionTypes.QV_GROUP_CHAT_LIST, data: answer });
       return answer;
@@ -63,22 +62,24 @@ export const groupActions = {
       userId: number | string;
       chatGroupId: number;
       chatGroupName: string;
-    }) =>
-    (dispatch: Dispatch) =>
+    }): Deferred =>
+    (dispatch) =>
       restful.post({ url: 'chat/group/join', data: { userId, chatGroupId } }).then((answer) => {
         dispatch({ type: userActionTypes.QV_JOIN_GROUP, data: { chatGroupId, chatGroupName } });
         return answer;
       }),
 
-  qv_quitGroup: (record: Record<string, unknown>) => (dispatch: Dispatch) =>
-    restful.post({ url: 'chat/group/exit', data: record }).then((answer) => {
-      dispatch({ type: userActionTypes.QV_QUIT_GROUP, data: answer });
-      return answer;
-    }),
+  qv_quitGroup:
+    (record: Record<string, unknown>): Deferred =>
+    (dispatch) =>
+      restful.post({ url: 'chat/group/exit', data: record }).then((answer) => {
+        dispatch({ type: userActionTypes.QV_QUIT_GROUP, data: answer });
+        return answer;
+      }),
 
   qv_getGroupMembers:
-    ({ chatGroupId, limit, lastId, push }: any) =>
-    (dispatch: Dispatch) =>
+    ({ chatGroupId, limit, lastId, push }: any): Deferred =>
+    (dispatch) =>
       restful
         .get({ url: 'chat/group/members', data: { chatGroupId, chatGroupMemberId: lastId, limit } })
         .then((answer) => {
@@ -90,8 +91,10 @@ export const groupActions = {
 
   qv_chatOutWithGroup: (data: unknown) => ({ type: groupChatActionTypes.QV_CHAT_OUT_GROUP, data }),
 
-  qv_groupClearNewPushMessage: () => ({
+  /** Takes the records the group screen has just shown out of the slot; with none, empties it. */
+  qv_groupClearNewPushMessage: (taken?: readonly ChatRecord[]) => ({
     type: groupChatActionTypes.QV_GROUP_CLEAR_NEW_PUSH_MESSAGE,
+    data: taken,
   }),
 
   qv_groupMsgChat: ({ value, push }: { value: number; push?: boolean }) => ({

@@ -1,14 +1,12 @@
-// Message action creators: the realtime connection with its pushed frames, the chat's
-// requests (optimistic send, history, conversations, capability, counter resets) and
-// the plain creators of the message slice.
-import type { IMessage } from '@stomp/stompjs';
-import { getToken, restful } from '../restful';
-import { isCurrentLoad, seg, type LoadToken } from './request';
-import { connectionEpoch, disconnect, openConnection, subscribeTopics } from '../realtime';
-import { groupChatActionTypes, messageActionTypes, userActionTypes } from '../store/actionTypes';
-
-type Dispatch = (action: any) => any;
-type GetState = () => any;
+// Message action creators: the realtime channel (opened, subscribed and closed here, run by
+// the channel module), the chat's requests (optimistic send, history, conversations,
+// capability, counter resets) and the plain creators of the message slice.
+import { closeChannel, connectChannel, subscribeChannel } from '../chatChannel';
+import { restful } from '../restful';
+import type { AppDispatch, RootState } from '../store';
+import { messageActionTypes } from '../store/actionTypes';
+import type { ChatListItem, ChatRecord } from '../store/records';
+import { isCurrentLoad, seg, type Deferred, type LoadToken } from './request';
 
 /** A message as the chat's message list draws it. */
 export interface ListMessage {
@@ -118,8 +116,8 @@ export interface OptimisticSend {
  * own guid and values.
  */
 export function optimisticSend(
-  dispatch: Dispatch,
-  getState: GetState,
+  dispatch: AppDispatch,
+  getState: () => RootState,
   plan: OptimisticSend,
 ): Promise<any> {
   const { message, chatRoomId, guid } = plan;
@@ -145,70 +143,18 @@ export function optimisticSend(
   );
 }
 
-/** A pushed body as a record; anything else is dropped. */
-function parseRecord(frame: IMessage): Record<string, any> | null {
-  if (frame.command !== 'MESSAGE') return null;
-  try {
-    const value = JSON.parse(frame.body);
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Hands a pushed record to the store; a failing reducer must not end the subscription. */
-function deliver(dispatch: Dispatch, action: () => any): void {
-  try {
-    dispatch(action());
-  } catch {
-    // Swallowed on purpose: one bad record leaves the subscription standing.
-  }
-}
-
 const noop = () => undefined;
 
 export const msgActions = {
-  qv_connectMessage:
-    (onLost: () => void = noop) =>
-    async (): Promise<any> => {
-      const started = connectionEpoch();
-      const record = await getToken();
-      // Disconnected while the token was read: open nothing.
-      if (started !== connectionEpoch()) return new Promise(noop);
-      return openConnection(record?.access_token, onLost);
-    },
+  qv_connectMessage: (onLost: () => void = noop) => connectChannel(onLost),
 
-  qv_onMsgNotify: () => (dispatch: Dispatch) => {
-    subscribeTopics(
-      (frame) => {
-        const record = parseRecord(frame);
-        if (!record) return;
-        deliver(dispatch, () => ({
-          type:
-            Number(record.chatGroupId) > 0
-              ? groupChatActionTypes.QV_GROUP_RECEIVE_USER_MESSAGE
-              : messageActionTypes.QV_RECEIVE_USER_MESSAGE,
-          data: [record],
-        }));
-      },
-      (frame) => {
-        const record = parseRecord(frame);
-        if (!record) return;
-        deliver(dispatch, () => ({
-          type: userActionTypes.QV_VERIFY_PHOTO,
-          data: record.photoVerify,
-        }));
-      },
-    );
-  },
+  qv_onMsgNotify: () => subscribeChannel(),
 
-  qv_disconnectMessage: () => () => {
-    disconnect();
-  },
+  qv_disconnectMessage: () => closeChannel(),
 
   qv_sendMessage:
-    ({ userId, message, chatRoomId, guid }: SendArgs) =>
-    (dispatch: Dispatch, getState: GetState): Promise<any> =>
+    ({ userId, message, chatRoomId, guid }: SendArgs): Deferred =>
+    (dispatch, getState) =>
       optimisticSend(dispatch, getState, {
         message,
         chatRoomId,
@@ -226,8 +172,8 @@ export const msgActions = {
       }),
 
   qv_getHistoryMessageList:
-    ({ chatRoomId, curFirstChatId, limit, push, userId }: any) =>
-    (dispatch: Dispatch) => {
+    ({ chatRoomId, curFirstChatId, limit, push, userId }: any): Deferred<ChatRecord[]> =>
+    (dispatch) => {
       const data: Record<string, unknown> = { atUserId: userId, limit };
       if (!isNoId(curFirstChatId)) data.chatHistoryId = curFirstChatId;
       return restful.get({ url: 'chat/history', data }).then((answer) => {
@@ -242,8 +188,8 @@ export const msgActions = {
     },
 
   qv_getChattedList:
-    ({ lastId, limit, push, loadToken }: ChatListPage) =>
-    (dispatch: Dispatch) =>
+    ({ lastId, limit, push, loadToken }: ChatListPage): Deferred<ChatListItem[]> =>
+    (dispatch) =>
       restful.get({ url: 'chat/users', data: { lastId, limit } }).then((answer) => {
         // A stale load leaves the rows of the newer one in place.
         if (isCurrentLoad(loadToken)) {
@@ -253,23 +199,24 @@ export const msgActions = {
       }),
 
   qv_deleteUserChat:
-    (args: { userId: number | string; atUserId: number | string }) => (dispatch: Dispatch) =>
+    (args: { userId: number | string; atUserId: number | string }): Deferred =>
+    (dispatch) =>
       restful.delete({ url: 'chat/user', data: args }).then((answer) => {
         dispatch({ type: messageActionTypes.QV_DELETE_USER_CHAT, data: args.atUserId });
         return answer;
       }),
 
   qv_checkChatCapability:
-    ({ userId }: { userId: number | string }) =>
+    ({ userId }: { userId: number | string }): Deferred =>
     () =>
       restful.get({ url: `chat/capability/${seg(userId)}`, data: { userId } }),
 
   qv_messageReset:
-    ({ userId }: { userId: number | string }) =>
+    ({ userId }: { userId: number | string }): Deferred =>
     () =>
       restful.post({ url: 'user/notification/reset', data: { userId } }),
 
-  qv_chatRoomReset: () => () => restful.post({ url: 'chat/room/reset', data: {} }),
+  qv_chatRoomReset: (): Deferred => () => restful.post({ url: 'chat/room/reset', data: {} }),
 
   qv_chatInWithUser: (data: { chatRoomId: number | string; chatUserId: number | string }) => ({
     type: messageActionTypes.QV_CHAT_WITH_USER,
@@ -286,7 +233,11 @@ export const msgActions = {
     data: { [name]: 0 },
   }),
 
-  qv_clearNewPushMessage: () => ({ type: messageActionTypes.QV_CLEAR_NEW_PUSH_MESSAGE }),
+  /** Takes the records the chat has just shown out of the slot; with none, empties it. */
+  qv_clearNewPushMessage: (taken?: readonly ChatRecord[]) => ({
+    type: messageActionTypes.QV_CLEAR_NEW_PUSH_MESSAGE,
+    data: taken,
+  }),
 
   qv_resetMsgChat: (count: number) => ({
     type: messageActionTypes.QV_MESSAGE_CHAT_RESET,

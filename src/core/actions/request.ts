@@ -6,6 +6,7 @@ import { chatFiles } from '../../platform/chatFiles';
 import type { AppThunk } from '../store';
 import { cachedFiles, CLEAR_MEMBER_DATA } from '../store/memberData';
 import type { HeaderSet } from '../types';
+import { endsSignIn } from '../signInEnded';
 
 /** A request creator's result: the store runs it and hands back its promise. */
 export type Deferred<T = any> = AppThunk<Promise<T>>;
@@ -93,19 +94,6 @@ export function signInGeneration(): number {
 /** Whether work started in `started` still belongs to the sign-in of now. */
 export function isCurrentSignIn(started: number): boolean {
   return started === generation;
-}
-
-/** The control answers that end a sign-in (also as the `rspCode` of an envelope). */
-export const SIGN_IN_ENDED_CODES: readonly number[] = [10103, 30001001];
-
-export function endsSignIn(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { code, rspCode } = error as Record<string, unknown>;
-  return [code, rspCode].some(
-    (value) =>
-      (typeof value === 'number' || (typeof value === 'string' && value !== '')) &&
-      SIGN_IN_ENDED_CODES.includes(Number(value)),
-  );
 }
 
 export const SIGN_IN_ENDED_MESSAGE = 'The sign-in this request was made for has ended.';

@@ -1,5 +1,6 @@
 // The member's account, profile, photos, match wishes, filter, blocks and likes.
 import { deleteToken, TOKEN_ERROR } from '../restful';
+import { endsSignIn } from '../signInEnded';
 import {
   userActionTypes as T,
   type Id,
@@ -10,7 +11,7 @@ import {
 } from '../store';
 import type { RequestError } from '../types';
 import { sameOwner, ownerOf } from '../store/memberData';
-import { clearMemberData, endsSignIn, onIos, omit, seg, send, type Deferred } from './request';
+import { clearMemberData, onIos, omit, seg, send, type Deferred } from './request';
 
 export interface SignInForm {
   username: string;

@@ -23,6 +23,10 @@ const held: GroupChatState = {
   groupMsgChat: 2,
 };
 const groupOpen: GroupChatState = { ...held, curChatRomeId: 5, groupMsgChat: 0 };
+const [taken, later] = [
+  { chatGroupId: 5, n: 1 },
+  { chatGroupId: 5, n: 2 },
+];
 
 describe('the group chat slice', () => {
   const tab = globalThis.tab;
@@ -66,19 +70,22 @@ describe('the group chat slice', () => {
     ],
     ['closing a group', groupOpen, { type: G.QV_CHAT_OUT_GROUP }, { curChatRomeId: 0 }],
     [
-      'a record of another group changes nothing but empties the batch',
+      'a record of another group changes nothing, the pushed records included',
       { ...groupOpen, newPushMessage: [{ chatGroupId: 5 }] },
       { type: G.QV_GROUP_RECEIVE_USER_MESSAGE, data: [{ chatGroupId: 6 }, { chatGroupId: '5' }] },
-      { newPushMessage: [] },
+      {},
     ],
     [
-      'records of the open group join the batch and count once',
-      groupOpen,
+      'records of the open group go behind those not taken yet and count once',
+      { ...groupOpen, newPushMessage: [{ chatGroupId: 5, n: 1 }] },
       {
         type: G.QV_GROUP_RECEIVE_USER_MESSAGE,
         data: [{ chatGroupId: 5 }, { chatGroupId: 5, n: 2 }],
       },
-      { newPushMessage: [{ chatGroupId: 5 }, { chatGroupId: 5, n: 2 }], groupMsgChat: 1 },
+      {
+        newPushMessage: [{ chatGroupId: 5, n: 1 }, { chatGroupId: 5 }, { chatGroupId: 5, n: 2 }],
+        groupMsgChat: 1,
+      },
     ],
     [
       'a history page empties the room cache',
@@ -87,10 +94,16 @@ describe('the group chat slice', () => {
       { userCacheMessage: { 5: [] } },
     ],
     [
-      'clearing the batch',
+      'clearing without the taken records empties the slot',
       { ...held, newPushMessage: [{}] },
       { type: G.QV_GROUP_CLEAR_NEW_PUSH_MESSAGE },
       { newPushMessage: [] },
+    ],
+    [
+      'clearing the taken records leaves what arrived after them',
+      { ...held, newPushMessage: [taken, later] },
+      { type: G.QV_GROUP_CLEAR_NEW_PUSH_MESSAGE, data: [taken] },
+      { newPushMessage: [later] },
     ],
     ['a counter above 0 is kept', held, { type: G.QV_GROUP_MESSAGE_CHAT, data: 7 }, 'unchanged'],
     [

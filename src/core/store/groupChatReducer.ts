@@ -3,11 +3,12 @@
 // Room ids compare strictly here.
 import { REHYDRATE } from './restoreAction';
 import { groupChatActionTypes as T } from './actionTypes';
-import { appendCapped, onlyStored, removeFirst, updateWhere } from './lists';
+import { appendCapped, onlyStored, removeFirst, takenFrom, updateWhere } from './lists';
 import type { ChatRecord, Id, RoomLists, StoreAction } from './records';
 
 export interface GroupChatState {
   userMessage: { guid?: string; [field: string]: any }[];
+  /** Records of the open group that arrived and that its screen has not taken yet. */
   newPushMessage: ChatRecord[];
   userCacheMessage: RoomLists;
   curChatRomeId: Id;
@@ -42,7 +43,9 @@ function receive(state: GroupChatState, records: ChatRecord[]): GroupChatState {
     // The home Message tab (index 1) shows the messages itself.
     if (globalThis.tab !== 1) groupMsgChat = noted + 1;
   }
-  return { ...state, groupMsgChat, newPushMessage: batch };
+  const newPushMessage =
+    batch.length > 0 ? [...state.newPushMessage, ...batch] : state.newPushMessage;
+  return { ...state, groupMsgChat, newPushMessage };
 }
 
 export function groupChatReducer(
@@ -86,8 +89,10 @@ export function groupChatReducer(
         ...state,
         userCacheMessage: { ...state.userCacheMessage, [String(action.chatRoomId)]: [] },
       };
-    case T.QV_GROUP_CLEAR_NEW_PUSH_MESSAGE:
-      return { ...state, newPushMessage: [] };
+    case T.QV_GROUP_CLEAR_NEW_PUSH_MESSAGE: {
+      const newPushMessage = takenFrom(state.newPushMessage, data);
+      return newPushMessage === state.newPushMessage ? state : { ...state, newPushMessage };
+    }
     case T.QV_GROUP_MESSAGE_CHAT:
       return state.groupMsgChat > 0 ? state : { ...state, groupMsgChat: data };
     case T.QV_GROUP_MESSAGE_CHAT_RESET:

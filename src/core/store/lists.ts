@@ -117,3 +117,24 @@ export function onlyStored<S>(initial: S, state: S, stored: any, fields: readonl
   for (const field of fields) next[field] = stored?.[field] ?? state[field];
   return next;
 }
+
+/**
+ * The list without the entries a reader took from it, each taken entry once and matched by
+ * identity, so what arrived after the reader looked stays.
+ */
+export function withoutTaken<T>(list: readonly T[], taken: readonly T[]): T[] {
+  const left = [...taken];
+  const next = list.filter((entry) => {
+    const at = left.indexOf(entry);
+    if (at < 0) return true;
+    left.splice(at, 1);
+    return false;
+  });
+  return next.length === list.length ? (list as T[]) : next;
+}
+
+/** A pushed slot once its reader took `taken`; without a list of taken records, empty. */
+export function takenFrom<T>(slot: readonly T[], taken: unknown): T[] {
+  if (Array.isArray(taken)) return withoutTaken(slot, taken as T[]);
+  return slot.length === 0 ? (slot as T[]) : [];
+}

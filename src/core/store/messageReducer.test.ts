@@ -32,6 +32,9 @@ const record = (userId: number | string, type: number | string = 1) => ({
   message: 'hello',
 });
 
+const pushed = (message: string) => ({ ...record(3), message, chatDate: 'now' });
+const [first, second, third] = [pushed('one'), pushed('two'), pushed('three')];
+
 describe('the message slice', () => {
   runReducerCases(messageReducer, [
     [
@@ -116,7 +119,7 @@ describe('the message slice', () => {
       },
     ],
     [
-      'a message from another row raises its count and msgChat',
+      'a message from another row raises its count and msgChat; the pushed records stay',
       { ...chatOpen, newPushMessage: [record(3)] },
       { type: T.QV_RECEIVE_USER_MESSAGE, data: [record(2)] },
       {
@@ -126,7 +129,19 @@ describe('the message slice', () => {
           row(3, 30, 1),
         ],
         msgChat: 3,
-        newPushMessage: [],
+      },
+    ],
+    [
+      'a message of the open chat goes behind those the chat has not taken yet',
+      { ...chatOpen, newPushMessage: [first] },
+      { type: T.QV_RECEIVE_USER_MESSAGE, data: [second] },
+      {
+        chartList: [
+          { ...row(3, 30, 1), lastChatDate: 'now', lastChatMessage: 'two' },
+          row(1, 10),
+          row(2, 20, 3),
+        ],
+        newPushMessage: [first, second],
       },
     ],
     [
@@ -180,10 +195,22 @@ describe('the message slice', () => {
       { chatTabNumber: { chats: 0, visitor: 1, likesYou: 0, mutualLikes: 0 } },
     ],
     [
-      'clearing the pushed batch',
+      'clearing without the taken records empties the slot',
       { ...held, newPushMessage: [record(3)] },
       { type: T.QV_CLEAR_NEW_PUSH_MESSAGE },
       { newPushMessage: [] },
+    ],
+    [
+      'clearing the taken records leaves what arrived after them',
+      { ...held, newPushMessage: [first, second, third] },
+      { type: T.QV_CLEAR_NEW_PUSH_MESSAGE, data: [first, second] },
+      { newPushMessage: [third] },
+    ],
+    [
+      'a taken record is matched by identity, not by its fields',
+      { ...held, newPushMessage: [first] },
+      { type: T.QV_CLEAR_NEW_PUSH_MESSAGE, data: [{ ...first }] },
+      'unchanged',
     ],
     [
       'a chat page replaces the list',

@@ -8,6 +8,7 @@ import {
   pageInto,
   removeFirst,
   sameId,
+  takenFrom,
   unreadCount,
   updateToFront,
 } from './lists';
@@ -24,6 +25,7 @@ export interface ChatTabNumber {
 export interface MessageState {
   chartList: ChatListItem[];
   userMessage: { guid?: string; [field: string]: any }[];
+  /** Records of the open chat that arrived and that the chat screen has not taken yet. */
   newPushMessage: ChatRecord[];
   userCacheMessage: RoomLists;
   curChatRomeId: Id;
@@ -94,7 +96,11 @@ function receive(state: MessageState, records: ChatRecord[]): MessageState {
     }
     msgChat = noted + 1;
   }
-  return { ...state, chartList, msgChat, newPushMessage: batch };
+  // Deliveries may come several in one task, before the chat has drawn: each adds to what
+  // the chat has not taken yet.
+  const newPushMessage =
+    batch.length > 0 ? [...state.newPushMessage, ...batch] : state.newPushMessage;
+  return { ...state, chartList, msgChat, newPushMessage };
 }
 
 export function messageReducer(
@@ -160,8 +166,10 @@ export function messageReducer(
     }
     case T.QV_CLEAR_CHAT_TAB_NUMBER:
       return { ...state, chatTabNumber: { ...state.chatTabNumber, ...data } };
-    case T.QV_CLEAR_NEW_PUSH_MESSAGE:
-      return { ...state, newPushMessage: [] };
+    case T.QV_CLEAR_NEW_PUSH_MESSAGE: {
+      const newPushMessage = takenFrom(state.newPushMessage, data);
+      return newPushMessage === state.newPushMessage ? state : { ...state, newPushMessage };
+    }
     case T.QV_GET_CHAT_LIST:
       return { ...state, chartList: pageInto(state.chartList, data, action.push) ?? [] };
     case T.QV_DELETE_USER_CHAT: {

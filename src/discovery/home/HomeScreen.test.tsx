@@ -91,6 +91,27 @@ describe('the refresh', () => {
     expect(actions.msgActions.qv_getChattedList).toHaveBeenCalledTimes(1);
   });
 
+  test('a reconnect preloads the conversations again, until the Message tab was shown', async () => {
+    const { actions } = drawHome();
+    await settle();
+    actions.msgActions.qv_getChattedList.mockResolvedValueOnce([{ newMessageCount: 4 }]);
+    act(() => deviceEvents.emit(eventNames.QV_MESSAGE_RECONNECT, {}));
+    await settle();
+    expect(actions.msgActions.qv_getChattedList).toHaveBeenCalledTimes(2);
+    expect(actions.msgActions.qv_getChattedList).toHaveBeenLastCalledWith({
+      lastId: 0,
+      limit: 100,
+      push: false,
+    });
+    expect(actions.msgActions.qv_resetMsgChat).toHaveBeenLastCalledWith(4);
+    // The summary and the badge reset are not part of it.
+    expect(actions.notificationActions.getSummary).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    act(() => deviceEvents.emit(eventNames.QV_MESSAGE_RECONNECT, {}));
+    await settle();
+    expect(actions.msgActions.qv_getChattedList).toHaveBeenCalledTimes(2);
+  });
+
   test('failures change nothing and show nothing', async () => {
     const { actions, dialog } = drawHome({ withoutAvatar: false }, [
       'notificationActions.getSummary',

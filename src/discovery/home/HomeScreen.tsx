@@ -82,16 +82,19 @@ export function HomeScreen({ pages = {}, navigation }: HomeScreenProps) {
   useEffect(() => {
     const removers: (() => void)[] = [];
 
+    // Once the Message tab was shown, the conversations list loads and counts by itself.
+    const preloadChats = () => {
+      if (msgViewCreated.current) return;
+      msgActions
+        .qv_getChattedList({ lastId: 0, limit: PRELOAD_LIMIT, push: false })
+        .then((rows) => msgActions.qv_resetMsgChat(unreadTotal(rows)))
+        .catch(ignore);
+    };
+
     const refresh = () => {
       const own = latest.current.userId;
       notificationActions.getSummary({ type: 0 }).catch(ignore);
-      // Once the Message tab was shown, the conversations list loads and counts by itself.
-      if (!msgViewCreated.current) {
-        msgActions
-          .qv_getChattedList({ lastId: 0, limit: PRELOAD_LIMIT, push: false })
-          .then((rows) => msgActions.qv_resetMsgChat(unreadTotal(rows)))
-          .catch(ignore);
-      }
+      preloadChats();
       clearAppBadge()
         .then((tell) =>
           tell && own !== undefined ? msgActions.qv_messageReset({ userId: own }) : null,
@@ -122,6 +125,8 @@ export function HomeScreen({ pages = {}, navigation }: HomeScreenProps) {
         deviceEvents.add(eventNames.QV_CHANGE_HOME_TAB, (payload: unknown) => {
           if (payload === 'discover') tabs.current?.goToPage(0);
         }),
+        // What the server pushed while the channel was down never arrived.
+        deviceEvents.add(eventNames.QV_MESSAGE_RECONNECT, preloadChats),
       );
       refresh();
       const appState = AppState.addEventListener('change', (next) => {

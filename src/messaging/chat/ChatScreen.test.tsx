@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import type { ChatRecord } from '../../core/store/records';
+import { StyleSheet } from 'react-native';
+import { theme } from '../../components/modules/theme';
 import { ChatMessageList } from '../../platform/ChatMessageList';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChatPage, DEFAULT_AVATAR } from './ChatScreen';
@@ -55,6 +57,7 @@ function setup(
     roomId?: number;
     user?: Record<string, unknown>;
     actions?: Record<string, any>;
+    mode?: 'light' | 'dark';
   } = {},
 ) {
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
@@ -77,6 +80,7 @@ function setup(
       } as any,
     },
     actions: { ...over.actions, msgActions },
+    mode: over.mode,
   });
   const list = () => screen.UNSAFE_getByType(ChatMessageList).instance as ChatMessageList;
   const texts = () =>
@@ -165,6 +169,18 @@ describe('room life', () => {
     expect(store.getState().message.newPushMessage).toEqual([]);
   });
 
+  test('records delivered together before a draw all show, in order, and leave the slot', async () => {
+    const { store, texts } = setup({ history: jest.fn().mockResolvedValue([rec(1)]) });
+    await settle();
+    // As stompjs hands on the frames of one transport message: one after another in one task.
+    act(() => {
+      for (const id of [2, 3, 4, 5])
+        store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(id)] });
+    });
+    expect(texts()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
+    expect(store.getState().message.newPushMessage).toEqual([]);
+  });
+
   test('a reload drops the answer of a pull that was still on its way', async () => {
     const late = deferred<ChatRecord[]>();
     const history = jest
@@ -223,10 +239,28 @@ describe('sending', () => {
       { rspMsg: 'Busy.', message: 'Try later.' },
       { toast: 'Try later.' },
     ],
-    ['an ended sign-in: the REST client reports it', { code: 30001001, message: 'Suspended.' }, {}],
+    [
+      'an ended sign-in: the REST client reports it, the channel is closed',
+      { code: 30001001, message: 'Suspended.' },
+      { disconnect: true },
+    ],
+    [
+      'an ended sign-in in the envelope, as a number',
+      { rspCode: 30001001, rspMsg: 'Suspended.' },
+      { disconnect: true },
+    ],
+    [
+      'an ended sign-in in the envelope, as text',
+      { rspCode: '10103', rspMsg: 'Elsewhere.' },
+      { disconnect: true },
+    ],
   ])('%s, and the message is marked failed', async (_name, error, shows) => {
     const send = jest.fn().mockRejectedValue(error);
-    const { list, dialog, router } = setup({ send });
+    const qv_disconnectMessage = jest.fn();
+    const { list, dialog, router } = setup({
+      send,
+      actions: { msgActions: { qv_disconnectMessage } },
+    });
     await settle();
     type('hello');
     pressSend();
@@ -240,7 +274,90 @@ describe('sending', () => {
     }
     if ('toast' in shows) expect(dialog.toast).toHaveBeenCalledWith(shows.toast);
     else expect(dialog.toast).not.toHaveBeenCalled();
+    expect(qv_disconnectMessage).toHaveBeenCalledTimes('disconnect' in shows ? 1 : 0);
     expect(router.popToTop).not.toHaveBeenCalled();
+  });
+
+  test('a failed message stays below each reloaded page, later pushes below it', async () => {
+    const history = jest
+      .fn()
+      .mockResolvedValueOnce([rec(1)])
+      .mockResolvedValueOnce([rec(2), rec(1)])
+      .mockResolvedValueOnce([rec(3), rec(2), rec(1)]);
+    const send = jest.fn().mockRejectedValue({ code: 1, message: 'No network' });
+    const { store, list, texts } = setup({ history, send });
+    await settle();
+    type('did you get this?');
+    pressSend();
+    await settle();
+    act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
+    await settle();
+    expect(texts()).toEqual(['m1', 'm2', 'did you get this?']);
+    act(() => {
+      store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(3)] });
+    });
+    expect(texts()).toEqual(['m1', 'm2', 'did you get this?', 'm3']);
+    act(() => appStateChange('background'));
+    act(() => appStateChange('active'));
+    await settle();
+    expect(texts()).toEqual(['m1', 'm2', 'm3', 'did you get this?']);
+    expect(list().getMessages()[3].status).toBe('send_failed');
+  });
+
+  test.each([
+    ['an own record of the same text dated after it left: the bubble gives way', 1, ME, 1],
+    ['one dated before it left: the bubble stays', -2, ME, 2],
+    ["the partner's record of the same text: the bubble stays", 1, PARTNER, 2],
+  ])('a send failed on the transport, then a reload: %s', async (_name, minutes, from, shown) => {
+    const at = new Date(Date.now() + minutes * 60000);
+    const stamp = `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()} ${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`;
+    const stored = { ...rec(8, from), message: 'hello', chatDate: stamp };
+    const history = jest.fn().mockResolvedValueOnce([]).mockResolvedValueOnce([stored]);
+    const send = jest.fn().mockRejectedValue({ code: 1, message: 'No network' });
+    const { texts } = setup({ history, send });
+    await settle();
+    type('hello');
+    pressSend();
+    await settle();
+    act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
+    await settle();
+    expect(texts()).toEqual(Array(shown).fill('hello'));
+  });
+
+  test.each([
+    ['the page lands first', ['page', 'answer']],
+    ['the answer lands first', ['answer', 'page']],
+  ])('a reload while a send is on its way shows the message once: %s', async (_name, order) => {
+    const answer = deferred<number>();
+    const page = deferred<ChatRecord[]>();
+    const own = { ...rec(777, ME), message: 'hello' };
+    const history = jest
+      .fn()
+      .mockResolvedValue([own, rec(1)])
+      .mockResolvedValueOnce([rec(1)])
+      .mockReturnValueOnce(page.promise);
+    const { list, texts } = setup({ history, send: jest.fn(() => answer.promise) });
+    await settle();
+    type('hello');
+    pressSend();
+    act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
+    for (const step of order) {
+      if (step === 'page') await act(async () => page.resolve([own, rec(1)]));
+      else await act(async () => answer.resolve(777));
+    }
+    expect(texts()).toEqual(['m1', 'hello']);
+    expect(list().getMessages()[1].status).toBe('send_succeed');
+    // A later reload shows it once, from the server.
+    act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
+    await settle();
+    expect(
+      list()
+        .getMessages()
+        .map((m) => [m.msgId, m.text]),
+    ).toEqual([
+      ['1', 'm1'],
+      ['777', 'hello'],
+    ]);
   });
 
   test('blanks toast and clear; a forbidden word keeps the text and sends nothing', async () => {
@@ -280,6 +397,19 @@ describe('sending', () => {
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(update).toHaveBeenCalledWith(expect.objectContaining({ msgId: sent.msgId }));
   });
+});
+
+test('in the dark the input bar and its field stand out from the black list', async () => {
+  setup({ mode: 'dark' });
+  await settle();
+  const input = screen.getByTestId('chat-input');
+  const field = StyleSheet.flatten(input.props.style);
+  const bar = StyleSheet.flatten(input.parent!.parent!.props.style);
+  const dark = theme.colorDark;
+  expect(bar).toMatchObject({ backgroundColor: dark.secondBg, borderTopColor: dark.splitColor });
+  expect(bar.borderTopWidth).toBeGreaterThan(0);
+  expect(field).toMatchObject({ backgroundColor: dark.thirdBg, borderColor: dark.splitColor });
+  expect(field.color).toBe(dark.titleColor);
 });
 
 describe('menu and avatars', () => {

@@ -1,6 +1,7 @@
 // The one-to-one chat ("message/chat"): the history page by page in the message list, text
-// messages sent after the forbidden-word check and marked while they are on their way, the
-// partner's messages as the realtime channel delivers them, and the report and block menu.
+// messages sent after the forbidden-word check and marked while they are on their way or when
+// they failed, the partner's messages as the store holds them from the realtime channel, and
+// the report and block menu.
 import { Component, createRef } from 'react';
 import {
   AppState,
@@ -30,6 +31,7 @@ import { ModalView } from '../../components/modules/ModalView';
 import { Text } from '../../components/modules/Text';
 import { mapDispatchToProps, type ActionsOf } from '../../core/actions';
 import { errorText } from '../../core/errorText';
+import { resetRoomOnPageLeave } from '../../core/chatRoomLeave';
 import { deviceEvents, eventNames } from '../../core/events';
 import { usePageFocus } from '../../core/hooks';
 import type { PageProps } from '../../core/pageTypes';
@@ -46,7 +48,9 @@ import { setSoftInputMode } from '../../platform/softInputMode';
 import {
   BLOCK_TEXT,
   BLOCK_TITLE,
+  deliveredAfterAll,
   EMPTY_TEXT_TOAST,
+  holdsId,
   MENU_CANCEL_INDEX,
   menuOptions,
   OBJECTIONABLE_TEXT,
@@ -77,6 +81,7 @@ type Actions = ActionsOf<{
     | 'qv_chatOutWithUser'
     | 'qv_chatRoomReset'
     | 'qv_clearNewPushMessage'
+    | 'qv_disconnectMessage'
     | 'qv_getHistoryMessageList'
     | 'qv_sendMessage'
     | 'qv_deleteUserChat';
@@ -137,6 +142,33 @@ function listSettings(mode: ColorMode): ChatListSettings {
   return settings;
 }
 
+/**
+ * The input bar. On the black list of the dark mode it is drawn a step lighter, with a border
+ * and a field lighter again, so the place to type shows.
+ */
+function inputBarLook(mode: ColorMode) {
+  if (mode !== 'dark') return { backgroundColor: modeColor(mode, 'bg') };
+  return {
+    backgroundColor: modeColor(mode, 'secondBg'),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: modeColor(mode, 'splitColor'),
+  };
+}
+
+function inputFieldLook(mode: ColorMode) {
+  const color = modeColor(mode, 'titleColor');
+  if (mode !== 'dark') return { color };
+  return {
+    color,
+    backgroundColor: modeColor(mode, 'thirdBg'),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: modeColor(mode, 'splitColor'),
+    borderRadius: 6,
+    marginVertical: 4,
+    marginLeft: 8,
+  };
+}
+
 /** Runs the screen's focus step where the page wrapper enters the scene again. */
 function FocusStep({ run }: { run: () => void }) {
   usePageFocus(run);
@@ -163,6 +195,8 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
   private generation = 0;
   /** The messages sent from here, as they are now, by `msgId`. */
   private outgoing = new Map<string, ChatListMessage>();
+  /** When each message sent from here left, by `msgId`. */
+  private sentAt = new Map<string, number>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private unmounted = false;
   private list = createRef<ChatMessageList>();
@@ -171,6 +205,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
   private appStateSubscription?: NativeEventSubscription;
   private keyboard: EmitterSubscription[] = [];
   private removeReconnect?: () => void;
+  private removePageLeave?: () => void;
 
   constructor(props: ChatScreenProps) {
     super(props);
@@ -207,6 +242,8 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
       ];
     }
     this.removeReconnect = deviceEvents.add(eventNames.QV_MESSAGE_RECONNECT, this.initMessage);
+    // A reload or close of the page leaves no time for the background step's request.
+    this.removePageLeave = resetRoomOnPageLeave();
     this.resetMenu();
     this.initMessage();
   }
@@ -233,6 +270,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     this.appStateSubscription?.remove();
     for (const listener of this.keyboard) listener.remove();
     this.removeReconnect?.();
+    this.removePageLeave?.();
     for (const timer of this.timers) clearTimeout(timer);
     setSoftInputMode('pan');
   }
@@ -290,7 +328,10 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     this.appState = next;
   };
 
-  /** Reloads the newest page into an emptied list. */
+  /**
+   * Reloads the newest page into an emptied list. Messages sent from here that are still on
+   * their way or failed stay in view below it: the page cannot hold the one, nor the other.
+   */
   initMessage = () => {
     this.generation++;
     this.list.current?.removeAllMessages();
@@ -298,9 +339,11 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     this.syncMessageList = [];
     this.queryPara.curFirstChatId = 0;
     this.queryPara.push = false;
-    // Messages still on their way stay in view; the answer marks them.
-    const onTheWay = [...this.outgoing.values()].filter((m) => m.status === 'sending');
-    this.list.current?.appendMessages(onTheWay);
+    for (const [msgId, message] of this.outgoing) {
+      // A sent one comes back with the page.
+      if (message.status === 'send_succeed') this.forget(msgId);
+    }
+    this.list.current?.appendMessages([...this.outgoing.values()]);
     this.getMessage(false);
   };
 
@@ -313,7 +356,9 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
         const taken = takePage(answer, this.syncMessageList);
         this.syncMessageList = taken.sync;
         this.list.current?.insertMessagesToTop(this.records(taken.toList));
-        if (!pulled) this.list.current?.scrollToBottom(false);
+        if (pulled) return;
+        this.dropDeliveredFailures(answer);
+        this.list.current?.scrollToBottom(false);
       },
       (error: unknown) => {
         if (!this.unmounted) this.toast(error);
@@ -328,11 +373,22 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     else this.list.current?.refreshComplete();
   };
 
+  /** A failed send that the server stored after all gives way to its record in the newest page. */
+  private dropDeliveredFailures(page: ChatRecord[]) {
+    const failed = [...this.outgoing.values()]
+      .filter((m) => m.status === 'send_failed')
+      .map((m) => ({ msgId: m.msgId, text: m.text, sentAt: this.sentAt.get(m.msgId) ?? 0 }));
+    if (failed.length === 0) return;
+    for (const msgId of deliveredAfterAll(failed, page, this.ownUserId)) this.removeOwn(msgId);
+  }
+
+  /** Takes what the store holds for this chat and tells the store exactly what it took. */
   private takePushedMessages() {
-    const taken = takePushed(this.props.newPushMessage, this.syncMessageList);
+    const pushed = this.props.newPushMessage;
+    const taken = takePushed(pushed, this.syncMessageList);
     this.syncMessageList = taken.sync;
     this.list.current?.appendMessages(this.records(taken.toList));
-    this.props.msgActions.qv_clearNewPushMessage();
+    this.props.msgActions.qv_clearNewPushMessage(pushed);
   }
 
   private clearInput() {
@@ -367,6 +423,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
       status: 'sending',
     };
     this.outgoing.set(record.msgId, record);
+    this.sentAt.set(record.msgId, Date.now());
     avatar.task?.then(
       () => this.later(() => this.redraw(record.msgId), AVATAR_UPDATE_DELAY_MS),
       noop,
@@ -374,10 +431,45 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     this.list.current?.appendMessages([record]);
     this.list.current?.scrollToBottom(false);
     this.sendMsg(record).then(
-      () => this.mark(record.msgId, 'send_succeed'),
+      (answer) => this.delivered(record, answer),
       () => this.mark(record.msgId, 'send_failed'),
     );
   };
+
+  /**
+   * The server took the message under the id `answer`. When a page has brought its record
+   * meanwhile, that record stays and the local copy goes; otherwise the local copy stands
+   * for that id, so a later page does not show the message again.
+   */
+  private delivered(message: ChatListMessage, answer: unknown) {
+    if (this.unmounted) return;
+    if (holdsId(this.syncMessageList, answer)) {
+      this.removeOwn(message.msgId);
+      return;
+    }
+    this.mark(message.msgId, 'send_succeed');
+    if (Number(answer) > 0) {
+      const shown: ChatRecord = {
+        chatHistoryId: Number(answer),
+        userId: this.ownUserId,
+        message: message.text,
+        type: '1',
+        chatDate: message.timeString,
+      };
+      this.syncMessageList = [shown, ...this.syncMessageList];
+    }
+  }
+
+  /** A message sent from here leaves the list and the screen's books. */
+  private removeOwn(msgId: string) {
+    this.forget(msgId);
+    this.list.current?.removeMessage(msgId);
+  }
+
+  private forget(msgId: string) {
+    this.outgoing.delete(msgId);
+    this.sentAt.delete(msgId);
+  }
 
   /** A message sent from here takes its new status, in the list too. */
   private mark(msgId: string, status: string) {
@@ -412,13 +504,14 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
           return answer;
         },
         (error: unknown) => {
-          if (!this.unmounted) {
-            const failure = sendFailure(error);
-            if (failure.kind === 'objectionable')
-              this.showModal(SEND_FAILED_TITLE, failure.text, 1);
-            // An ended sign-in is the REST client's to report.
-            else if (failure.kind === 'toast') this.toast(error);
-          }
+          const failure = sendFailure(error);
+          // The REST client has reported the ended sign-in and left the chat; the channel
+          // ends with it.
+          if (failure.kind === 'signInEnded') msgActions.qv_disconnectMessage();
+          else if (this.unmounted) throw error;
+          else if (failure.kind === 'objectionable') {
+            this.showModal(SEND_FAILED_TITLE, failure.text, 1);
+          } else this.toast(error);
           throw error;
         },
       );
@@ -558,7 +651,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
             onAvatarPress={this.onAvatarClick}
             onDragStart={this.resetMenu}
           />
-          <View style={[styles.inputBar, { backgroundColor: modeColor(mode, 'bg') }]}>
+          <View style={[styles.inputBar, inputBarLook(mode)]}>
             <TextInput
               ref={this.input}
               testID="chat-input"
@@ -574,7 +667,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
               selectionColor={theme.themeColor}
               style={[
                 styles.input,
-                { color: modeColor(mode, 'titleColor') },
+                inputFieldLook(mode),
                 { height: Math.max(INPUT_HEIGHT, inputContentHeight) },
               ]}
             />

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { WFlatList } from '../../components/modules/WFlatList';
+import { deviceEvents, eventNames } from '../../core/events';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChatList } from './ChatList';
 
@@ -110,6 +111,23 @@ describe('the conversations list', () => {
       expect.objectContaining({ lastId: 0, limit: 100, push: false }),
     );
     expect(store.getState().message.msgChat).toBe(0);
+  });
+
+  test('a reconnect of the channel loads again, showing what was pushed in the gap', async () => {
+    const answers = [[row(1, 1)], [row(1, 3)]];
+    const { store } = setup({
+      qv_getChattedList: jest.fn(async (query) => {
+        const answer = answers.shift();
+        store.dispatch({ type: 'QV_GET_CHAT_LIST', data: answer, push: query.push });
+        return answer;
+      }),
+    });
+    await waitFor(() => expect(screen.getByText('Message (1)')).toBeTruthy());
+    act(() => deviceEvents.emit(eventNames.QV_MESSAGE_RECONNECT, {}));
+    expect(screen.UNSAFE_getByType(WFlatList).props.refreshing).toBe(true);
+    await waitFor(() => expect(screen.getByText('Message (3)')).toBeTruthy());
+    expect(screen.getByTestId('chat-row-badge-1')).toHaveTextContent('3');
+    expect(screen.UNSAFE_getByType(WFlatList).props.refreshing).toBe(false);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 // The conversations list, drawn by the home screen as its Message page: one page of up to
 // 100 conversations from the store, a press that opens the chat once the server allows it,
-// a swipe that deletes, and a reload on each return from the background.
+// a swipe that deletes, and a reload on each return from the background and after each
+// reconnect of the realtime channel (what was pushed in the gap never arrived).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { LayoutTab } from '../../components/modules/LayoutTab';
@@ -9,6 +10,7 @@ import { WFlatList } from '../../components/modules/WFlatList';
 import { startLoad } from '../../core/actions/request';
 import { shownText } from '../../core/display';
 import { errorText } from '../../core/errorText';
+import { deviceEvents, eventNames } from '../../core/events';
 import { useActions, useAppSelector, usePage } from '../../core/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
 import { unreadCount } from '../../core/store/lists';
@@ -70,10 +72,12 @@ export function ChatList() {
       if (last === 'background' && next === 'active') refresh();
       last = next;
     });
+    const removeReconnect = deviceEvents.add(eventNames.QV_MESSAGE_RECONNECT, refresh);
     return () => {
       mounted.current = false;
       cancelFirst();
       subscription.remove();
+      removeReconnect();
     };
   }, [loadData, refresh]);
 

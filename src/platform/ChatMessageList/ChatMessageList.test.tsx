@@ -74,6 +74,16 @@ describe('controller', () => {
     expect(ids()).toEqual(['1']);
   });
 
+  test('a remove by id takes out that message alone; an unknown id changes nothing', () => {
+    const { list, ids } = setup();
+    act(() => list.appendMessages([message('1'), message('2'), message('3')]));
+    act(() => list.removeMessage('2'));
+    expect(ids()).toEqual(['1', '3']);
+    expect(screen.queryByTestId('chat-text-2')).toBeNull();
+    act(() => list.removeMessage('9'));
+    expect(ids()).toEqual(['1', '3']);
+  });
+
   test('markup in a message is drawn as its characters', () => {
     const { list } = setup();
     const markup = '<img src=x onerror=alert(1)>';

@@ -3,7 +3,7 @@
 // states, driven through its controller methods. It detects the pull at its far end (the
 // oldest messages, at the top of the screen) itself: on an inverted list a refresh control
 // would sit at the newest end.
-import { Component, createRef, memo } from 'react';
+import { Component, createRef, memo, startTransition } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -120,23 +120,30 @@ export class ChatMessageList extends Component<ChatMessageListProps, State> {
 
   private readForTests = () => this.getMessages().map((m) => ({ msgId: m.msgId, text: m.text }));
 
-  // The controller.
+  // The controller. Its changes are drawn as a transition, as a native list takes its
+  // controller's calls apart from the caller's own drawing: an owner that calls it while
+  // React commits (a push taken in componentDidUpdate) would otherwise chain the list's
+  // windowing and its pictures' loading into one synchronous cascade, which a burst of
+  // messages can run past React's limit of nested updates.
+  private change(update: (state: State) => Pick<State, 'messages'> | null): void {
+    startTransition(() => this.setState(update));
+  }
 
   /** Newer messages, oldest first, below the ones shown. */
   appendMessages(messages: readonly ChatListMessage[]): void {
     if (messages.length === 0) return;
-    this.setState((state) => ({ messages: merge(state.messages, messages, 'newer') }));
+    this.change((state) => ({ messages: merge(state.messages, messages, 'newer') }));
   }
 
   /** Older messages, oldest first, above the ones shown. */
   insertMessagesToTop(messages: readonly ChatListMessage[]): void {
     if (messages.length === 0) return;
-    this.setState((state) => ({ messages: merge(state.messages, messages, 'older') }));
+    this.change((state) => ({ messages: merge(state.messages, messages, 'older') }));
   }
 
   /** Replaces the message with the same `msgId`; an unknown one is ignored. */
   updateMessage(message: ChatListMessage): void {
-    this.setState((state) => {
+    this.change((state) => {
       const at = state.messages.findIndex((m) => m.msgId === message.msgId);
       if (at < 0) return null;
       const messages = [...state.messages];
@@ -145,8 +152,16 @@ export class ChatMessageList extends Component<ChatMessageListProps, State> {
     });
   }
 
+  /** Removes the message with that `msgId`; an unknown one is ignored. */
+  removeMessage(msgId: string): void {
+    this.change((state) => {
+      const messages = state.messages.filter((m) => m.msgId !== msgId);
+      return messages.length === state.messages.length ? null : { messages };
+    });
+  }
+
   removeAllMessages(): void {
-    this.setState({ messages: [] });
+    this.change(() => ({ messages: [] }));
   }
 
   scrollToBottom(animated = false): void {
