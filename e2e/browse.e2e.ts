@@ -10,7 +10,18 @@ import {
   searcher,
   womenOf,
 } from './discoveryWorld';
-import { currentPage, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { currentPage, expect, test, type Control, type Member } from './fixtures';
+
+/** Scrolls the grid down, as the member does, until `cell` is drawn. */
+async function scrollUntilShown(grid: Locator, cell: Locator) {
+  await expect
+    .poll(async () => {
+      await grid.evaluate((el) => el.scrollBy(0, 2000));
+      return cell.isVisible();
+    })
+    .toBe(true);
+}
 
 test('the grid pages by lastId with 30 a page and reloads from the top on a filter save', async ({
   app,
@@ -31,13 +42,7 @@ test('the grid pages by lastId with 30 a page and reloads from the top on a filt
   ]);
 
   const grid = app.getByTestId('browse-grid');
-  const last = app.getByTestId(`browse-cell-${byId[34].userId}`);
-  await expect
-    .poll(async () => {
-      await grid.evaluate((el) => el.scrollBy(0, 2000));
-      return last.isVisible();
-    })
-    .toBe(true);
+  await scrollUntilShown(grid, app.getByTestId(`browse-cell-${byId[34].userId}`));
   expect((await searches()).map((r) => r.query.lastId)).toEqual(['0', String(byId[29].userId)]);
   await expect(app.getByText('There is no more.')).toBeVisible();
 
@@ -72,6 +77,119 @@ test('a cell opens the member profile; an empty search says so', async ({
   await emitInApp(app, 'QV_FILTER_UPDATE');
   await expect(app.getByText('No results')).toBeVisible();
   await expect(app.getByText('Try your search again with a few tweaks.')).toBeVisible();
+});
+
+/** A searcher at home whose grid finds 35 women (two pages), with page 1 drawn. */
+async function gridOf35(app: Page, control: Control, signIn: (m: Member) => Promise<string>) {
+  const where = freshPlace();
+  const women = await womenOf(control, where, 35);
+  const member = await searcher(control, where);
+  await signIn(member);
+  const byId = [...women].sort((a, b) => b.userId - a.userId);
+  await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeVisible();
+  return { member, byId, searches: () => requestsOf(control, member, 'search/list') };
+}
+
+test('a profile opened over Browse: the grid keeps page 1 and its scroll, Spark its batch', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const { byId, searches } = await gridOf35(app, control, signIn);
+  await app.getByTestId('layout-tab-switch-1').click();
+  await expect(app.getByTestId(`spark-card-${byId[0].userId}`)).toBeVisible();
+  await app.getByTestId('layout-tab-switch-0').click();
+  const grid = app.getByTestId('browse-grid');
+  // The member scrolls once the grid is drawn at its full height.
+  await expect
+    .poll(() =>
+      grid.evaluate((el) => {
+        el.scrollTop = 1500;
+        return el.scrollTop;
+      }),
+    )
+    .toBe(1500);
+  const before = await searches();
+  expect(before.map((r) => r.query.searchType)).toEqual(['browse', 'spark']);
+
+  // A cell in the middle of the grid where it is scrolled to.
+  const box = (await grid.boundingBox())!;
+  await app.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+  await expect.poll(() => currentPage(app)).toBe('profile/otherProfile');
+  await expect(grid).toBeHidden();
+  await app.evaluate(() => (globalThis as any).__quivelon.router.pop());
+  await expect.poll(() => currentPage(app)).toBe('home/index');
+  await expect(grid).toBeVisible();
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(1500);
+  await app.getByTestId('layout-tab-switch-1').click();
+  await expect(app.getByTestId(`spark-card-${byId[0].userId}`)).toBeVisible();
+  expect(await searches()).toEqual(before);
+});
+
+/** Scrolls the grid to `top` once it is drawn at its full height. */
+async function scrollGrid(grid: Locator, top: number) {
+  await expect
+    .poll(() =>
+      grid.evaluate((el, to) => {
+        el.scrollTop = to;
+        return el.scrollTop;
+      }, top),
+    )
+    .toBe(top);
+}
+
+/** Opens the filter from the search tab and saves it as it is. */
+async function saveFilter(app: Page) {
+  await app.getByTestId('search-filter').click();
+  await expect.poll(() => currentPage(app)).toBe('discovery/filter');
+  await expect(app.getByTestId('loading-view').filter({ visible: true })).toHaveCount(0);
+  await app.getByTestId('filter-save').filter({ visible: true }).click();
+  await expect.poll(() => currentPage(app)).toBe('home/index');
+}
+
+test('Save in the filter: the grid shows page 1 from its top', async ({ app, control, signIn }) => {
+  const { byId, searches } = await gridOf35(app, control, signIn);
+  const grid = app.getByTestId('browse-grid');
+  await scrollGrid(grid, 1500);
+
+  await saveFilter(app);
+  await expect.poll(async () => (await searches()).length).toBe(2);
+  await expect(app.getByTestId(`browse-cell-${byId[0].userId}`)).toBeInViewport();
+  await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('a failed reload from the top leaves the paging: the next page follows page 1', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const { member, byId, searches } = await gridOf35(app, control, signIn);
+  await scriptFor(control, member, 'search/list', [
+    { envelope: { rspCode: '000500', rspMsg: 'Search is down.', data: null } },
+  ]);
+  await saveFilter(app);
+  await expect(app.getByText('Search is down.')).toBeVisible();
+
+  const grid = app.getByTestId('browse-grid');
+  await scrollUntilShown(grid, app.getByTestId(`browse-cell-${byId[34].userId}`));
+  const sent = await searches();
+  expect(sent.map((r) => [r.query.lastId, r.query.searchType])).toEqual([
+    ['0', 'browse'],
+    ['0', 'browse'],
+    [String(byId[29].userId), 'browse'],
+  ]);
+  // Each member once: no row of page 1 twice.
+  const cells = await app.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="browse-cell-"]')]
+      .map((el) => el.getAttribute('data-testid')!)
+      .filter((id) => /^browse-cell-\d+$/.test(id)),
+  );
+  expect(new Set(cells).size).toBe(cells.length);
+  expect(
+    await app.evaluate(
+      () => (globalThis as any).store.getState().connection.browseList.lastOnline.length,
+    ),
+  ).toBe(35);
 });
 
 test('a failed page shows the error text and keeps the grid', async ({ app, control, signIn }) => {

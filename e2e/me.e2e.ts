@@ -295,6 +295,49 @@ test.describe('the Details tab', () => {
     expect(stored.data.gender).toBe(2);
   });
 
+  test('a height picked while the basic answer is late is kept when the me screen opens again', async ({
+    app,
+    control,
+    signIn,
+    goTo,
+  }) => {
+    const member = await finishedMember(control);
+    // The basic save is carried out at once, its answer held back for 2 s.
+    await control.call('script', {
+      path: 'user/profile/basic',
+      method: 'PUT',
+      userId: member.userId,
+      answers: [{ answerLateMs: 2000 }],
+    });
+    await signIn(member);
+    await goTo('me/index');
+    await app.getByTestId('tab-1').click();
+    const answered = (path: string) =>
+      app.waitForResponse((r) => r.url().includes(`/${path}`) && r.request().method() === 'PUT');
+    const answers = Promise.all([answered('user/profile/basic'), answered('user/profile/detail')]);
+    await shown(app, 'basic-gender').click();
+    await shown(app, 'gender-Male').click();
+    await shown(app, 'dialog-confirm').click();
+    await shown(app, 'detail-height').click();
+    await app.getByText(`6'0" (183 cm)`, { exact: true }).click();
+    await shown(app, 'dialog-confirm').click();
+    await expect(rowText(app, 'detail-height')).toHaveText(`6'0" (183 cm)`);
+    await answers;
+
+    await app.evaluate(() => (globalThis as any).__quivelon.router.pop());
+    await expect
+      .poll(() => app.evaluate(() => (globalThis as any).__quivelon.router.getCurrentPage()))
+      .toBe('home/index');
+    await goTo('me/index');
+    await app.getByTestId('tab-1').click();
+    await expect(rowText(app, 'basic-gender')).toHaveText('Male');
+    await expect(rowText(app, 'detail-height')).toHaveText(`6'0" (183 cm)`);
+    const [detail] = await sentBy(app, control, 'user/profile/detail');
+    const [basic] = await sentBy(app, control, 'user/profile/basic');
+    // The detail save left once the basic one had its answer.
+    expect(detail.at).toBeGreaterThan(basic.at + 1900);
+  });
+
   test('personal info: nine rows; a confirmed pick saves all nine', async ({
     app,
     control,

@@ -66,3 +66,52 @@ test('hiding the page writes the changed store at once', async ({ app, appUrl, c
   expect(JSON.parse(slices.message).msgChat).toBe(42);
   expect(JSON.parse(slices.user).userInfo.userId).toBe(member.userId);
 });
+
+test.describe('a sign in by e-mail address', () => {
+  // The wrong address is refused by the server, which the browser logs as a failed resource.
+  test.use({ allowedConsoleErrors: /^Failed to load resource: .* status of 4\d\d/ });
+
+  async function signInWith(page: Page, appUrl: string, name: string, password: string) {
+    await page.goto(appUrl);
+    await expect(page.getByTestId('startup-login')).toBeEnabled();
+    await page.getByTestId('startup-login').click();
+    await page.getByPlaceholder('Email address / Username').fill(name);
+    await page.getByPlaceholder('Password').fill(password);
+    await page.getByTestId('signIn-login').click();
+  }
+
+  test('the address signs in as the user name does, also after the address changed', async ({
+    app,
+    appUrl,
+    control,
+    browser,
+  }) => {
+    const username = `mail${Date.now() % 100000}x${test.info().workerIndex}`;
+    const password = 'secret123';
+    const email = `${username}@example.com`;
+    const made = await control.call('members', { username, password, email, profile: HOME });
+    await signInWith(app, appUrl, email.toUpperCase(), password);
+    await expect(app.getByTestId('home-screen')).toBeVisible();
+    expect(await current(app)).toBe('home/index');
+
+    const { access_token } = await control.call('token', { userId: made.userId });
+    const changed = await fetch(`${control.url}/user/email/update`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` },
+      body: JSON.stringify({ email: `new.${email}`, password, engine: 'qv' }),
+    }).then((r) => r.json());
+    expect(changed.rspCode).toBe('000000');
+
+    for (const [address, signsIn] of [
+      [`new.${email}`, true],
+      [email, false],
+    ] as const) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await signInWith(page, appUrl, address, password);
+      if (signsIn) await expect(page.getByTestId('home-screen')).toBeVisible();
+      else await expect(page.getByText('The user name or password is incorrect.')).toBeVisible();
+      await context.close();
+    }
+  });
+});

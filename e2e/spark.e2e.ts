@@ -211,3 +211,31 @@ test('an empty batch shows No results; a pull asks again from the same place', a
     )
     .toEqual(['0', '0']);
 });
+
+test('a like flung just before Browse and a profile are opened is still sent', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const where = freshPlace();
+  const [lower, top] = await womenOf(control, where, 2);
+  const member = await searcher(control, where);
+  await onSpark(app, signIn, member);
+  const card = app.getByTestId(`spark-card-${top.userId}`);
+  await expect(card).toBeVisible();
+  await drag(app, card, 120);
+  const released = Date.now();
+  // Within the second before the report: to Browse, and a profile over the home.
+  await app.getByTestId('layout-tab-switch-0').click();
+  await app.getByTestId(`browse-cell-${lower.userId}`).filter({ visible: true }).click();
+  await expect.poll(() => currentPage(app)).toBe('profile/otherProfile');
+  expect(Date.now() - released).toBeLessThan(1000);
+  await expect.poll(async () => (await likes(control, member, top)).length).toBe(1);
+  const [like] = await likes(control, member, top);
+  expect(like.at - released).toBeGreaterThanOrEqual(900);
+
+  await app.evaluate(() => (globalThis as any).__quivelon.router.pop());
+  await app.getByTestId('layout-tab-switch-1').click();
+  await expect(app.getByTestId(`spark-card-${lower.userId}`)).toBeVisible();
+  await expect(card).toHaveCount(0);
+});

@@ -100,3 +100,33 @@ test('shown again, "Next" uploads only what did not go up, and nothing when all 
   await waitFor(() => expect(router.push).toHaveBeenCalledTimes(3));
   expect(sent).toEqual(['file:///p0.jpg#0', 'file:///p1.jpg#0', 'file:///p50.jpg#0']);
 });
+
+describe('a step left while its chain runs', () => {
+  test('Back after the first upload: nothing more is sent and nothing is pushed; shown again, the rest goes', async () => {
+    const { router, sent } = open();
+    await pickFromLibrary(pics(3));
+    fireEvent.press(screen.getByTestId('photo-next'));
+    // Back pops to personal info while the first picture is on its way.
+    router.getCurrentPage.mockReturnValue('signUp/personalInfo');
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(sent).toEqual(['file:///p0.jpg#0']);
+    expect(router.push).not.toHaveBeenCalled();
+    expect(nextOff()).toBe(false);
+
+    router.getCurrentPage.mockReturnValue('signUp/photo');
+    fireEvent.press(screen.getByTestId('photo-next'));
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('signUp/description'));
+    expect(sent).toEqual(['file:///p0.jpg#0', 'file:///p1.jpg#0', 'file:///p2.jpg#0']);
+  });
+
+  test('a step taken away during an upload sends and routes nothing more', async () => {
+    const { router, sent, unmount, dialog } = open(() => true);
+    await pickFromLibrary(pics(2));
+    fireEvent.press(screen.getByTestId('photo-next'));
+    unmount();
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(sent).toEqual(['file:///p0.jpg#0']);
+    expect(router.push).not.toHaveBeenCalled();
+    expect(dialog.toast).not.toHaveBeenCalled();
+  });
+});

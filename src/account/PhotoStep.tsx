@@ -1,6 +1,6 @@
 // The third set-up step: up to nine photos from the library or the camera, shown as a grid,
 // looked at and taken out in the picture list viewer, and uploaded one after the other.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { ActionSheet } from '../components/modules/ActionSheet';
 import { Button } from '../components/modules/Button';
@@ -26,7 +26,7 @@ const sheet = new DynamicStyleSheet({
 });
 
 export function PhotoStep() {
-  const { router, dialog, views } = usePage();
+  const { router, dialog, views, routeKey } = usePage();
   const { uploadActions } = useActions();
   const bgColor = useStepBgColor();
   const styles = useDynamicStyles(sheet);
@@ -37,6 +37,16 @@ export function PhotoStep() {
   const actionSheet = useRef<ActionSheet>(null);
   // The records that went up; the viewer hands back the same records, so the marks hold.
   const uploaded = useRef(new WeakSet<object>());
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // A step the member has left (Back, or another scene on top) sends and routes nothing more.
+  const onTop = () => mounted.current && router.getCurrentPage() === routeKey;
 
   const append = (picked: PickedImage[]) => setImageList((list) => addPicked(list, picked));
 
@@ -65,8 +75,11 @@ export function PhotoStep() {
     runUploadChain(imageList, {
       upload: (entry) => uploadActions.qv_uploadPhoto(entry.uri, 0),
       uploaded: uploaded.current,
+      active: onTop,
     }).then((count) => {
+      if (!mounted.current) return;
       setLoading(false);
+      if (!onTop()) return;
       if (count === 0) dialog.toast(UPLOAD_FAILED);
       else router.push(views.signUp.description);
     });

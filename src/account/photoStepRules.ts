@@ -20,6 +20,8 @@ export interface UploadChain<T> {
   upload(entry: T): Promise<unknown>;
   /** The entries that went up in an earlier chain (records are shared, so this holds them). */
   uploaded: WeakSet<object>;
+  /** While false, no further upload leaves (the step has been left). */
+  active?: () => boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export async function runUploadChain<T extends object>(
 ): Promise<number> {
   let count = entries.filter((entry) => chain.uploaded.has(entry)).length;
   for (const entry of entries) {
+    if (chain.active && !chain.active()) break;
     if (chain.uploaded.has(entry)) continue;
     try {
       await chain.upload(entry);

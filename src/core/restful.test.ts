@@ -326,6 +326,40 @@ describe('answer codes', () => {
     expect(await requests('user/login/status')).toHaveLength(1);
   });
 
+  test('a late 10011 to a token replaced since is resent with the stored one, refreshing nothing', async () => {
+    const old = await storeFullRecord(7200);
+    await script('x/y', [{ code: 10011, delayMs: 200 }, ok('fine')]);
+    const late = restful.get({ url: 'x/y' });
+    await until(async () => (await requests('x/y')).length === 1);
+    // Another request's refresh lands while this one waits for its answer.
+    await updateToken();
+    await expect(late).resolves.toBe('fine');
+    expect(await requests('auth')).toHaveLength(1);
+    const stored = (await tokenStore.read())!;
+    expect((await requests('x/y')).map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${old.access_token}`,
+      `Bearer ${stored.access_token}`,
+    ]);
+  });
+
+  test.each([
+    ['every answer 10011: five refreshes', false],
+    ['a resend without refresh counts among the five', true],
+  ])('%s, six sends, then the network text', async (_case, staleFirst) => {
+    await storeFullRecord(7200);
+    const first = staleFirst ? [{ code: 10011, delayMs: 200 }] : [];
+    await script('x/y', [...first, ...Array(8).fill({ code: 10011 })]);
+    const result = restful.get({ url: 'x/y' });
+    if (staleFirst) {
+      await until(async () => (await requests('x/y')).length === 1);
+      await updateToken();
+    }
+    await expect(result).rejects.toMatchObject({ code: 1, message: NETWORK_MESSAGE });
+    expect(await requests('x/y')).toHaveLength(6);
+    expect(await requests('auth')).toHaveLength(5);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
   test.each([10103, 30001001])(
     'code %i alerts its message and returns to the startup screen, even with "000000"',
     async (code) => {

@@ -6,6 +6,7 @@ import { systemAlert } from '../platform/systemAlert';
 import { reportError } from './errorHandler';
 import { popToStartup } from './rootNavigation';
 import { endsSignIn, isSignInEndedCode } from './signInEnded';
+import { runRefresh } from './tokenRefreshGuard';
 import { tokenStore } from './tokenStore';
 import type { HeaderSet, RequestSpec, Restful, TokenRecord } from './types';
 
@@ -17,6 +18,8 @@ export const TOKEN_ERROR = 'Get Token Error: ';
 export const REFRESH_MARGIN = 300;
 /** How often an answer 10020 is resent in a row before the request gives up. */
 export const MAX_RESENDS = 5;
+/** How many answers 10011 one request follows (refreshing or resending) before it gives up. */
+export const MAX_REFRESHES = 5;
 
 /**
  * How long a request may wait for its answer, in milliseconds: a multipart upload carries a
@@ -50,6 +53,8 @@ class RefreshRefused extends Error {
   constructor(
     readonly status: number,
     readonly attempt: number,
+    /** The raw text of the answer, for the alert. */
+    readonly text: string,
   ) {
     super(TOKEN_ERROR + true);
   }
@@ -229,7 +234,7 @@ export function authorizedRequest(
   method: Method,
   headers: HeaderSet,
 ): Promise<any> {
-  return sendAuthorized(request, method, headers, 0);
+  return sendAuthorized(request, method, headers, 0, 0);
 }
 
 async function sendAuthorized(
@@ -237,6 +242,7 @@ async function sendAuthorized(
   method: Method,
   headers: HeaderSet,
   resends: number,
+  refreshes: number,
 ): Promise<any> {
   checkPath(request);
   let record: TokenRecord;
@@ -248,7 +254,7 @@ async function sendAuthorized(
   const answer = await exchange(request, method, headers, record.access_token);
   if (answer.code === RESEND) {
     if (resends >= MAX_RESENDS) throw answer;
-    return sendAuthorized(request, method, headers, resends + 1);
+    return sendAuthorized(request, method, headers, resends + 1, refreshes);
   }
   if (endsSignIn(answer)) {
     systemAlert(endedTitle(answer));
@@ -256,12 +262,16 @@ async function sendAuthorized(
     throw answer;
   }
   if (answer.code === REFRESH) {
+    // A server that keeps refusing every new token is not asked for ever.
+    if (refreshes >= MAX_REFRESHES) {
+      throw networkFailure(new Error('The server refused every new token.'));
+    }
     try {
-      await updateToken();
+      await renewRefused(record);
     } catch (failure) {
       throw failure === NO_RECORD || failure instanceof TokenUnsaved ? noToken(failure) : failure;
     }
-    return sendAuthorized(request, method, headers, 0);
+    return sendAuthorized(request, method, headers, 0, refreshes + 1);
   }
   if (answer.rspCode === '000000') return answer.data;
   throw answer;
@@ -324,8 +334,22 @@ function waitMoreThan(ms: number): Promise<void> {
   });
 }
 
-/** One refresh attempt at "/auth". */
+/** One refresh attempt at "/auth"; a refusal is alerted with the answer's text. */
 export async function fetchNewToken(attempt: number, refreshToken?: string): Promise<TokenRecord> {
+  try {
+    return await askForToken(attempt, refreshToken);
+  } catch (failure) {
+    if (failure instanceof RefreshRefused) alertRefused(failure);
+    throw failure;
+  }
+}
+
+function alertRefused(failure: RefreshRefused): void {
+  systemAlert(TOKEN_ERROR + failure.text);
+}
+
+/** One refresh attempt, without the alert of a refusal, which the caller decides on. */
+async function askForToken(attempt: number, refreshToken?: string): Promise<TokenRecord> {
   if (attempt >= 3) {
     if (networkAlertAllowed) systemAlert(NETWORK_MESSAGE);
     networkAlertAllowed = false;
@@ -367,25 +391,40 @@ export async function fetchNewToken(attempt: number, refreshToken?: string): Pro
     refreshesStored++;
     return record;
   }
-  if (status === 400 && answer?.code === RETRY_REFRESH) return fetchNewToken(attempt + 1);
-  systemAlert(TOKEN_ERROR + text);
-  throw new RefreshRefused(status, attempt);
+  if (status === 400 && answer?.code === RETRY_REFRESH) return askForToken(attempt + 1);
+  throw new RefreshRefused(status, attempt, text);
 }
 
 const sameRecord = (a: TokenRecord, b: TokenRecord) =>
   a.access_token === b.access_token && a.refresh_token === b.refresh_token;
 
+async function storedRecord(): Promise<TokenRecord> {
+  const record = await tokenStore.read();
+  if (!record) throw NO_RECORD;
+  return record;
+}
+
 /**
- * Refreshes the stored record. When the server refuses the record's own refresh token
- * (a client error), the record is dead: it is removed, unless a new sign-in has stored
+ * Refreshes the stored record, so that other copies of the app sharing it do not trade
+ * the same refresh token. When the server refuses the record's own refresh token (a
+ * client error), the record is dead: it is removed, unless a new sign-in has stored
  * another one meanwhile, so the next start or check finds the member signed out.
  */
 async function refreshRecord(record: TokenRecord): Promise<TokenRecord> {
   try {
-    return await fetchNewToken(1, record.refresh_token);
+    return await runRefresh({
+      due: record,
+      isDue: (stored) => sameRecord(stored, record),
+      read: storedRecord,
+      refresh: (stored) => askForToken(1, stored.refresh_token),
+      refused: (failure) => failure instanceof RefreshRefused,
+    });
   } catch (failure) {
-    if (failure instanceof RefreshRefused && failure.final) {
-      await tokenStore.removeIf((stored) => sameRecord(stored, record)).catch(reportError);
+    if (failure instanceof RefreshRefused) {
+      alertRefused(failure);
+      if (failure.final) {
+        await tokenStore.removeIf((stored) => sameRecord(stored, record)).catch(reportError);
+      }
     }
     throw failure;
   }
@@ -416,6 +455,14 @@ export function getToken(): Promise<TokenRecord> {
     (record) =>
       typeof record.expried === 'number' && record.expried - nowSeconds() < REFRESH_MARGIN,
   );
+}
+
+/**
+ * After an answer 10011 to a request sent with `sent`: a record stored since (by a
+ * refresh that another request started) is used as it is; the refused one is refreshed.
+ */
+async function renewRefused(sent: TokenRecord): Promise<void> {
+  await recordFor((stored) => stored.access_token === sent.access_token);
 }
 
 /** Refreshes the stored record whatever its expiry. */

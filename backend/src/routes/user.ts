@@ -16,7 +16,10 @@ export default function user(backend: Backend): void {
     (req) => {
       const username = text(req.body, 'username', { max: 64 });
       const password = text(req.body, 'password', { max: 128 });
-      const member = state.findByName(username);
+      // The sign-in line takes a user name or an e-mail address; names hold no "@".
+      const member =
+        state.findByName(username) ??
+        (username.includes('@') ? state.findByEmail(username) : undefined);
       if (!member || !checkPassword(member, password)) {
         throw new ApiError(fail('000101', 'The user name or password is incorrect.'));
       }

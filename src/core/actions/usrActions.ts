@@ -11,6 +11,7 @@ import {
 } from '../store';
 import type { RequestError } from '../types';
 import { sameOwner, ownerOf } from '../store/memberData';
+import { queuePart, queueWhole } from './profileQueue';
 import { clearMemberData, onIos, omit, seg, send, type Deferred } from './request';
 
 export interface SignInForm {
@@ -75,11 +76,17 @@ function signInAs(dispatch: Dispatch, getState: GetState, userId: Id): void {
 const saveProfile =
   (url: string) =>
   (record: Record<string, any>): Deferred<UserProfile> =>
-  async (dispatch) => {
-    const answer = await send<UserProfile>('put', url, record);
-    dispatch({ type: T.QV_GET_USER_DETAIL_INFO, data: answer, userId: answer?.userId });
-    return answer;
-  };
+  (dispatch) =>
+    queueWhole(
+      dispatch,
+      () => send<UserProfile>('put', url, record),
+      (answer) => ({ type: T.QV_GET_USER_DETAIL_INFO, data: answer, userId: answer?.userId }),
+    );
+
+const isOwnId = (userInfo: UserInfo | undefined, userId: Id) =>
+  userInfo?.userId !== undefined &&
+  userInfo.userId !== null &&
+  String(userInfo.userId) === String(userId);
 
 export const usrActions = {
   qv_checkLogin: (): Deferred<UserInfo> => async (dispatch, getState) => {
@@ -140,13 +147,22 @@ export const usrActions = {
 
   qv_getUserProfile:
     (args: { userId: Id; next?: (profile: UserProfile) => void }): Deferred<UserProfile> =>
-    async (dispatch) => {
-      const answer = await send<UserProfile>(
-        'get',
-        `user/${seg(args.userId)}/profile/all`,
-        omit(args, 'next'),
-      );
-      dispatch({ type: T.QV_GET_USER_DETAIL_INFO, data: answer, userId: args.userId });
+    async (dispatch, getState) => {
+      const load = () =>
+        send<UserProfile>('get', `user/${seg(args.userId)}/profile/all`, omit(args, 'next'));
+      const stored = (answer: UserProfile): StoreAction => ({
+        type: T.QV_GET_USER_DETAIL_INFO,
+        data: answer,
+        userId: args.userId,
+      });
+      let answer: UserProfile;
+      // The own profile is reloaded in turn with its writes; another member's goes at once.
+      if (isOwnId(getState().user?.userInfo, args.userId)) {
+        answer = await queueWhole(dispatch, load, stored);
+      } else {
+        answer = await load();
+        dispatch(stored(answer));
+      }
       args.next?.(answer);
       return answer;
     },
@@ -203,22 +219,24 @@ export const usrActions = {
 
   qv_deleteUserPhoto:
     (record: { photoId: Id }): Deferred =>
-    async (dispatch) => {
-      const answer = await send('put', 'user/photo/delete', record);
-      dispatch({ type: T.QV_DELETE_USER_PHOTO, data: record.photoId });
-      return answer;
-    },
+    (dispatch) =>
+      queuePart(
+        dispatch,
+        () => send('put', 'user/photo/delete', record),
+        () => ({ type: T.QV_DELETE_USER_PHOTO, data: record.photoId }),
+      ),
 
   qv_setAvatar:
     (photo: PhotoItem): Deferred =>
-    async (dispatch) => {
-      const answer = await send('put', `user/avatar/${seg(photo.attachId)}`);
-      dispatch({
-        type: T.QV_SET_USER_AVATAR,
-        data: { photoId: photo.photoId, avatar: photo.photoThumbnailUrl },
-      });
-      return answer;
-    },
+    (dispatch) =>
+      queuePart(
+        dispatch,
+        () => send('put', `user/avatar/${seg(photo.attachId)}`),
+        () => ({
+          type: T.QV_SET_USER_AVATAR,
+          data: { photoId: photo.photoId, avatar: photo.photoThumbnailUrl },
+        }),
+      ),
 
   qv_addUserPhoto: (photo: Partial<PhotoItem>): StoreAction => ({
     type: T.QV_ADD_USER_PHOTO,

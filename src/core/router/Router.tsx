@@ -1,6 +1,7 @@
 // The scene router: one stack of every registry scene (and a modal layer for modal
 // entries), "pageIn" on each entry into a scene, and the back button (the browser's Back too).
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { BackHandler } from '../../platform/backHandler';
@@ -13,7 +14,14 @@ const Stack = createStackNavigator();
 
 // On the web a card that fills the page would otherwise grow with its content and scroll
 // the document, so lists inside a scene could neither scroll nor jump.
-const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1 } };
+// In the browser a detached scene is drawn with `display: none`, measures 0 x 0 and loses
+// its scroll positions (the home's tab view would throw away every page but the shown
+// one), so covered scenes stay attached there and their scene hides them (`SceneCover`).
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  cardStyle: { flex: 1 },
+  ...(Platform.OS === 'web' ? { detachPreviousScreen: false } : null),
+};
 
 export interface RouterProps {
   scenes: { stack: Scene[]; modal: Scene[] };

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { deviceEvents, eventNames } from '../events';
+import { SceneCover } from './SceneCover';
 
 export interface SceneEntry {
   component: ComponentType<any>;
@@ -28,8 +29,18 @@ export function sceneOptions(desc: string, slideLocked: boolean): StackNavigatio
 }
 
 function sceneComponent(key: string, Wrapped: ComponentType<any>): ComponentType<any> {
-  function Scene({ navigation, route }: { navigation: unknown; route: { params?: object } }) {
-    return <Wrapped {...route.params} name={key} navigation={navigation} route={route} />;
+  function Scene({
+    navigation,
+    route,
+  }: {
+    navigation: unknown;
+    route: { key: string; params?: object };
+  }) {
+    return (
+      <SceneCover routeKey={route.key}>
+        <Wrapped {...route.params} name={key} navigation={navigation} route={route} />
+      </SceneCover>
+    );
   }
   Scene.displayName = `Scene(${key})`;
   return Scene;

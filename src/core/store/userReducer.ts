@@ -117,20 +117,27 @@ export function userReducer(state: UserState = userInitialState, action: StoreAc
     case T.QV_GET_USER_PHOTO_LIST:
       return { ...state, userPhotoList: data ?? [] };
     case T.QV_ADD_USER_PHOTO:
-      return withOwnProfile(state, (profile) => ({
-        ...profile,
-        photoList: [
-          ...(profile.photoList ?? []),
-          {
-            attachId: data?.attachId,
-            photoId: data?.photoId,
-            photoThumbnailUrl: data?.photoThumbnailUrl,
-            photoUrl: data?.photoUrl,
-            isAvatar: false,
-            userId: state.userInfo.userId,
-          },
-        ],
-      }));
+      return withOwnProfile(state, (profile) => {
+        // A profile answer stored meanwhile may hold the photo already: never show it twice.
+        const known = (profile.photoList ?? []).some(
+          (photo) => data?.photoId != null && String(photo.photoId) === String(data.photoId),
+        );
+        if (known) return profile;
+        return {
+          ...profile,
+          photoList: [
+            ...(profile.photoList ?? []),
+            {
+              attachId: data?.attachId,
+              photoId: data?.photoId,
+              photoThumbnailUrl: data?.photoThumbnailUrl,
+              photoUrl: data?.photoUrl,
+              isAvatar: false,
+              userId: state.userInfo.userId,
+            },
+          ],
+        };
+      });
     case T.QV_DELETE_USER_PHOTO: {
       // The profile's photo ids compare by value, the photo list's strictly.
       const userPhotoList = removeFirstBy(state.userPhotoList, 'photoId', data, strictlySame);

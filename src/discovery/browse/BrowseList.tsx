@@ -26,6 +26,7 @@ import {
   moreQuery,
   topQuery,
   type BrowseOrder,
+  type BrowseQuery,
 } from './browseRules';
 
 export interface BrowseListProps {
@@ -53,40 +54,41 @@ export function BrowseList({ orderBy = 'lastOnline' }: BrowseListProps) {
     latest.current = { data, photoVerify };
   });
 
-  const loadData = useCallback(async () => {
-    loading.current = true;
-    const sent = { ...query.current };
-    // A reload from the top makes an earlier load stale: its answer is neither stored nor read.
-    const loadToken = startLoad(`browse/${sent.orderBy}`);
-    try {
-      const rows = await cntActions.qv_getSearchList({ ...sent, loadToken });
-      if (!loadToken.current) return;
-      const next = afterPage(sent, rows);
-      query.current = next.query;
-      setIsLastPage(next.isLastPage);
-    } catch (error) {
-      if (loadToken.current) dialog.toast(errorText(error, 'message'));
-    } finally {
-      if (loadToken.current) {
-        setRefreshing(false);
-        loading.current = false;
+  // The paging query changes only with an answer: a failed load leaves it as it was.
+  const loadData = useCallback(
+    async (sent: BrowseQuery = query.current) => {
+      loading.current = true;
+      // A reload from the top makes an earlier load stale: its answer is neither stored nor read.
+      const loadToken = startLoad(`browse/${sent.orderBy}`);
+      try {
+        const rows = await cntActions.qv_getSearchList({ ...sent, loadToken });
+        if (!loadToken.current) return;
+        const next = afterPage(sent, rows);
+        query.current = next.query;
+        setIsLastPage(next.isLastPage);
+      } catch (error) {
+        if (loadToken.current) dialog.toast(errorText(error, 'message'));
+      } finally {
+        if (loadToken.current) {
+          setRefreshing(false);
+          loading.current = false;
+        }
       }
-    }
-  }, [cntActions, dialog]);
+    },
+    [cntActions, dialog],
+  );
 
   const loadTop = useCallback(() => {
-    query.current = topQuery(query.current);
     setRefreshing(true);
-    loadData();
+    loadData(topQuery(query.current));
   }, [loadData]);
 
   const loadMore = useCallback(() => {
     if (loading.current) return;
-    query.current = moreQuery(query.current);
-    loadData();
+    loadData(moreQuery(query.current));
   }, [loadData]);
 
-  useOnceEntered(loadData);
+  useOnceEntered(() => loadData());
 
   useEffect(() => {
     const removers = [

@@ -69,6 +69,13 @@ describe('page rules', () => {
     ['0', false],
     [1, true],
     [2, true],
+    // Only 0 forbids, as the conversations list decides: no answer is no refusal.
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [' ', true],
+    [false, true],
+    ['0.0', true],
   ])('chat capability %p allows: %p', (answer, allowed) => {
     expect(chatAllowed(answer)).toBe(allowed);
   });

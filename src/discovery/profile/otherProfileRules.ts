@@ -70,9 +70,12 @@ export function blockPromptTitle(relation: Relation): string {
 
 export const CHAT_FORBIDDEN = 'Chat with current user is forbidden.';
 
-/** A capability answer of 0 (also as text) forbids the chat; any other allows it. */
+/**
+ * Only the number 0 or the text "0" forbids the chat, as the conversations list decides;
+ * any other answer, null and "" included, allows it.
+ */
 export function chatAllowed(answer: unknown): boolean {
-  return Number(answer) !== 0;
+  return answer !== 0 && answer !== '0';
 }
 
 /**

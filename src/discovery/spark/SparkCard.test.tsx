@@ -157,7 +157,7 @@ test('the card calls the callbacks of its latest inputs', () => {
   expect(second).toHaveBeenCalledTimes(1);
 });
 
-test('a card removed while its report is pending reports nothing', () => {
+test('a card removed while its report is pending reports at once, and only once', () => {
   const onLike = jest.fn();
   const { unmount } = render(<SparkCard testID="card" onLike={onLike} />);
   lastX = 100;
@@ -166,7 +166,10 @@ test('a card removed while its report is pending reports nothing', () => {
     fireEvent(screen.getByTestId('card'), 'responderMove', touch(200));
     fireEvent(screen.getByTestId('card'), 'responderRelease', touch(200));
   });
-  unmount();
-  act(() => jest.advanceTimersByTime(2000));
+  act(() => jest.advanceTimersByTime(400));
   expect(onLike).not.toHaveBeenCalled();
+  unmount();
+  expect(onLike).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(2000));
+  expect(onLike).toHaveBeenCalledTimes(1);
 });

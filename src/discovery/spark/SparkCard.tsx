@@ -74,7 +74,8 @@ interface Gesture {
   direction: Direction;
   moved: boolean;
   startedAt: number;
-  report: ReturnType<typeof setTimeout> | null;
+  /** The like or pass waiting for its report, 1000 ms after the release. */
+  report: { timer: ReturnType<typeof setTimeout>; send: () => void } | null;
 }
 
 const noop = () => {};
@@ -146,12 +147,13 @@ export const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(
         timing(offset, step.previousLeft, RETURN_MS),
       ]).start();
       gesture.previousLeft = step.previousLeft;
-      if (gesture.report) clearTimeout(gesture.report);
-      gesture.report = setTimeout(() => {
+      if (gesture.report) clearTimeout(gesture.report.timer);
+      const send = () => {
         gesture.report = null;
         const now = latest.current.props;
         (fling === 'like' ? (now.onLike ?? noop) : (now.onDisLike ?? noop))();
-      }, REPORT_MS);
+      };
+      gesture.report = { timer: setTimeout(send, REPORT_MS), send };
     };
 
     const responder = useMemo(
@@ -211,7 +213,7 @@ export const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(
           (latest.current.props.onDisLike ?? noop)();
         },
         returnToMiddle() {
-          if (gesture.report) clearTimeout(gesture.report);
+          if (gesture.report) clearTimeout(gesture.report.timer);
           gesture.report = null;
           offset.stopAnimation();
           rotation.stopAnimation();
@@ -228,10 +230,14 @@ export const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
-    // A card that goes away reports nothing more.
+    // A card that goes away before its report is due reports at once: the member's like
+    // or pass is never lost with the card.
     useEffect(
       () => () => {
-        if (gesture.report) clearTimeout(gesture.report);
+        const pending = gesture.report;
+        if (!pending) return;
+        clearTimeout(pending.timer);
+        pending.send();
       },
       [gesture],
     );

@@ -64,7 +64,10 @@ const batches = async () =>
   ((await h.control(`requests?path=search/list&userId=${me.userId}`)) as any[]).map((r) => r.query);
 
 function drawStack() {
-  const drawn = renderScreen(SparkStack, { routeKey: 'home/index' });
+  const drawn = renderScreen(SparkStack, {
+    routeKey: 'home/index',
+    state: { user: { userInfo: { userId: me.userId } } },
+  });
   const shown = () => screen.UNSAFE_getAllByType(SparkCard).map((card) => card.props.testID);
   const card = (id: number) =>
     screen.UNSAFE_getAllByType(SparkCard).find((c) => c.props.testID === `spark-card-${id}`)!;
@@ -172,6 +175,21 @@ test('a like is removed only after its answer; a failed like keeps its member', 
   await until(() => expect(stack.dialog.toast).toHaveBeenCalledWith('Not this one.'));
   expect(stack.shown()).toEqual([`spark-card-${a.userId}`]);
   expect(globalThis.sparkLastId).toBe(b.userId);
+});
+
+test('a report that comes after a sign-out is dropped: no like, no pass', async () => {
+  await script('search/list', [ok(cards(31, 12))]);
+  const stack = drawStack();
+  await until(() => expect(stack.shown()).toHaveLength(2));
+  act(() => {
+    stack.store.dispatch({ type: 'QV_INIT_USER_INFO' });
+  });
+  act(() => stack.card(31).props.onLike());
+  act(() => stack.card(12).props.onDisLike());
+  await settle();
+  expect(await h.control(`requests?path=like/31&userId=${me.userId}`)).toEqual([]);
+  expect(stack.shown()).toHaveLength(2);
+  expect(globalThis.sparkLastId).toBe(0);
 });
 
 test('a batch that answers after a newer one (a filter save) is not drawn', async () => {

@@ -80,8 +80,15 @@ export function SparkStack(_props: { tabLabel?: string }) {
     [getData, order, qv_DiscActions],
   );
 
+  // A card's report may come as the home goes away; after a sign-out it is dropped.
+  const signedIn = useCallback(() => {
+    const { userId } = store.getState().user.userInfo;
+    return userId !== undefined && userId !== null;
+  }, [store]);
+
   const onLike = useCallback(
     (member: SparkCardUser) => {
+      if (!signedIn()) return;
       const place = order.begin();
       usrActions
         .qv_likeUser({ id: member.userId }, () => settle(place, member.userId))
@@ -91,12 +98,14 @@ export function SparkStack(_props: { tabLabel?: string }) {
           cards.get(member.userId)?.returnToMiddle();
         });
     },
-    [cards, dialog, order, settle, usrActions],
+    [cards, dialog, order, settle, signedIn, usrActions],
   );
 
   const onDisLike = useCallback(
-    (member: SparkCardUser) => settle(order.begin(), member.userId),
-    [order, settle],
+    (member: SparkCardUser) => {
+      if (signedIn()) settle(order.begin(), member.userId);
+    },
+    [order, settle, signedIn],
   );
 
   useOnceEntered(loadData);

@@ -6,6 +6,7 @@ import { restful } from '../../core/restful';
 import { renderScreen } from '../../testing/renderScreen';
 import { refused, setUpBackend, until } from '../testing';
 import { MemberGridCell } from '../../components/MemberGridCell';
+import { WFlatList } from '../../components/modules/WFlatList';
 import BlockListScreen from './BlockListScreen';
 
 const b = setUpBackend();
@@ -67,6 +68,35 @@ test('ten members: "Loading..." until a page comes back empty, then "There is no
     [String(Math.min(...others)), 'true'],
   ]);
   expect(cells()).toHaveLength(10);
+});
+
+test('a failed reload from the top leaves the paging: the next page follows the last one', async () => {
+  const { me, others } = await withBlocks(3);
+  show(me);
+  await until(() => cells().length === 3);
+  await b.h.control('script', { path: 'i/block/users', answers: [refused('Down.')] });
+  const list = () => screen.UNSAFE_getByType(WFlatList);
+  const pagesAsked = async (count: number) => {
+    let pages: any[] = [];
+    for (let i = 0; i < 100 && pages.length < count; i++) {
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      pages = await b.requests('i/block/users');
+    }
+    return pages;
+  };
+  act(() => list().props.onRefresh());
+  await pagesAsked(2);
+  // The failed reload's end shows before the list asks for more.
+  await until(() => !list().props.refreshing);
+  fireEvent(grid(), 'endReached');
+  const pages = await pagesAsked(3);
+  expect(pages.map((r) => [r.query.lastId, r.query.push])).toEqual([
+    ['0', 'false'],
+    ['0', 'false'],
+    [String(Math.min(...others)), 'true'],
+  ]);
+  await until(() => list().props.isLastPage === true);
+  expect(cells()).toHaveLength(3);
 });
 
 test('a first page without data keeps the stored rows and is the last page', async () => {

@@ -49,35 +49,36 @@ export default function BlockListScreen({ navigation }: { navigation?: unknown }
     };
   }, []);
 
-  const loadData = useCallback(() => {
-    const query = queryPara.current;
-    usrActions
-      .qv_getBlockUserList(query)
-      .then(
-        (answer: unknown) => {
-          const next = afterPage(query, answer);
-          queryPara.current = next.query;
-          if (mounted.current) setIsLastPage(next.isLastPage);
-        },
-        // A failed page shows nothing: the rows, lastId and isLastPage stay.
-        () => {},
-      )
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  }, [usrActions]);
+  // The paging query changes only with an answer: a failed load leaves it as it was.
+  const loadData = useCallback(
+    (query: PageQuery = queryPara.current) => {
+      usrActions
+        .qv_getBlockUserList(query)
+        .then(
+          (answer: unknown) => {
+            const next = afterPage(query, answer);
+            queryPara.current = next.query;
+            if (mounted.current) setIsLastPage(next.isLastPage);
+          },
+          // A failed page shows nothing: the rows, lastId and isLastPage stay.
+          () => {},
+        )
+        .finally(() => {
+          if (mounted.current) setRefreshing(false);
+        });
+    },
+    [usrActions],
+  );
 
-  useAfterOpening(navigation, loadData);
+  useAfterOpening(navigation, () => loadData());
 
   const loadTop = () => {
-    queryPara.current = { ...queryPara.current, lastId: 0, push: false };
     setRefreshing(true);
-    loadData();
+    loadData({ ...queryPara.current, lastId: 0, push: false });
   };
 
   const loadMore = () => {
-    queryPara.current = { ...queryPara.current, push: true };
-    loadData();
+    loadData({ ...queryPara.current, push: true });
   };
 
   const onDelete = () => {

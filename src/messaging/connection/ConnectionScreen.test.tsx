@@ -127,6 +127,26 @@ describe('a member list', () => {
     expect(dialog.toast).not.toHaveBeenCalled();
   });
 
+  test('a failed reload from the top leaves the paging: the next page follows the last one', async () => {
+    const { page } = list('visitMe', {
+      answers: { visit: [members(100, 30), new Error('down'), members(70, 3)] },
+    });
+    await settle();
+    await act(async () => {
+      eventBus.emit('QV_CONNECTION_VISIT_FOCUS');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 }).props.onEndReached();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(page.visit.mock.calls.map(([p]) => [p.lastId, p.push])).toEqual([
+      [0, false],
+      [0, false],
+      [71, true],
+    ]);
+  });
+
   test('its focus event loads the first page again; leaving removes the handler', async () => {
     const { page, unmount } = list('likeMe', { answers: { like: [[], []] } });
     await settle();

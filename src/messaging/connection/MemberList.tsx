@@ -93,15 +93,14 @@ export function MemberList({ kind, iLike }: MemberListProps) {
     [cleanNotification, cntActions, family, kind, own],
   );
 
+  // The paging query changes only with an answer: a failed load leaves it as it was.
   const loadTop = useCallback(() => {
-    paging.current = topQuery(paging.current);
     setRefreshing(true);
-    loadData(paging.current);
+    loadData(topQuery(paging.current));
   }, [loadData]);
 
   const loadMore = useCallback(() => {
-    paging.current = nextQuery(paging.current);
-    loadData(paging.current);
+    loadData(nextQuery(paging.current));
   }, [loadData]);
 
   useEffect(() => {
