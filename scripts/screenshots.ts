@@ -266,8 +266,9 @@ async function shoot(browser: Browser, world: World, name: string): Promise<stri
     const page = await context.newPage();
     try {
       await SHOTS[name](page, world);
-      // Let pictures arrive and transitions end.
-      await page.waitForLoadState('networkidle').catch(() => {});
+      // Let pictures arrive and transitions end; a shot of a request still under way (the
+      // spark stack's spinner) does not wait for it.
+      await page.waitForLoadState('networkidle', { timeout: 2000 }).catch(() => {});
       await page.waitForTimeout(800);
       const file = join(OUT, `${name}-${mode}.png`);
       await page.screenshot({ path: file });
