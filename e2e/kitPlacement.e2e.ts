@@ -13,6 +13,8 @@ test('the multi-line field grows with its text and shrinks back to its least hei
   await expect(field).toBeVisible();
   const height = async () => (await box(field)).height;
   expect(await height()).toBe(100);
+  // The text keeps 10 off the border.
+  expect(await field.evaluate((area) => getComputedStyle(area).padding)).toBe('10px');
 
   await field.fill(Array.from({ length: 30 }, (_, i) => `line ${i + 1}`).join('\n'));
   await expect.poll(height).toBeGreaterThan(400);

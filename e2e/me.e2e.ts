@@ -6,7 +6,7 @@ import {
   expectPictureAboveLabel,
   finishedMember,
   hideAndShow,
-  notAPicture,
+  refusedPicture,
   pickFiles,
   png,
   sentBy,
@@ -91,7 +91,7 @@ test('three pictures, the second refused: its toast, two new tiles, the count', 
   await pickFiles(app, async () => {
     await app.getByTestId('album-add').click();
     await app.getByText('Choose from library').click();
-  }, [png(1), notAPicture(), png(3)]);
+  }, [png(1), refusedPicture(), png(3)]);
   await expect(app.getByText('The file is not a picture.')).toBeVisible();
   await expect(app.getByTestId('album-uploading')).toHaveCount(0);
   await expect(app.getByTestId('album-heading')).toHaveText('Public photos 3');

@@ -36,11 +36,21 @@ export const png = (seed = 1) => ({
   buffer: portrait(seed, 60, 80),
 });
 
-/** A file the double refuses as not being a picture. */
-export const notAPicture = () => ({
-  name: 'notes.png',
+/** A text file named as a picture: the app's picker drops it. */
+export const notAPicture = (seed = 1) => ({
+  name: `notes${seed}.png`,
   mimeType: 'image/png',
-  buffer: Buffer.from('<html>not a picture</html>'),
+  buffer: Buffer.from(`<html>not a picture ${seed}</html>`),
+});
+
+/** A picture the browser shows and the double refuses (it keeps no SVG). */
+export const refusedPicture = (seed = 1) => ({
+  name: `drawing${seed}.svg`,
+  mimeType: 'image/svg+xml',
+  buffer: Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40">` +
+      `<rect width="30" height="40" fill="#${(0x300 + seed).toString(16)}"/></svg>`,
+  ),
 });
 
 /** Picks the files in the file chooser that the press opens. */

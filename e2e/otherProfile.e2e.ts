@@ -85,7 +85,7 @@ test('"Like" likes and "Liked" unlikes, each label from the reloaded record', as
   ]);
 });
 
-test('the photo counter follows the swiper: "1/3", then "2/3"', async ({
+test('the photo counter and the round marks follow the swiper: "1/3", then "2/3"', async ({
   app,
   control,
   signIn,
@@ -95,6 +95,35 @@ test('the photo counter follows the swiper: "1/3", then "2/3"', async ({
   await open();
   const counter = shown(app, 'profile-photo-counter');
   await expect(counter).toHaveText('1/3');
+  const marks = () =>
+    shown(app, 'swiper-marks').evaluate((row) =>
+      [...row.children].map((wrapper) => {
+        const mark = wrapper.firstElementChild as HTMLElement;
+        const { x, y, width, height } = mark.getBoundingClientRect();
+        return {
+          x,
+          bottom: y + height,
+          width,
+          height,
+          ground: getComputedStyle(mark).backgroundColor,
+        };
+      }),
+    );
+  const [first, second, third] = await marks();
+  expect([first, second, third].map((m) => [m.width, m.height])).toEqual([
+    [8, 8],
+    [8, 8],
+    [8, 8],
+  ]);
+  // 3 apart, centred across the 390-wide photo, 10 above its bottom.
+  expect([second.x - first.x, third.x - second.x]).toEqual([11, 11]);
+  expect((first.x + third.x + 8) / 2).toBeCloseTo(195, 0);
+  const photos = await boxOf(shown(app, 'profile-photos'));
+  expect(photos.y + photos.height - first.bottom).toBeCloseTo(10, 0);
+  const grounds = async () => (await marks()).map((m) => m.ground);
+  const THEME = 'rgb(183, 151, 47)';
+  const GREY = 'rgb(211, 211, 211)';
+  expect(await grounds()).toEqual([THEME, GREY, GREY]);
   // The swiper is a horizontal paged list: one page across shows the second photo.
   await shown(app, 'profile-photos').evaluate((box) => {
     const pages = [...box.querySelectorAll<HTMLElement>('*')].find(
@@ -103,6 +132,7 @@ test('the photo counter follows the swiper: "1/3", then "2/3"', async ({
     if (pages) pages.scrollLeft = pages.clientWidth;
   });
   await expect(counter).toHaveText('2/3');
+  await expect.poll(grounds).toEqual([GREY, THEME, GREY]);
 });
 
 test('a member who blocked the viewer cannot be messaged: the capability 0 toast', async ({

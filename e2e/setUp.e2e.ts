@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { portrait } from '../backend/src/media';
 import { currentPage, expect, test, type Control, type Member } from './fixtures';
+import { notAPicture, refusedPicture } from './meHelpers';
 
 const HOME = { gender: 1, matchGender: 2, isProfileSetup: 1, about: 'Hello there' };
 
@@ -14,11 +15,6 @@ const picture = (seed: number) => ({
   name: `photo${seed}.png`,
   mimeType: 'image/png',
   buffer: portrait(seed, 30 + seed, 40),
-});
-const notAPicture = (seed: number) => ({
-  name: `broken${seed}.png`,
-  mimeType: 'image/png',
-  buffer: Buffer.from(`not a picture ${seed}`),
 });
 
 /** The requests of one member (by the bearer its profile loads carried), oldest first. */
@@ -32,11 +28,19 @@ async function memberRequests(control: Control, member: Member, paths: string[])
   return all.filter((r) => bearers.has(r.headers.authorization) && paths.includes(r.path));
 }
 
-async function addPhotos(app: Page, files: object[]) {
+const ALBUM = 'Choose from photo album';
+const CAMERA = 'Take a photo by your camera';
+
+/** The file chooser that the add tile's sheet option opens. */
+async function openChooser(app: Page, option: string) {
   const chooser = app.waitForEvent('filechooser');
   await shown(app, 'photo-add').click();
-  await app.getByText('Choose from photo album').click();
-  await (await chooser).setFiles(files as any);
+  await app.getByText(option).click();
+  return chooser;
+}
+
+async function addPhotos(app: Page, files: object[]) {
+  await (await openChooser(app, ALBUM)).setFiles(files as any);
   await expect(shown(app, `photo-tile-${files.length - 1}`)).toBeVisible();
 }
 
@@ -229,7 +233,7 @@ test.describe('photo step', () => {
     goTo,
   }) => {
     await onPhotoStep(control, signIn, goTo);
-    await addPhotos(app, [notAPicture(1), notAPicture(2), notAPicture(3)]);
+    await addPhotos(app, [refusedPicture(1), refusedPicture(2), refusedPicture(3)]);
     await shown(app, 'photo-next').click();
     await expect(app.getByText('Upload photo failed!')).toBeVisible();
     expect(await currentPage(app)).toBe('signUp/photo');
@@ -244,11 +248,62 @@ test.describe('photo step', () => {
     goTo,
   }) => {
     const member = await onPhotoStep(control, signIn, goTo);
-    await addPhotos(app, [picture(4), notAPicture(5), picture(6)]);
+    await addPhotos(app, [picture(4), refusedPicture(5), picture(6)]);
     await shown(app, 'photo-next').click();
     await expect.poll(() => currentPage(app)).toBe('signUp/description');
     await expect(app.getByText('Upload photo failed!')).toHaveCount(0);
     expect(await memberRequests(control, member, ['user/photo/upload'])).toHaveLength(3);
+  });
+
+  test('only the chosen files that are pictures become tiles, without a word', async ({
+    app,
+    control,
+    signIn,
+    goTo,
+  }) => {
+    await onPhotoStep(control, signIn, goTo);
+    const text = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes') };
+    await (
+      await openChooser(app, ALBUM)
+    ).setFiles([picture(20), notAPicture(1), text, picture(21)]);
+    await expect(shown(app, 'photo-tile-1')).toBeVisible();
+    await expect(shown(app, 'photo-tile-2')).toHaveCount(0);
+    // Both tiles show their picture.
+    for (const i of [0, 1]) {
+      await expect
+        .poll(() =>
+          shown(app, `photo-tile-${i}`)
+            .locator('img')
+            .first()
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+    }
+
+    // A choice of nothing but files that are no pictures adds nothing and says nothing.
+    await (await openChooser(app, ALBUM)).setFiles([notAPicture(2), text]);
+    await expect(app.getByTestId('system-alert-title')).toHaveCount(0);
+    await expect(shown(app, 'photo-add')).toBeEnabled();
+    await expect(shown(app, 'photo-tile-2')).toHaveCount(0);
+  });
+
+  test('the camera takes one file, with capture, and adds one tile', async ({
+    app,
+    control,
+    signIn,
+    goTo,
+  }) => {
+    await onPhotoStep(control, signIn, goTo);
+    const camera = await openChooser(app, CAMERA);
+    expect(camera.isMultiple()).toBe(false);
+    expect(await camera.element().getAttribute('capture')).toBe('user');
+    await camera.setFiles([picture(30)]);
+    await expect(shown(app, 'photo-tile-0')).toBeVisible();
+    await expect(shown(app, 'photo-tile-1')).toHaveCount(0);
+
+    const library = await openChooser(app, ALBUM);
+    expect(library.isMultiple()).toBe(true);
+    await library.setFiles([]);
   });
 
   test('shown again, "Next" uploads nothing twice', async ({ app, control, signIn, goTo }) => {
@@ -356,6 +411,38 @@ function contrast(a: string, b: string): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 }
+
+test('the age range drop-downs: ArialMT 17, at least 40 high, centred in their 70-high row', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  expect(await signIn(await control.member({ prefix: 'ar' }))).toBe('signUp/basicInfo');
+  await shown(app, 'basic-ages').click();
+  for (const id of ['range-start', 'range-end']) {
+    const wheel = app.getByTestId(id);
+    await expect(wheel).toBeVisible();
+    const look = await wheel.evaluate((select) => {
+      const style = getComputedStyle(select);
+      const own = select.getBoundingClientRect();
+      const row = select.parentElement!.getBoundingClientRect();
+      return {
+        font: [style.fontFamily, style.fontSize],
+        colour: style.color,
+        border: [style.borderTopWidth, style.borderTopColor],
+        height: own.height,
+        rowHeight: row.height,
+        offCentre: Math.abs(own.top + own.height / 2 - (row.top + row.height / 2)),
+      };
+    });
+    expect(look.font).toEqual(['ArialMT', '17px']);
+    expect(look.colour).toBe('rgb(74, 74, 74)');
+    expect(look.border).toEqual(['1px', 'rgb(230, 230, 230)']);
+    expect(look.height).toBeGreaterThanOrEqual(40);
+    expect(look.rowHeight).toBe(70);
+    expect(look.offCentre).toBeLessThan(1);
+  }
+});
 
 test.describe('dark mode', () => {
   test.use({ colorScheme: 'dark' });

@@ -43,6 +43,15 @@ test('verification: "Submit" posts the picture, the tile is pending, a pushed re
   await expect(app.getByTestId('settings-verify')).toHaveText('Verified');
 });
 
+test('"Sign Out" runs across the whole page, 55 high', async ({ app, control, signIn, goTo }) => {
+  await signIn(await finishedMember(control));
+  await goTo('setting/settings');
+  const button = app.getByTestId('settings-sign-out');
+  const box = await boxOf(button);
+  expect([box.x, box.width, box.height]).toEqual([0, 390, 55]);
+  expect(await button.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('0px');
+});
+
 test.describe('sign out', () => {
   // The server ends the session's socket while the app closes it: the browser reports the
   // second close.

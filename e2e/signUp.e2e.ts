@@ -205,6 +205,40 @@ test('markup and emoji are sent as typed and drawn as text', async ({ app, appUr
   expect(sent).toHaveLength(1);
 });
 
+test('the agreement links are drawn at the size and line height of their line', async ({
+  app,
+  appUrl,
+}) => {
+  await openSignUp(app, appUrl);
+  const look = (id: string) =>
+    app.getByTestId(id).evaluate((el) => {
+      const { fontSize, lineHeight } = getComputedStyle(el);
+      return { fontSize, lineHeight };
+    });
+  await expect(app.getByTestId('signUp-terms')).toBeVisible();
+  for (const id of ['signUp-terms', 'signUp-privacy']) {
+    expect(await look(id)).toEqual({ fontSize: '12.5px', lineHeight: '20px' });
+  }
+});
+
+test('a focused field draws no outline; a button focused by the keyboard keeps its ring', async ({
+  app,
+  appUrl,
+}) => {
+  await openSignUp(app, appUrl);
+  const outline = () =>
+    app.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      return { tag: focused.tagName, style: getComputedStyle(focused).outlineStyle };
+    });
+  await app.getByPlaceholder('Password').click();
+  expect(await outline()).toEqual({ tag: 'INPUT', style: 'none' });
+  // The next stop is the line's show/hide button.
+  await app.keyboard.press('Tab');
+  await expect(app.getByTestId('signUp-password-toggle')).toBeFocused();
+  expect((await outline()).style).not.toBe('none');
+});
+
 test('"Sign in" pops back to the sign-in screen it was opened from, texts intact', async ({
   app,
   appUrl,
@@ -228,6 +262,16 @@ test.describe('password reset', () => {
     await app.getByTestId('signIn-forgot').click();
     await expect.poll(() => currentPage(app)).toBe('signIn/forgotPassword');
   }
+
+  test('the intro is drawn with two spaces after "send"', async ({ app, appUrl }) => {
+    await openReset(app, appUrl);
+    const intro = app.getByTestId('forgot-intro');
+    await expect(intro).toBeVisible();
+    // innerText keeps what the page draws; Playwright's text matchers collapse spaces.
+    expect(await intro.evaluate((el) => (el as HTMLElement).innerText)).toBe(
+      'Enter the email address you signed up with. We will send  you a new password.',
+    );
+  });
 
   test('the request, the notice and the return to sign in', async ({ app, appUrl, control }) => {
     const name = uniqueName('rs');

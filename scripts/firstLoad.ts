@@ -20,7 +20,6 @@ const TEST_PAGES_MARKER = 'kitHarness';
 export const LATER_LIBRARIES: Record<string, string> = {
   'react-native-gesture-handler': 'GestureHandlerWebDelegate',
   'react-native-tab-view': 'TabBarIndicator',
-  'expo-image-picker': 'UIImagePickerPresentationStyle',
   'expo-device': 'osBuildFingerprint',
 };
 

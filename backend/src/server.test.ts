@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { Client, type IFrame, type IMessage } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
@@ -197,6 +198,29 @@ describe('REST envelope and tokens', () => {
     await plain.close();
   });
 });
+
+test('an idle kept-alive socket is left for the client to close', async () => {
+  const socket = connect(h.backend.port, '127.0.0.1');
+  let closed = false;
+  socket.on('close', () => (closed = true));
+  const ask = () =>
+    new Promise<string>((resolve, reject) => {
+      if (closed) return reject(new Error('the double closed the socket'));
+      socket.once('data', (data) => resolve(data.toString('latin1')));
+      socket.once('close', () => reject(new Error('the double closed the socket')));
+      socket.write(
+        `GET /__control/connections HTTP/1.1\r\nHost: 127.0.0.1:${h.backend.port}\r\n\r\n`,
+      );
+    });
+  try {
+    expect(await ask()).toMatch(/^HTTP\/1\.1 200/);
+    // Past Node's own keep-alive timeout (5 s, and a second of grace).
+    await new Promise((resolve) => setTimeout(resolve, 6500));
+    expect(await ask()).toMatch(/^HTTP\/1\.1 200/);
+  } finally {
+    socket.destroy();
+  }
+}, 15_000);
 
 describe('sessions', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -14,7 +14,7 @@ import {
   union,
   type Shape,
 } from './canvas';
-import { text } from './sign';
+import { text, title } from './sign';
 
 const ACCENT = '#B7972F';
 const GREY = '#AFAFC0';
@@ -48,9 +48,6 @@ const badge = (colour: string) => (c: Canvas) => {
     ),
   );
 };
-
-const title = (line: string, width: number) => (c: Canvas) =>
-  c.fill(text(line, width / 2, 9, 22, 3), ACCENT);
 
 export const meDrawings: Drawing[] = [
   ['src/images/me/settings.png', 26, 26, (c) => c.fill(gear(13, 13, 11, 8), WHITE)],
@@ -90,11 +87,11 @@ export const meDrawings: Drawing[] = [
       c.fill(capsule([22, 78], [78, 22], 6), GREY);
     },
   ],
-  ['src/images/settings/title_ce.png', 320, 40, title('CHANGE EMAIL', 320)],
-  ['src/images/settings/title_cp.png', 320, 40, title('CHANGE PASSWORD', 320)],
-  ['src/images/settings/title_bm.png', 320, 40, title('BLOCKED MEMBERS', 320)],
-  ['src/images/settings/title_fb.png', 320, 40, title('FEEDBACK', 320)],
-  ['src/images/settings/title_da.png', 320, 40, title('DELETE ACCOUNT', 320)],
+  ['src/images/settings/title_ce.png', 320, 40, title('CHANGE EMAIL', 9, 22, 3)],
+  ['src/images/settings/title_cp.png', 320, 40, title('CHANGE PASSWORD', 9, 22, 3)],
+  ['src/images/settings/title_bm.png', 320, 40, title('BLOCKED MEMBERS', 9, 22, 3)],
+  ['src/images/settings/title_fb.png', 320, 40, title('FEEDBACK', 9, 22, 3)],
+  ['src/images/settings/title_da.png', 320, 40, title('DELETE ACCOUNT', 9, 22, 3)],
 ];
 
 /** The app logo: the heart and the name on the dark ground of the sign screens. */

@@ -1,7 +1,7 @@
 // The pictures of another member's profile and the report screens, for
 // scripts/drawPictures.ts.
 import { Canvas, type Drawing, capsule, circle, polygon, roundRect, union } from './canvas';
-import { text } from './sign';
+import { title } from './sign';
 
 const ACCENT = '#B7972F';
 const WHITE = '#ffffff';
@@ -57,10 +57,5 @@ export const profileDrawings: Drawing[] = [
   ['src/images/profile/report.png', 24, 24, flag],
   ['src/images/profile/chat.png', 26, 24, bubble],
   ['src/images/profile/like.png', 25, 24, heart],
-  [
-    'src/images/profile/title_rp.png',
-    200,
-    40,
-    (c) => c.fill(text('REPORT', 100, 6, 28, 3.6), ACCENT),
-  ],
+  ['src/images/profile/title_rp.png', 200, 40, title('REPORT', 6, 28, 3.6)],
 ];

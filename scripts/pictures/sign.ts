@@ -279,19 +279,52 @@ const GLYPHS: Record<string, Point[][]> = {
 
 const ADVANCE = 5.6;
 
-/** A line of capitals centred on `cx`, its top at `top`. */
-export function text(line: string, cx: number, top: number, height: number, weight: number): Shape {
+/** The strokes of a line of capitals whose first glyph cell starts at `left`. */
+function strokes(line: string, left: number, top: number, height: number, weight: number): Shape {
   const s = height / 6;
-  const left = cx - ((line.length * ADVANCE - 1.6) * s) / 2;
-  const strokes: Shape[] = [];
+  const parts: Shape[] = [];
   [...line].forEach((letter, i) => {
     for (const path of GLYPHS[letter] ?? []) {
       const at = (p: Point): Point => [left + (i * ADVANCE + p[0]) * s, top + p[1] * s];
-      strokes.push(polyline(path.map(at), weight));
+      parts.push(polyline(path.map(at), weight));
     }
   });
-  return union(...strokes);
+  return union(...parts);
 }
+
+/** A line of capitals centred on `cx`, its top at `top`. */
+export function text(line: string, cx: number, top: number, height: number, weight: number): Shape {
+  const s = height / 6;
+  return strokes(line, cx - ((line.length * ADVANCE - 1.6) * s) / 2, top, height, weight);
+}
+
+/** A line of capitals whose ink starts at `ink`: the outer edge of its first stroke. */
+export function textFrom(
+  line: string,
+  ink: number,
+  top: number,
+  height: number,
+  weight: number,
+): Shape {
+  const s = height / 6;
+  const first = (GLYPHS[line[0]] ?? []).flat();
+  const bearing = first.length > 0 ? Math.min(...first.map(([x]) => x)) : 0;
+  return strokes(line, ink + weight / 2 - bearing * s, top, height, weight);
+}
+
+/**
+ * Where a title picture's ink starts: its box stands 15 from the window's edge (the page
+ * frame's side margin), and the ink lines up with the content below, 21 from the edge.
+ */
+export const TITLE_INK = 6;
+/** On the photo step, whose grid and tip stand closer to the edge. */
+export const PHOTO_TITLE_INK = 1;
+
+/** A title picture: the word in the accent colour, left-aligned at `ink`. */
+export const title =
+  (line: string, top: number, height: number, weight: number, ink = TITLE_INK) =>
+  (c: Canvas) =>
+    c.fill(textFrom(line, ink, top, height, weight), ACCENT);
 
 /** Everything above (or below) the line y = at. */
 const above =
@@ -392,13 +425,13 @@ export const signDrawings: Drawing[] = [
       c.fill(text('FIND YOUR MATCH', 130, 100, 10, 1.6), '#ffffffc8');
     },
   ],
-  ['src/images/sign/title_si.png', 200, 40, icon(text('SIGN IN', 100, 6, 28, 3.6), ACCENT)],
-  ['src/images/sign/title_su.png', 200, 40, icon(text('SIGN UP', 100, 6, 28, 3.6), ACCENT)],
-  ['src/images/sign/title_fp.png', 320, 40, icon(text('FORGOT PASSWORD', 160, 9, 22, 3), ACCENT)],
-  ['src/images/sign/title_bi.png', 240, 40, icon(text('BASIC INFO', 120, 8, 24, 3.2), ACCENT)],
-  ['src/images/sign/title_pi.png', 300, 40, icon(text('PERSONAL INFO', 150, 8, 24, 3.2), ACCENT)],
-  ['src/images/sign/title_photo.png', 200, 40, icon(text('PHOTOS', 100, 6, 28, 3.6), ACCENT)],
-  ['src/images/sign/title_BIO.png', 240, 40, icon(text('ABOUT ME', 120, 6, 28, 3.6), ACCENT)],
+  ['src/images/sign/title_si.png', 200, 40, title('SIGN IN', 6, 28, 3.6)],
+  ['src/images/sign/title_su.png', 200, 40, title('SIGN UP', 6, 28, 3.6)],
+  ['src/images/sign/title_fp.png', 320, 40, title('FORGOT PASSWORD', 9, 22, 3)],
+  ['src/images/sign/title_bi.png', 240, 40, title('BASIC INFO', 8, 24, 3.2)],
+  ['src/images/sign/title_pi.png', 300, 40, title('PERSONAL INFO', 8, 24, 3.2)],
+  ['src/images/sign/title_photo.png', 200, 40, title('PHOTOS', 6, 28, 3.6, PHOTO_TITLE_INK)],
+  ['src/images/sign/title_BIO.png', 240, 40, title('ABOUT ME', 6, 28, 3.6)],
   ['src/images/sign/email.png', 32, 32, icon(envelope, GREY)],
   ['src/images/sign/emailActive.png', 32, 32, icon(envelope, ACCENT)],
   ['src/images/sign/emailfp.png', 32, 32, icon(envelope, ACCENT)],

@@ -30,10 +30,12 @@ import { errorText } from '../core/text/errorText';
 import { useActions, usePage } from '../core/shell/hooks';
 import { DateDialog } from '../components/DateDialog';
 import { setUpImages } from './images';
+import { useStepBgColor } from './stepFrame';
 
 export function BasicInfoStep() {
   const { router, dialog, views, routeKey } = usePage();
   const { usrActions } = useActions();
+  const bgColor = useStepBgColor();
   const [form, setForm] = useState<BasicInfoState>(() => blankBasicInfo());
   const [loading, setLoading] = useState(false);
   // The Android date dialog while it is open, with the bounds taken when it opened.
@@ -118,7 +120,7 @@ export function BasicInfoStep() {
   };
 
   return (
-    <ViewLayoutEx isLeft={false} titleImage={setUpImages.basicInfo}>
+    <ViewLayoutEx isLeft={false} titleImage={setUpImages.basicInfo} bgColor={bgColor}>
       <ScrollView contentContainerStyle={plain.body}>
         <BasicInfoRows
           form={form}

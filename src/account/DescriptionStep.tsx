@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PlatformModal as Modal } from '../platform/PlatformModal';
 import { BigButton } from '../components/modules/Buttons';
-import { useColorMode } from '../components/modules/darkMode';
 import { ViewLayoutEx } from '../components/modules/Layouts';
 import { ModalView } from '../components/modules/ModalView';
 import { WTextInput } from '../components/modules/TextInputs';
@@ -16,11 +15,12 @@ import { selectOwnProfile } from '../core/store/selectors';
 import { ABOUT_EMPTY, ABOUT_MAX, aboutToSend, FIX_NOTICE } from './descriptionRules';
 import { cutTo } from './signUpRules';
 import { setUpImages } from './images';
+import { useStepBgColor } from './stepFrame';
 
 export function DescriptionStep({ fix = false }: DescriptionParams) {
   const { router, dialog, views } = usePage();
   const { usrActions } = useActions();
-  const mode = useColorMode();
+  const bgColor = useStepBgColor();
   const stored = useAppSelector(selectOwnProfile)?.about;
   const [aboutMe, setAboutMe] = useState(() => (fix && typeof stored === 'string' ? stored : ''));
   const [loading, setLoading] = useState(false);
@@ -45,11 +45,7 @@ export function DescriptionStep({ fix = false }: DescriptionParams) {
   };
 
   return (
-    <ViewLayoutEx
-      isLeft={false}
-      titleImage={setUpImages.description}
-      bgColor={mode === 'dark' ? theme.colorDark.secondBg : ''}
-    >
+    <ViewLayoutEx isLeft={false} titleImage={setUpImages.description} bgColor={bgColor}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={plain.body}>
         <View style={theme.widgetStyle}>
           <WTextInput

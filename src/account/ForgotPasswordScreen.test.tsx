@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openBackend, type BackendHandle } from '../../backend/src/testing';
 import { renderScreen } from '../testing/renderScreen';
-import { ForgotPasswordScreen, RESET_NOTICE } from './ForgotPasswordScreen';
+import { ForgotPasswordScreen, RESET_INTRO, RESET_NOTICE } from './ForgotPasswordScreen';
 
 let h: BackendHandle;
 
@@ -25,6 +25,14 @@ function open(current: string = 'signIn/forgotPassword') {
   page.router.getCurrentPage.mockImplementation(() => current as any);
   return page;
 }
+
+test('the intro reads as written, with two spaces after "send"', () => {
+  open();
+  expect(RESET_INTRO).toBe(
+    'Enter the email address you signed up with. We will send  you a new password.',
+  );
+  expect(screen.getByTestId('forgot-intro').props.children).toBe(RESET_INTRO);
+});
 
 test('"Submit" waits for a text; an address with a trailing space is refused unsent', async () => {
   const { dialog } = open();

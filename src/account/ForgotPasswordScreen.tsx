@@ -15,6 +15,10 @@ import { useActions, usePage } from '../core/shell/hooks';
 import { signImages } from './images';
 import { cutTo, EMAIL_MAX, resetProblem } from './signUpRules';
 
+// Drawn as written: two spaces after "send".
+export const RESET_INTRO =
+  'Enter the email address you signed up with. We will send  you a new password.';
+
 export const RESET_NOTICE = {
   title: 'Reset password successfully.',
   text: 'We have sent your password to your registration email. Please check it carefully.',
@@ -60,8 +64,8 @@ export function ForgotPasswordScreen() {
   return (
     <ViewLayoutEx titleImage={signImages.titleForgot}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={plain.body}>
-        <Text style={[plain.intro, styles.intro]}>
-          Enter the email address you signed up with. We will send you a new password.
+        <Text testID="forgot-intro" style={[plain.intro, styles.intro]}>
+          {RESET_INTRO}
         </Text>
         <SignInput
           testID="forgot-email"

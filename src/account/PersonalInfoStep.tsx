@@ -18,10 +18,12 @@ import {
 import { errorText } from '../core/text/errorText';
 import { useActions, usePage } from '../core/shell/hooks';
 import { setUpImages } from './images';
+import { useStepBgColor } from './stepFrame';
 
 export function PersonalInfoStep() {
   const { router, dialog, views } = usePage();
   const { usrActions } = useActions();
+  const bgColor = useStepBgColor();
   const [details, setDetails] = useState<DetailsState>(blankDetails);
   const [loading, setLoading] = useState(false);
 
@@ -50,7 +52,7 @@ export function PersonalInfoStep() {
   };
 
   return (
-    <ViewLayoutEx isLeft={false} titleImage={setUpImages.personalInfo}>
+    <ViewLayoutEx isLeft={false} titleImage={setUpImages.personalInfo} bgColor={bgColor}>
       <ScrollView contentContainerStyle={plain.body}>
         {DETAIL_ROWS.map((row, i) => (
           <PickerRow

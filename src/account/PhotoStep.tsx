@@ -13,6 +13,7 @@ import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
 import { useActions, usePage } from '../core/shell/hooks';
 import { setUpImages } from './images';
+import { useStepBgColor } from './stepFrame';
 import { addPicked, MOST_PHOTOS, runUploadChain, tileSize, UPLOAD_FAILED } from './photoStepRules';
 
 export const PHOTO_TIP =
@@ -27,6 +28,7 @@ const sheet = new DynamicStyleSheet({
 export function PhotoStep() {
   const { router, dialog, views, routeKey } = usePage();
   const { uploadActions } = useActions();
+  const bgColor = useStepBgColor();
   const styles = useDynamicStyles(sheet);
   const { width } = useWindowDimensions();
   const tile = tileSize(width);
@@ -86,7 +88,7 @@ export function PhotoStep() {
   // Whole points, so three tiles and two gaps never overflow the row.
   const size = { width: Math.floor(tile.width), height: Math.floor(tile.height) };
   return (
-    <ViewLayoutEx isLeft={false} titleImage={setUpImages.photo}>
+    <ViewLayoutEx isLeft={false} titleImage={setUpImages.photo} bgColor={bgColor}>
       <Text style={[plain.tip, styles.tip]}>{PHOTO_TIP}</Text>
       <ScrollView contentContainerStyle={plain.grid}>
         {imageList.map((entry, i) => (

@@ -95,7 +95,7 @@ export class SignInScreen extends Component<Props, State> {
     return (
       <ViewLayoutEx hasHeader={false}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <Image source={signImages.title} style={styles.title} resizeMode="contain" />
+          <Image testID="signIn-title" source={signImages.title} style={styles.title} />
           <View style={styles.form}>
             <SignInput
               testID="signIn-username"
@@ -152,11 +152,11 @@ export class SignInScreen extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   body: { paddingTop: 110, paddingBottom: 200 },
+  // At its own size, 15 from the edge: its word starts in line with the icons below.
   title: {
-    marginHorizontal: theme.margin.insetH,
+    marginHorizontal: theme.margin.marginHorizonal,
     marginBottom: 20,
-    height: 40,
-    alignSelf: 'stretch',
+    alignSelf: 'flex-start',
   },
   form: { marginHorizontal: theme.margin.insetH + 4, marginTop: 20 },
   link: {

@@ -140,8 +140,14 @@ test.each([
   expect((router as any)[method]).toHaveBeenCalledWith(...args);
 });
 
-test('the legal links push their pages', () => {
+test('the legal links push their pages, drawn at the size of the line around them', () => {
   const { router } = open();
+  for (const id of ['signUp-terms', 'signUp-privacy']) {
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
+      fontSize: 12.5,
+      lineHeight: 20,
+    });
+  }
   fireEvent.press(screen.getByTestId('signUp-terms'));
   fireEvent.press(screen.getByTestId('signUp-privacy'));
   expect(router.push.mock.calls).toEqual([['about/termsOfUse'], ['about/privacyPolicy']]);

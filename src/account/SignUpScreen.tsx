@@ -108,7 +108,7 @@ export function SignUpScreen({ fromSignIn = false, navigation }: Props) {
     <ViewLayoutEx hasHeader={false}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[plain.form, styles.form, { minHeight: formHeight }]}>
-          <Image source={signImages.titleSignUp} style={plain.title} resizeMode="contain" />
+          <Image testID="signUp-title" source={signImages.titleSignUp} style={plain.title} />
           <SignUpInput
             testID="signUp-username"
             source={signImages.user}
@@ -179,7 +179,7 @@ export function SignUpScreen({ fromSignIn = false, navigation }: Props) {
           By continuing you agree to our
           <Text
             testID="signUp-terms"
-            style={styles.link}
+            style={[plain.agreementText, styles.link]}
             onPress={() => router.push(views.about.termsOfUse)}
           >
             {' Terms of Use '}
@@ -187,7 +187,7 @@ export function SignUpScreen({ fromSignIn = false, navigation }: Props) {
           and the
           <Text
             testID="signUp-privacy"
-            style={styles.link}
+            style={[plain.agreementText, styles.link]}
             onPress={() => router.push(views.about.privacyPolicy)}
           >
             {' Privacy Policy'}
@@ -199,14 +199,21 @@ export function SignUpScreen({ fromSignIn = false, navigation }: Props) {
   );
 }
 
+const FORM_INSET = theme.margin.insetH + 4;
+
 const plain = StyleSheet.create({
   form: {
-    marginHorizontal: theme.margin.insetH + 4,
+    marginHorizontal: FORM_INSET,
     paddingTop: 110,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
-  title: { height: 40, alignSelf: 'stretch', marginBottom: 40 },
+  // At its own size, 15 from the window's edge: its word starts in line with the icons.
+  title: {
+    alignSelf: 'flex-start',
+    marginLeft: theme.margin.marginHorizonal - FORM_INSET,
+    marginBottom: 40,
+  },
   buttonSpace: { height: 200 },
   upper: { position: 'relative', marginBottom: 0 },
   lower: { position: 'relative' },
@@ -217,6 +224,8 @@ const plain = StyleSheet.create({
     marginVertical: 20,
     marginHorizontal: theme.margin.insetH,
   },
+  // The kit text gives every text its own size, nested ones too: the links repeat the line's.
+  agreementText: { fontSize: 12.5, lineHeight: 20 },
 });
 
 export default SignUpScreen;

@@ -1,5 +1,6 @@
 // The picture list viewer: the title, the delete sheet and the hand-back on close.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pageMarksOf } from '../components/modules/testing';
 import { renderScreen } from '../testing/renderScreen';
 import { PhotoPreviewScreen } from './PhotoPreviewScreen';
 
@@ -67,6 +68,20 @@ test('Cancel changes nothing; without edit there is no delete button; the list c
   expect(screen.queryByTestId('preview-delete')).toBeNull();
   second.unmount();
   expect(second.onReturn.mock.calls[0][0]).toEqual(list);
+});
+
+test('round page marks, the shown one in the theme colour; none for a single picture', () => {
+  const three = open({ imageList: entries(3), index: 2 });
+  expect(
+    pageMarksOf(screen.UNSAFE_root).map((m) => [m.width, m.height, m.backgroundColor]),
+  ).toEqual([
+    [8, 8, '#d3d3d3'],
+    [8, 8, '#d3d3d3'],
+    [8, 8, '#B7972F'],
+  ]);
+  three.unmount();
+  open({ imageList: entries(1) });
+  expect(pageMarksOf(screen.UNSAFE_root)).toEqual([]);
 });
 
 test('an entry with an empty uri shows its img', () => {

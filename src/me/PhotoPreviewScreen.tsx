@@ -1,8 +1,9 @@
 // The picture list viewer: the opening screen's pictures one per page, "i/n" in the header,
 // a delete sheet, and the remaining entries handed back through `onReturn` on close.
 import { useEffect, useRef, useState } from 'react';
-import { Image as RNImage, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image as RNImage, StyleSheet, useWindowDimensions } from 'react-native';
 import { ActionSheet } from '../components/modules/ActionSheet';
+import { photoPageMarks } from '../components/PhotoPageMarks';
 import { Button } from '../components/modules/Button';
 import { Image } from '../components/modules/Image';
 import { ViewLayout } from '../components/modules/Layouts';
@@ -73,7 +74,7 @@ export function PhotoPreviewScreen({
         width={width}
         loop={false}
         onIndexChanged={setSwiperIndex}
-        activeDot={<View style={plain.activeDot} />}
+        {...photoPageMarks(photoList.length)}
       >
         {photoList.map((entry, i) => (
           <Image
@@ -108,13 +109,6 @@ const plain = StyleSheet.create({
   },
   deleteIcon: { width: 25, height: 30 },
   picture: { flex: 1, width: '100%', height: '100%' },
-  activeDot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginHorizontal: 3,
-    backgroundColor: theme.themeColor,
-  },
 });
 
 export default PhotoPreviewScreen;

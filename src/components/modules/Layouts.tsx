@@ -76,7 +76,7 @@ function ViewLayoutExView(props: ViewLayoutExProps) {
       <View style={[styles.bodyEx, own]}>
         {titleImage ? (
           <View style={[styles.titleBox, own]}>
-            <Image source={titleImage} style={plain.titleImage} />
+            <Image testID="page-title" source={titleImage} style={plain.titleImage} />
           </View>
         ) : null}
         {children}

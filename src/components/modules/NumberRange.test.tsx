@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { NumberRange } from './NumberRange';
-import { fakeDialog } from './testing';
+import { fakeDialog, InPage } from './testing';
 
 const items = (testID: string): number[] =>
   screen
@@ -48,6 +49,39 @@ describe('NumberRange', () => {
     turn('range-start', 98);
     expect(onChange).toHaveBeenLastCalledWith({ start: 98, end: 99 });
     expect(items('range-end')).toEqual([99]);
+  });
+
+  describe('in the browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    const look = (testID: string) =>
+      StyleSheet.flatten(
+        screen.UNSAFE_getAllByType(Picker).find((p) => p.props.testID === testID)!.props.style,
+      );
+
+    test.each([
+      ['light', '#4A4A4A', '#ffffff', '#E6E6E6'],
+      ['dark', '#fefefe', '#272729', '#353638'],
+    ] as const)(
+      '%s: the drop-downs in ArialMT 17, %s on the row ground %s, 40 high, bordered %s',
+      (mode, color, ground, border) => {
+        render(
+          <InPage mode={mode}>
+            <NumberRange />
+          </InPage>,
+        );
+        for (const id of ['range-start', 'range-end']) {
+          expect(look(id)).toMatchObject({
+            fontFamily: 'ArialMT',
+            fontSize: 17,
+            color,
+            backgroundColor: ground,
+            minHeight: 40,
+            borderWidth: 1,
+            borderColor: border,
+          });
+        }
+      },
+    );
   });
 
   test('autoSave false reports only on the check mark, once, and closes the dialog', () => {

@@ -82,6 +82,18 @@ export class NumberRange extends Component<NumberRangeProps, NumberRangeValue> {
     // The web's <select> keeps a light ground of its own, on which the dark mode's light
     // numbers cannot be read: it gets the row's ground.
     const ground = dark ? modeColor('dark', 'thirdBg') : undefined;
+    // The browser draws a bare, tiny <select>: it gets the look of the app's fields.
+    const webLook =
+      Platform.OS === 'web'
+        ? [
+            styles.webWheel,
+            {
+              color: modeColor(this.mode, 'textColorActive'),
+              backgroundColor: ground ?? theme.color.bg,
+              borderColor: modeColor(this.mode, 'splitColor'),
+            },
+          ]
+        : null;
     const wheel = (
       testID: string,
       value: number,
@@ -91,7 +103,7 @@ export class NumberRange extends Component<NumberRangeProps, NumberRangeValue> {
     ) => (
       <Picker
         testID={testID}
-        style={[styles.wheel, { color: itemColor, backgroundColor: ground }]}
+        style={[styles.wheel, { color: itemColor, backgroundColor: ground }, webLook]}
         itemStyle={itemColor ? { color: itemColor } : undefined}
         dropdownIconColor={itemColor}
         mode="dropdown"
@@ -122,6 +134,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   wheel: { flex: 1, marginHorizontal: theme.margin.insetH },
+  webWheel: {
+    minHeight: 40,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    fontFamily: theme.fontFamily.ArialMT,
+    fontSize: 17,
+  },
   dash: { fontSize: 17 },
 });
 

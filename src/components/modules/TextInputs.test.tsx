@@ -39,6 +39,14 @@ describe('WTextInput', () => {
     expect(height()).toBe(140);
   });
 
+  test("an inner padding of 10, which the owner's style may replace", () => {
+    const padding = () => StyleSheet.flatten(field().props.style).padding;
+    const { rerender } = render(<WTextInput testID="field" />);
+    expect(padding()).toBe(10);
+    rerender(<WTextInput testID="field" style={{ padding: 8 }} />);
+    expect(padding()).toBe(8);
+  });
+
   test('reports changes and focus to the owner', () => {
     const onChangeText = jest.fn();
     const onFocus = jest.fn();

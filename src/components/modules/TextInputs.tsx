@@ -219,6 +219,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     borderWidth: 0.5,
     borderRadius: 5,
+    // Keeps the text off the border on every platform.
+    padding: 10,
     textAlignVertical: 'top',
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },

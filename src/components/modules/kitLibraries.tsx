@@ -1,5 +1,5 @@
 // Libraries that a few kit components draw with (the tab views, the swipe-out card, the
-// image picker), kept out of the first script on web: each loads apart, and a screen group
+// device library), kept out of the first script on web: each loads apart, and a screen group
 // loads them all with its screens, so a screen never draws with one of its parts missing.
 // On Android and iOS they are compiled in.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -21,19 +21,15 @@ export const swipeLibrary = lazyModule<typeof import('react-native-gesture-handl
       : require('react-native-gesture-handler/Swipeable'),
 );
 
-export const pickerLibrary = lazyModule<typeof import('expo-image-picker')>(() =>
-  process.env.EXPO_OS === 'web' ? import('expo-image-picker') : require('expo-image-picker'),
-);
-
 export const deviceLibrary = lazyModule<typeof import('expo-device')>(() =>
   process.env.EXPO_OS === 'web' ? import('expo-device') : require('expo-device'),
 );
 
 /** Loads every library above; a screen group waits for this before its screens draw. */
 export function loadKitLibraries(): Promise<void> {
-  return Promise.all(
-    [tabViewLibrary, swipeLibrary, pickerLibrary, deviceLibrary].map((lib) => lib.load()),
-  ).then(() => undefined);
+  return Promise.all([tabViewLibrary, swipeLibrary, deviceLibrary].map((lib) => lib.load())).then(
+    () => undefined,
+  );
 }
 
 /** Draws `children` with the library once it is there; nothing before. */

@@ -1,7 +1,7 @@
-// Test helpers: a page context with a recording dialog controller, the colour mode, and
-// the pictures drawn.
+// Test helpers: a page context with a recording dialog controller, the colour mode, the
+// pictures drawn and a swiper's page marks.
 import type { ReactNode } from 'react';
-import { Image as RNImage } from 'react-native';
+import { Image as RNImage, StyleSheet, type ViewStyle } from 'react-native';
 import { Image as ExpoImage } from 'expo-image';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
@@ -76,4 +76,15 @@ export function InPage({
 /** A drawn picture: the toolkit's image (bundled pictures) or expo-image (addresses). */
 export function isPicture(node: ReactTestInstance): boolean {
   return node.type === RNImage || node.type === ExpoImage;
+}
+
+/** The looks of a swiper's page marks in their order, under `root`; none when it draws none. */
+export function pageMarksOf(root: ReactTestInstance): ViewStyle[] {
+  const [row] = root.findAll(
+    (node) => node.props.testID === 'swiper-marks' && typeof node.type === 'string',
+  );
+  if (!row) return [];
+  return row
+    .findAll((node) => typeof node.type === 'string' && !!node.props.style && node !== row)
+    .map((mark) => StyleSheet.flatten(mark.props.style) as ViewStyle);
 }

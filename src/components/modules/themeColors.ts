@@ -204,6 +204,8 @@ export const colorPairs = {
   inputPlaceholder: same('#bcbcbc'),
   inputText: same('#737373'),
   swiperDot: same('#bfc0cd'),
+  // The round page marks of the photo pages, of a page not shown.
+  photoPageMark: same('#d3d3d3'),
   // Page frame backgrounds by name.
   frameWhite: same('#fff'),
   frameBlack: same('#000'),

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { DialogController } from '../page/pageTypes';
 import { Button } from '../modules/Button';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../modules/darkMode';
+import { colorPair, DynamicStyleSheet, DynamicValue, useDynamicStyles } from '../modules/darkMode';
 import { qv_genderList, type OptionItem } from '../modules/optionLists';
 import { Text } from '../modules/Text';
 import { theme } from '../modules/theme';
@@ -24,8 +24,9 @@ export interface GenderDialogProps {
 }
 
 const sheet = new DynamicStyleSheet({
+  // In dark mode the card's ground of the kit dialogs, so the panel stands off the black page.
   card: {
-    backgroundColor: colorPair('bg'),
+    backgroundColor: new DynamicValue(theme.color.bg, theme.colorDark.thirdBg),
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingBottom: 30,
@@ -74,7 +75,7 @@ export function GenderDialog({
   };
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="gender-dialog">
       <View style={plain.titleRow}>
         <Text style={styles.title}>{title}</Text>
         <Button

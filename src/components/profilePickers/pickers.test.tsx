@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import { fakeDialog } from '../modules/testing';
+import { Platform, StyleSheet } from 'react-native';
+import { fakeDialog, InPage } from '../modules/testing';
 import { qv_drinkingList, qv_heightList, type OptionItem } from '../modules/optionLists';
 import { birthdayReported } from './birthday';
 import { GenderDialog } from './GenderDialog';
@@ -137,6 +137,20 @@ describe('GenderDialog', () => {
     fireEvent.press(screen.getByTestId('gender-Male'));
     expect(onChange).toHaveBeenCalledWith(1);
     expect(dialog.close).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['light', '#ffffff'],
+    ['dark', '#272729'],
+  ] as const)('%s mode: the panel is drawn on %s', (mode, ground) => {
+    render(
+      <InPage mode={mode}>
+        <GenderDialog dialog={fakeDialog()} />
+      </InPage>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('gender-dialog').props.style)).toMatchObject({
+      backgroundColor: ground,
+    });
   });
 
   test('multiple mode: the check mark waits for a choice and the mask never returns to 0', () => {

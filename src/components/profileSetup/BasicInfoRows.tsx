@@ -1,5 +1,5 @@
 // The five rows of the basic info form, shared by the set-up step and the profile editor:
-// each shows its value and opens its picker.
+// each shows its value and opens its picker. Every row has its separator, the last one too.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { PickerRow } from '../profilePickers';
 import { ageText, locationText, type BasicInfoState } from './basicInfo';
@@ -22,7 +22,7 @@ export function BasicInfoRows({ form, rowStyle, ...open }: BasicInfoRowsProps) {
     ['seeking', 'Looking for', form.seekingName, open.onSeeking],
     ['ages', 'Age range', ageText(form.ages), open.onAges],
   ];
-  return rows.map(([id, label, text, onPress], i) => (
+  return rows.map(([id, label, text, onPress]) => (
     <PickerRow
       key={id}
       testID={`basic-${id}`}
@@ -30,7 +30,6 @@ export function BasicInfoRows({ form, rowStyle, ...open }: BasicInfoRowsProps) {
       text={text}
       style={rowStyle}
       onPress={onPress}
-      atLast={i === rows.length - 1}
     />
   ));
 }

@@ -1,6 +1,7 @@
 // Browsers know no font named "ArialMT", the kit's text family, and would fall back to a
 // serif face. These faces give that name to the sans faces a browser can find locally.
 import { theme } from '../../components/modules/theme';
+import { addPageStyle } from '../../platform/pageStyle';
 
 const REGULAR = ['ArialMT', 'Arial', 'Helvetica', 'Liberation Sans', 'Arimo', 'DejaVu Sans'];
 const BOLD = [
@@ -18,13 +19,7 @@ const face = (weight: string, names: string[]) =>
 
 export const FONT_FACES_CSS = face('100 500', REGULAR) + face('600 900', BOLD);
 
-const STYLE_ID = 'quivelon-font-faces';
-
 /** Adds the faces to the page once. */
 export function installWebFontFaces(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = FONT_FACES_CSS;
-  doc.head.appendChild(style);
+  addPageStyle(doc, 'quivelon-font-faces', FONT_FACES_CSS);
 }

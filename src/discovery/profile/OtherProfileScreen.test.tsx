@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { qv_heightList } from '../../components/modules/optionLists';
 import type { UserProfile } from '../../core/store/records';
+import { pageMarksOf } from '../../components/modules/testing';
 import { renderScreen } from '../../testing/renderScreen';
 import { OtherProfileScreen } from './OtherProfileScreen';
 
@@ -118,15 +119,21 @@ describe('drawing the member', () => {
     expect(screen.getByTestId('profile-info').props.children).toBe('Female, Austin, Texas');
     expect(screen.getByTestId('verified')).toBeTruthy();
     expect(screen.getByTestId('profile-photo-counter').props.children).toBe('1/3');
+    expect(pageMarksOf(screen.UNSAFE_root).map((m) => [m.width, m.backgroundColor])).toEqual([
+      [8, '#B7972F'],
+      [8, '#d3d3d3'],
+      [8, '#d3d3d3'],
+    ]);
     await act(async () => answer(zoe({ username: 'Zoë' })));
     await waitFor(() => expect(screen.getByText('Zoë, 29')).toBeTruthy());
     expect(actions.usrActions.qv_getUserProfile).toHaveBeenCalledWith({ userId: ZOE });
   });
 
-  test('one photo shows the swiper without the counter', async () => {
+  test('one photo shows the swiper without the counter and without marks', async () => {
     open({ stored: zoe({ photoList: [photo(1)] }) });
     expect(screen.getByTestId('profile-photos')).toBeTruthy();
     expect(screen.queryByTestId('profile-photo-counter')).toBeNull();
+    expect(pageMarksOf(screen.UNSAFE_root)).toEqual([]);
     await settle();
   });
 

@@ -26,6 +26,7 @@ import { Image as KitImage } from '../../components/modules/Image';
 import { Loading, LoadingView } from '../../components/modules/Loading';
 import { ModalView } from '../../components/modules/ModalView';
 import { Swiper } from '../../components/modules/Swiper';
+import { photoPageMarks } from '../../components/PhotoPageMarks';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import type { Id, UserProfile } from '../../core/store/records';
@@ -240,7 +241,14 @@ function PhotoArea({
   }
   return (
     <View style={{ width, height }} testID="profile-photos">
-      <Swiper width={width} height={height} index={0} loop={false} onIndexChanged={onIndexChanged}>
+      <Swiper
+        width={width}
+        height={height}
+        index={0}
+        loop={false}
+        onIndexChanged={onIndexChanged}
+        {...photoPageMarks(urls.length)}
+      >
         {urls.map((url, i) => (
           <KitImage key={i} source={{ uri: url }} style={{ width, height }} resizeMode="cover" />
         ))}

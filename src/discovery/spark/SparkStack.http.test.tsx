@@ -2,10 +2,12 @@
  * @jest-environment node
  */
 import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { openBackend, type BackendHandle } from '../../../backend/src/testing';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { restful } from '../../core/server/restful';
 import { renderScreen } from '../../testing/renderScreen';
+import { HomeEnteredContext } from '../home/entered';
 import { SparkCard } from './SparkCard';
 import { SparkStack } from './SparkStack';
 
@@ -82,6 +84,41 @@ test('while a batch loads the spinner panel covers the cards; the batch shows so
   expect(await batches()).toEqual([
     { lastId: '0', limit: '10', searchType: 'spark', engine: 'qv' },
   ]);
+});
+
+describe('before the first answer', () => {
+  // The home screen's opening transition: the first batch is asked for once it has ended.
+  let enter = () => {};
+  function Opening(props: object) {
+    const [entered, setEntered] = useState(false);
+    enter = () => setEntered(true);
+    return (
+      <HomeEnteredContext.Provider value={entered}>
+        <SparkStack {...props} />
+      </HomeEnteredContext.Provider>
+    );
+  }
+
+  test('an empty stack shows its spinner panel, never "No results", until the answer', async () => {
+    await script('search/list', [{ ...ok([]), delayMs: 200 }]);
+    renderScreen(Opening, { routeKey: 'home/index' });
+    expect(screen.getByTestId('spark-loading')).toBeTruthy();
+    expect(screen.queryByTestId('spark-empty')).toBeNull();
+    act(() => enter());
+    expect(screen.queryByTestId('spark-empty')).toBeNull();
+    await until(() => expect(screen.getByTestId('spark-empty')).toBeTruthy());
+    expect(screen.queryByTestId('spark-loading')).toBeNull();
+  });
+
+  test('stored cards are drawn at once, without the spinner panel', () => {
+    renderScreen(Opening, {
+      routeKey: 'home/index',
+      state: { discover: { matchUserList: cards(4, 5) } },
+    });
+    expect(screen.UNSAFE_getAllByType(SparkCard)).toHaveLength(2);
+    expect(screen.queryByTestId('spark-loading')).toBeNull();
+    expect(screen.queryByTestId('spark-empty')).toBeNull();
+  });
 });
 
 test('a filter save while cards remain replaces the batch from the top of the new search', async () => {

@@ -41,6 +41,8 @@ export function SparkStack(_props: { tabLabel?: string }) {
   const styles = useDynamicStyles(sheet);
   const batch = useAppSelector((state) => cardsOf(state.discover.matchUserList));
   const [loading, setLoading] = useState(false);
+  // Until the first answer an empty batch means "not yet", not "No results".
+  const [answered, setAnswered] = useState(false);
   const [order] = useState(() => new ActionOrder());
   const [cards] = useState(() => new Map<Id, SparkCardHandle>());
 
@@ -56,7 +58,10 @@ export function SparkStack(_props: { tabLabel?: string }) {
     } catch (error) {
       if (loadToken.current) dialog.toast(errorText(error, 'message'));
     } finally {
-      if (loadToken.current) setLoading(false);
+      if (loadToken.current) {
+        setLoading(false);
+        setAnswered(true);
+      }
     }
   }, [qv_DiscActions, dialog]);
 
@@ -147,12 +152,12 @@ export function SparkStack(_props: { tabLabel?: string }) {
           ))}
         </View>
       ) : null}
-      {loading ? (
+      {loading || (!answered && batch.length === 0) ? (
         <View style={styles.loading} testID="spark-loading">
           <ActivityIndicator size="large" color={theme.themeColor} />
         </View>
       ) : null}
-      {!loading && batch.length === 0 ? (
+      {!loading && answered && batch.length === 0 ? (
         // A pull asks again from the same place in the search; no indicator shows.
         <PullToRefresh onRefresh={loadData} indicator={false} style={fixed.fill}>
           <ScrollView

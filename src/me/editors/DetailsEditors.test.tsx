@@ -3,7 +3,7 @@
  */
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { usrActions as creators } from '../../core/actions/usrActions';
 import { renderScreen } from '../../testing/renderScreen';
 import { refused, setUpBackend } from '../testing';
@@ -13,6 +13,8 @@ import { PersonalInfoEditor } from './PersonalInfoEditor';
 const b = setUpBackend();
 const rowText = (id: string) => screen.queryByTestId(`${id}-text`)?.props.children ?? '';
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const separated = (id: string) =>
+  (StyleSheet.flatten(screen.getByTestId(id).props.style).borderBottomWidth ?? 0) > 0;
 const MATCH = { matchGender: 1, matchAgeMin: 25, matchAgeMax: 40 };
 
 async function showBasic(actions: any = {}) {
@@ -56,6 +58,13 @@ describe('the basic info editor', () => {
         engine: 'qv',
       },
     ]);
+  });
+
+  test('every row has its separator, "Age range" too', async () => {
+    await showBasic();
+    expect(
+      ['gender', 'birthday', 'location', 'seeking', 'ages'].map((id) => separated(`basic-${id}`)),
+    ).toEqual([true, true, true, true, true]);
   });
 
   test('confirming without a change still saves and toasts', async () => {
@@ -224,6 +233,7 @@ describe('the personal info editor', () => {
     const { dialog } = await showPersonal();
     expect(labels.map((l) => rowText(`detail-${l}`)).every((t: string) => t !== '')).toBe(true);
     expect(rowText('detail-smoking')).toBe('Please ask me');
+    expect(labels.map((l) => separated(`detail-${l}`))).toEqual([...Array(8).fill(true), false]);
     press('detail-drinking');
     expect(rowText('detail-drinking')).toBe("Don't drink");
     fireEvent.press(screen.getByText('Drink socially'));

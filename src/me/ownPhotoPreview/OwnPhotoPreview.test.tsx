@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionObjects } from '../../core/actions';
 import { deviceEvents, eventNames } from '../../platform/events';
+import { pageMarksOf } from '../../components/modules/testing';
 import { renderScreen } from '../../testing/renderScreen';
 import { refused, setUpBackend, until } from '../testing';
 import OwnPhotoPreview from './OwnPhotoPreview';
@@ -36,6 +37,12 @@ test('no menu on the first photo (the avatar) nor without edit; the title counts
   await openViewer(1, { edit: false });
   expect(screen.getByText('2/3')).toBeOnTheScreen();
   expect(screen.queryByTestId('preview-more')).toBeNull();
+  // Round marks, the shown photo's in the theme colour.
+  expect(pageMarksOf(screen.UNSAFE_root).map((m) => [m.height, m.backgroundColor])).toEqual([
+    [8, '#d3d3d3'],
+    [8, '#B7972F'],
+    [8, '#d3d3d3'],
+  ]);
 });
 
 test('deleting the third photo after the confirmation: sent at once, 2/2, the list handed back once', async () => {

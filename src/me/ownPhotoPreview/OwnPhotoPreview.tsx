@@ -8,6 +8,7 @@ import { Button } from '../../components/modules/Button';
 import { Image } from '../../components/modules/Image';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Swiper } from '../../components/modules/Swiper';
+import { photoPageMarks } from '../../components/PhotoPageMarks';
 import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, usePage } from '../../core/shell/hooks';
@@ -106,6 +107,7 @@ export default function OwnPhotoPreview({
         index={swiperIndex}
         loop={false}
         onIndexChanged={setSwiperIndex}
+        {...photoPageMarks(photoList.length)}
       >
         {photoList.map((photo) => (
           <View key={String(photo.photoId)} style={styles.page}>

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { userInitialState } from '../../core/store/userReducer';
 import { tokenStore } from '../../core/server/tokenStore';
 import { renderScreen } from '../../testing/renderScreen';
@@ -75,6 +76,25 @@ test('each row opens its screen without parameters', () => {
 });
 
 describe('sign out', () => {
+  test('"Sign Out" spans the page, square, 55 high, in #FF1010 at 17', () => {
+    showSettings(ownProfile());
+    const button = StyleSheet.flatten(screen.getByTestId('settings-sign-out').props.style);
+    expect(button).toMatchObject({ height: 55, backgroundColor: '#F7F7F7' });
+    for (const side of [
+      'margin',
+      'marginHorizontal',
+      'marginLeft',
+      'marginRight',
+      'borderRadius',
+    ]) {
+      expect(button[side as keyof typeof button] ?? 0).toBe(0);
+    }
+    expect(StyleSheet.flatten(screen.getByText('Sign Out').props.style)).toMatchObject({
+      color: '#FF1010',
+      fontSize: 17,
+    });
+  });
+
   test('"Cancel" keeps the member signed in', async () => {
     const me = await b.signIn();
     showSettings(b.userState(me));

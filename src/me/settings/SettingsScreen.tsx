@@ -95,7 +95,7 @@ export default function SettingsScreen() {
           {group(rowList1)}
           {group(rowList2)}
           <Button
-            style={[styles.card, plain.signOut]}
+            style={[styles.signOut, plain.signOut]}
             testID="settings-sign-out"
             onPress={() => rowPress(SIGN_OUT)}
           >
@@ -135,6 +135,11 @@ const sheet = new DynamicStyleSheet({
     marginTop: theme.margin.marginVertical,
     borderRadius: 10,
     overflow: 'hidden' as const,
+    backgroundColor: themePair('settingsCard'),
+  },
+  // Across the whole page, square, on the cards' ground.
+  signOut: {
+    marginTop: theme.margin.marginVertical,
     backgroundColor: themePair('settingsCard'),
   },
   tileText: { fontSize: 17, marginTop: 8, color: colorPair('title') },

@@ -93,6 +93,20 @@ describe('options and permissions', () => {
     );
   });
 
+  test.each(['android', 'web'])(
+    'on %s the camera asks for the photo taken, and resolves with one picture at most',
+    async (os) => {
+      const { service, picker } = setUp(os, {
+        canceled: false,
+        assets: [1, 2, 3].map((n) => picture(n)),
+      });
+      expect((await service.launchCamera()).map((p) => p.fileSize)).toEqual([1]);
+      expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ selectionLimit: 1, allowsMultipleSelection: false }),
+      );
+    },
+  );
+
   test('never more pictures than the limit reach the caller', async () => {
     const { service } = setUp('web', {
       canceled: false,

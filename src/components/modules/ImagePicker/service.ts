@@ -21,7 +21,6 @@ export const PICTURE_OPTIONS: ExpoPicker.ImagePickerOptions = {
   base64: false,
   exif: false,
   selectionLimit: DEFAULT_SELECTION_LIMIT,
-  allowsMultipleSelection: true,
 };
 
 export const ALERTS = {
@@ -32,7 +31,8 @@ export const ALERTS = {
   tooLargeMessage: 'Please select a picture less than 10MB.',
 };
 
-type Picker = Pick<
+/** What the service uses of the platform's image picker. */
+export type PlatformPicker = Pick<
   typeof ExpoPicker,
   | 'launchCameraAsync'
   | 'launchImageLibraryAsync'
@@ -41,7 +41,7 @@ type Picker = Pick<
 >;
 
 export interface PickerServices {
-  picker: Picker;
+  picker: PlatformPicker;
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
   os: string;
   /** Whether the device has a camera at all (an iOS simulator has none); true when not given. */
@@ -134,12 +134,12 @@ export function makeImagePicker({
         );
         if (!ok) return nothing();
       }
+      // The photo taken: one picture, also where the camera is a file chooser.
+      const options = { ...PICTURE_OPTIONS, selectionLimit: 1, allowsMultipleSelection: false };
       // iOS would fail hard on opening a camera that is not there.
       const launch = () =>
-        hasCamera()
-          ? picker.launchCameraAsync(PICTURE_OPTIONS)
-          : Promise.reject(cameraUnavailable());
-      return open(launch, ALERTS.cameraError);
+        hasCamera() ? picker.launchCameraAsync(options) : Promise.reject(cameraUnavailable());
+      return open(launch, ALERTS.cameraError, 1);
     },
 
     async launchImageLibrary(selectionLimit = DEFAULT_SELECTION_LIMIT) {
