@@ -8,14 +8,10 @@ const at = (...globs) => globs.map((glob) => join(ROOT, glob));
 const SCREEN_FOLDERS = ['account', 'discovery', 'messaging', 'me'];
 const screenGlobs = (folders) => at(...folders.map((folder) => `src/${folder}/**`));
 
-/** Test helpers: never imported by a production file. New helpers go in src/testing. */
+/** Test helpers: never imported by a production file. Helpers, fixtures and benches live in
+ * src/testing; tests sit beside their code. */
 const TEST_HELPERS = [
   'src/testing/**',
-  'src/**/testing.{ts,tsx}',
-  'src/**/testUtils.{ts,tsx}',
-  'src/**/testHarness.{ts,tsx}',
-  'src/**/testBackend.{ts,tsx}',
-  'src/**/*Fixture.{ts,tsx}',
   'src/**/*.test.{ts,tsx}',
   'src/**/*.bench.{ts,tsx}',
   'backend/**',

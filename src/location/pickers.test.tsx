@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeDialog, InPage } from '../components/modules/testing';
+import { fakeDialog, InPage } from '../testing/kit';
 import type { PageProps, RouteKey } from '../components/page/pageTypes';
 import { routeNames } from '../core/config/routeTable';
 import { NETWORK_MESSAGE } from '../core/text/errorText';

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { ColorModeContext, type ColorMode } from '../components/modules/darkMode';
-import { fakeRouter } from '../components/modules/testing';
+import { fakeRouter } from './kit';
 import { bindActions, type ActionObjectName, type BoundActions } from '../core/actions';
 import { deferredStep } from '../core/actions/request';
 import { deviceEvents, eventNames } from '../platform/events';

@@ -1,5 +1,5 @@
 // The type check of this file is the test: each marked line must fail to compile.
-import { fakeRouter } from '../modules/testing';
+import { fakeRouter } from '../../testing/kit';
 import { isRouteKey, routeKeys, routeNames as views } from '../../core/config/routeTable';
 
 test('route keys and parameters are typed by the registry and the parameter map', () => {

@@ -7,7 +7,7 @@ import { NETWORK_MESSAGE, REQUEST_TIME_LIMITS, restful } from '../server/restful
 import { userInitialState } from '../store/userReducer';
 import { tokenStore } from '../server/tokenStore';
 import { bindActions, type BoundActions } from './index';
-import { ok, refused, setUpHarness } from './testHarness';
+import { ok, refused, setUpHarness } from '../../testing/creators';
 
 const t = setUpHarness();
 const state = () => t.store.getState();

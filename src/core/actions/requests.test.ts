@@ -4,7 +4,7 @@
 import { portrait } from '../../../backend/src/media';
 import { tokenStore } from '../server/tokenStore';
 import type { BoundActions } from './index';
-import { setUpHarness } from './testHarness';
+import { setUpHarness } from '../../testing/creators';
 
 const t = setUpHarness();
 

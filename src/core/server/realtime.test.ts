@@ -4,7 +4,7 @@
 import { Alert } from 'react-native';
 import { openBackend, type BackendHandle } from '../../../backend/src/testing';
 import { cacheActions } from '../actions/cacheActions';
-import { loadClient, sleep, until, type AppClient } from '../realtimeFixture';
+import { loadClient, sleep, until, type AppClient } from '../../testing/realtimeFixture';
 
 let h: BackendHandle;
 let n = 0;

@@ -6,7 +6,7 @@ import { Modal } from 'react-native';
 import { userInitialState } from '../../core/store/userReducer';
 import { tokenStore } from '../../core/server/tokenStore';
 import { renderScreen } from '../../testing/renderScreen';
-import { refused, setUpBackend } from '../testing';
+import { refused, setUpBackend } from '../../testing/meBackend';
 import DeleteAccountScreen from './DeleteAccountScreen';
 
 const b = setUpBackend();

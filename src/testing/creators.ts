@@ -1,13 +1,13 @@
 // Shared by the action-creator tests: the backend double, the real REST client and store,
 // and the bound action objects.
 import { Alert } from 'react-native';
-import { DEMO_USER } from '../../../backend/src/seed';
-import { openBackend, type BackendHandle } from '../../../backend/src/testing';
-import { restful } from '../server/restful';
-import { createAppStore, type AppStore } from '../store';
-import { tokenStore } from '../server/tokenStore';
-import { bindActions, type BoundActions } from './index';
-import { runDeferred } from './request';
+import { DEMO_USER } from '../../backend/src/seed';
+import { openBackend, type BackendHandle } from '../../backend/src/testing';
+import { restful } from '../core/server/restful';
+import { createAppStore, type AppStore } from '../core/store';
+import { tokenStore } from '../core/server/tokenStore';
+import { bindActions, type BoundActions } from '../core/actions/index';
+import { runDeferred } from '../core/actions/request';
 
 export interface Harness {
   h: BackendHandle;

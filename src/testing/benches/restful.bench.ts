@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { DEMO_USER } from '../../backend/src/seed';
-import { openBackend, type BackendHandle } from '../../backend/src/testing';
-import { restful } from './server/restful';
-import { tokenStore } from './server/tokenStore';
+import { DEMO_USER } from '../../../backend/src/seed';
+import { openBackend, type BackendHandle } from '../../../backend/src/testing';
+import { restful } from '../../core/server/restful';
+import { tokenStore } from '../../core/server/tokenStore';
 
 let h: BackendHandle;
 

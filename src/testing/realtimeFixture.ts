@@ -11,12 +11,12 @@ export interface AppClient {
   };
   /** Every plain action the store received, in order. */
   actions: any[];
-  msgActions: typeof import('./actions/msgActions').msgActions;
-  groupActions: typeof import('./actions/groupActions').groupActions;
-  realtime: typeof import('./server/realtime');
-  rest: typeof import('./server/restful');
-  tokens: typeof import('./server/tokenStore');
-  types: typeof import('./store/actionTypes');
+  msgActions: typeof import('../core/actions/msgActions').msgActions;
+  groupActions: typeof import('../core/actions/groupActions').groupActions;
+  realtime: typeof import('../core/server/realtime');
+  rest: typeof import('../core/server/restful');
+  tokens: typeof import('../core/server/tokenStore');
+  types: typeof import('../core/store/actionTypes');
   events: typeof import('../platform/events');
   messageConnect: () => void;
   userId: number;
@@ -27,26 +27,26 @@ export function loadClient(baseUrl: string): AppClient {
   let client!: AppClient;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a module registry per client */
-    const { rootReducer } = require('./store');
+    const { rootReducer } = require('../core/store');
     // The module registry's own step, so each client has a sign-in generation of its own.
-    const { deferredStep } = require('./actions/request');
+    const { deferredStep } = require('../core/actions/request');
     const actions: any[] = [];
     const record = () => (next: any) => (action: any) => {
       if (typeof action !== 'function') actions.push(action);
       return next(action);
     };
     const store = createStore(rootReducer, applyMiddleware(deferredStep, record));
-    const rest = require('./server/restful');
-    const types = require('./store/actionTypes');
-    const { messageConnect } = require('./actions/messageConnect');
+    const rest = require('../core/server/restful');
+    const types = require('../core/store/actionTypes');
+    const { messageConnect } = require('../core/actions/messageConnect');
     client = {
       store,
       actions,
-      msgActions: require('./actions/msgActions').msgActions,
-      groupActions: require('./actions/groupActions').groupActions,
-      realtime: require('./server/realtime'),
+      msgActions: require('../core/actions/msgActions').msgActions,
+      groupActions: require('../core/actions/groupActions').groupActions,
+      realtime: require('../core/server/realtime'),
       rest,
-      tokens: require('./server/tokenStore'),
+      tokens: require('../core/server/tokenStore'),
       types,
       events: require('../platform/events'),
       messageConnect: () => messageConnect(store.dispatch),

@@ -1,6 +1,11 @@
 // Restore time of a large stored state, and the writes and delay of saving dispatches.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAppStore, messageActionTypes, STORE_SAVE_TIMING, STORE_STORAGE_KEY } from './index';
+import {
+  createAppStore,
+  messageActionTypes,
+  STORE_SAVE_TIMING,
+  STORE_STORAGE_KEY,
+} from '../../core/store/index';
 
 const member = (userId: number) => ({
   userId,

@@ -10,9 +10,9 @@ import {
   type PageContextValue,
   type PageRouter,
   type RouteKey,
-} from '../page/pageTypes';
-import { routeNames } from '../../core/config/routeTable';
-import { ColorModeContext, type ColorMode } from './darkMode';
+} from '../components/page/pageTypes';
+import { routeNames } from '../core/config/routeTable';
+import { ColorModeContext, type ColorMode } from '../components/modules/darkMode';
 
 /** A recording router whose current page is `current`. */
 export function fakeRouter(current: RouteKey | '' = ''): jest.Mocked<PageRouter> {

@@ -4,8 +4,8 @@
 // Two app clients on loopback: A sends 500 messages with qv_sendMessage, each timed from
 // the send to the record in B's store; then B's socket is dropped by the backend and the
 // time until B is connected again and receives the next message is taken.
-import { openBackend, type BackendHandle } from '../../backend/src/testing';
-import { loadClient, until, type AppClient } from './realtimeFixture';
+import { openBackend, type BackendHandle } from '../../../backend/src/testing';
+import { loadClient, until, type AppClient } from '../realtimeFixture';
 
 const COUNT = 500;
 let h: BackendHandle;
