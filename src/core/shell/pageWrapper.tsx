@@ -260,8 +260,7 @@ export class PageWrapper
       ? DrawingFault
       : (this.constructor as typeof PageWrapper).screen;
     const views = viewPageNames();
-    const { opacity, show, position, duration, cancelable, showMask, loading, alertShow } =
-      this.state;
+    const { opacity, show, position, duration, cancelable, showMask, loading } = this.state;
     const modalSettings = { position, opacity, duration, cancelable };
     const content = this.dialogContent();
     const backdrop = (
@@ -292,10 +291,6 @@ export class PageWrapper
             />
           </PageErrorBoundary>
           <Modal {...modalSettings} isOpen={show} onClosed={this.close} testID="page-dialog">
-            {backdrop}
-            {content}
-          </Modal>
-          <Modal {...modalSettings} isOpen={alertShow} onClosed={this.alertClose}>
             {backdrop}
             {content}
           </Modal>
