@@ -3,13 +3,14 @@
 import { Platform } from 'react-native';
 import type { AppThunk } from '../store';
 import type { HeaderSet } from '../config/types';
+import { restful } from '../server/restful';
 
 /** A request creator's result: the store runs it and hands back its promise. */
 export type Deferred<T = any> = AppThunk<Promise<T>>;
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
-/** Sends one request through the global REST client. */
+/** Sends one request through the REST client. */
 export function send<T = any>(
   method: Method,
   url: string,
@@ -17,9 +18,7 @@ export function send<T = any>(
   headers?: HeaderSet,
 ): Promise<T> {
   const request = data === undefined ? { url } : { url, data };
-  return headers
-    ? globalThis.restful[method](request, headers)
-    : globalThis.restful[method](request);
+  return headers ? restful[method](request, headers) : restful[method](request);
 }
 
 /**
