@@ -35,8 +35,13 @@ const FORM_HEADERS: HeaderSet = {
 const JSON_HEADERS: HeaderSet = { 'Content-Type': 'application/json; charset=utf-8' };
 const MULTIPART = 'multipart/form-data';
 
-const OPEN_POSTS = new Set(['user/register', 'user/login', 'user/register/android']);
-const OPEN_PUTS = new Set(['user/password/reset']);
+/** The paths sent without a token, by method; the double keeps its own list of them. */
+export const OPEN_POSTS: ReadonlySet<string> = new Set([
+  'user/register',
+  'user/login',
+  'user/register/android',
+]);
+export const OPEN_PUTS: ReadonlySet<string> = new Set(['user/password/reset']);
 const UPLOADS = new Set(['user/photo/upload', 'user/photo/verify', 'comm/file/upload', 'photo']);
 
 const RESEND = 10020;
