@@ -99,7 +99,9 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'about/privacyPolicy': lazyScreen(me, (m) => m.PrivacyPolicyScreen),
   'message/chat': lazyScreen(messaging, (m) => m.ChatPage),
   'connection/index': lazyScreen(messaging, (m) => m.ConnectionScreen),
-  // The pickers come with the discovery group (see src/discovery/discoveryScreens.ts).
+  // Kept in the discovery group on purpose: the pickers and the search filter read the same
+  // country and state tables, which two chunks would share and so pull into the first load
+  // (see src/discovery/discoveryScreens.ts).
   'location/stateList': lazyScreen(discovery, (m) => m.StateList),
   'location/countryList': lazyScreen(discovery, (m) => m.CountryList),
   'location/cityList': lazyScreen(discovery, (m) => m.CityList),
