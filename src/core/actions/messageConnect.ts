@@ -9,7 +9,8 @@ import { deviceEvents, eventNames } from '../../platform/events';
 import { cancelReconnect, connectionEpoch, scheduleReconnect } from '../server/realtime';
 import type { AppDispatch } from '../store';
 
-const storeDispatch: AppDispatch = (action: any) => globalThis.store.dispatch(action);
+const storeDispatch: AppDispatch = (action: Parameters<AppDispatch>[0]) =>
+  globalThis.store.dispatch(action);
 
 /** The epoch in which a standing connection was lost and not yet replaced; -1 for none. */
 let lostIn = -1;
