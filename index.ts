@@ -6,7 +6,8 @@ import './src/core/shell/globalEnv';
 import { appStore } from './src/core/shell/appStore';
 import { makeRoot } from './src/core/shell/rootComponent';
 import { registerRoot } from './src/core/shell/registerRoot';
+import { qv_views } from './src/views';
 
 keepSplash();
 globalThis.store = appStore;
-registerRoot(makeRoot(appStore));
+registerRoot(makeRoot(appStore, qv_views));

@@ -47,15 +47,14 @@ const zones = [
     // Only the views registry imports screens.
     target: at(
       'index.ts',
-      'src/core/**/*.ts',
-      'src/core/**/!(views).tsx',
+      'src/core/**',
       'src/components/**',
       'src/location/**',
       'src/platform/**',
       'src/testHarness/**',
     ),
     from: screenGlobs(SCREEN_FOLDERS),
-    message: 'Screens are imported by src/core/shell/views.tsx alone.',
+    message: 'Screens are imported by src/views.tsx alone.',
   },
   {
     target: at('index.ts', 'src/**'),

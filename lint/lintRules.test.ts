@@ -47,7 +47,7 @@ describe('lint rules', () => {
     ['screenImportsScreen.ts', 'src/discovery/LintSample.ts', [PATHS]],
     ['screenImportsScreen.ts', 'src/account/LintSample.ts', []],
     ['coreImportsScreen.ts', 'src/core/shell/LintSample.ts', [PATHS]],
-    ['coreImportsScreen.ts', 'src/core/shell/views.tsx', []],
+    ['viewsImportsScreen.ts', 'src/views.tsx', []],
     ['importsTestHelper.ts', APP, [PATHS]],
     ['importsTestHelper.ts', 'src/platform/LintSample.test.ts', []],
     ['importsTestPages.ts', 'src/core/shell/LintSample.ts', [PATHS]],

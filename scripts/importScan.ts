@@ -26,6 +26,7 @@ export const ROOMS: readonly (readonly string[])[] = [
   ['src/core/store', 'src/core/actions'],
   ['src/components'],
   ['src/core/shell'],
+  ['src/account', 'src/discovery', 'src/messaging', 'src/me'],
 ];
 
 /** What the scan reads: the app's entry and sources, and the double's sources. */

@@ -1,6 +1,6 @@
 // The route table of the views registry: every route in scene order, with its name,
 // description and swipe-back lock. Screen-free, so route keys can be typed from it (and
-// read by tests) without loading any screen; src/core/shell/views.tsx puts the screens on it.
+// read by tests) without loading any screen; src/views.tsx puts the screens on it.
 
 export interface RouteEntry {
   /** Names the screen; plays no part in the route key and nothing reads it. */

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { LoadingOverlay } from './LoadingOverlay';
 import { makeRoot } from './rootComponent';
 import { createAppStore, STORE_STORAGE_KEY } from '../store';
+import { qv_views } from '../../views';
 
 // The shell is tested over placeholders of the account screens.
 jest.mock('../../account/StartupScreen', () => ({
@@ -39,7 +40,7 @@ describe('root', () => {
       return stored;
     });
     const { store, storeRestored } = createAppStore();
-    const Root = makeRoot(store);
+    const Root = makeRoot(store, qv_views);
     render(<Root />);
     expect(await screen.findByText('The startup page')).toBeTruthy();
     expect(screen.getByTestId('app-root')).toBeTruthy();

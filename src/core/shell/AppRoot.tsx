@@ -1,5 +1,5 @@
-// The root: a safe-area container over the window holding the scene router and, above
-// every scene, the loading overlay and the system alerts.
+// The root: a safe-area container over the window holding the scene router over the views
+// it is handed and, above every scene, the loading overlay and the system alerts.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
@@ -9,14 +9,11 @@ import { modeColor, useColorMode } from '../../components/modules/darkMode';
 import { GestureRoot } from '../../platform/gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Router } from './router/Router';
-import { buildScenes } from './router/scenes';
+import { buildScenes, type SceneRegistry } from './router/scenes';
 import { installTestHook } from './router/testHook';
 import { settings } from '../config/settings';
 import { SystemAlertHost } from './SystemAlertHost';
 import { testBuildPage } from './testBuildPages';
-import { qv_views } from './views';
-
-const scenes = buildScenes(qv_views);
 
 if (settings.testBuild) installTestHook();
 
@@ -30,7 +27,9 @@ function navigationTheme(mode: 'light' | 'dark'): Theme {
   return { ...base, colors: { ...base.colors, background: bg, card: bg } };
 }
 
-function AppRoot() {
+/** The views registry is handed in by the entry: the shell imports no screen. */
+function AppRoot({ views }: { views: SceneRegistry }) {
+  const scenes = useMemo(() => buildScenes(views), [views]);
   const mode = useColorMode();
   const theme = useMemo(() => navigationTheme(mode), [mode]);
   return (

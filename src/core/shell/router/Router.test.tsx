@@ -6,7 +6,7 @@ import { pageWrapper } from '../pageWrapper';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { deviceEvents } from '../../../platform/events';
 import { currentRouteKey, popToStartup } from '../../server/rootNavigation';
-import { qv_views } from '../views';
+import { qv_views } from '../../../views';
 import { createPageRouter } from './pageRouter';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';

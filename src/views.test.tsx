@@ -1,4 +1,4 @@
-import { buildScenes } from './router/scenes';
+import { buildScenes } from './core/shell/router/scenes';
 import { qv_viewPageName, qv_views } from './views';
 
 const ORDER = [

@@ -1,24 +1,21 @@
 // The views registry: every screen of the app, in the order in which the scenes are made;
 // the first entry is the first scene. Route keys are the group and the entry key joined by
-// "/", never the entry's `name`. The only module that imports screens.
+// "/", never the entry's `name`. The only module that imports screens: it stands above them,
+// and the entry hands it to the shell's root when the app starts.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
-import SignInPage from '../../account/SignInScreen';
-import StartupPage from '../../account/StartupScreen';
-import { loadKitLibraries } from '../../components/modules/kitLibraries';
-import { lazyModule } from '../../platform/lazyModule';
-import { lazyScreen } from './lazyScreen';
-import { pageWrapper } from './pageWrapper';
-import { placeholderScreen } from './PlaceholderScreen';
+import SignInPage from './account/SignInScreen';
+import StartupPage from './account/StartupScreen';
+import { loadKitLibraries } from './components/modules/kitLibraries';
+import { lazyModule } from './platform/lazyModule';
+import { lazyScreen } from './core/shell/lazyScreen';
+import { buildViews, type BuiltViews } from './core/shell/buildViews';
 import {
   routeNames,
   routeTable,
-  type RouteEntry,
-  type RouteGroup,
   type RouteKey,
-  type RouteTable,
   type ViewPageNames,
-} from '../config/routeTable';
+} from './core/config/routeTable';
 
 /*
  * Screen groups, each the `<folder>Screens.ts` file of its folder. On web each group is a
@@ -30,25 +27,23 @@ import {
 const withKit = <M,>(group: Promise<M>): Promise<M> =>
   Promise.all([group, loadKitLibraries()]).then(([module]) => module);
 
-const account = lazyModule<typeof import('../../account/accountScreens')>(() =>
+const account = lazyModule<typeof import('./account/accountScreens')>(() =>
   process.env.EXPO_OS === 'web'
-    ? withKit(import('../../account/accountScreens'))
-    : require('../../account/accountScreens'),
+    ? withKit(import('./account/accountScreens'))
+    : require('./account/accountScreens'),
 );
-const discovery = lazyModule<typeof import('../../discovery/discoveryScreens')>(() =>
+const discovery = lazyModule<typeof import('./discovery/discoveryScreens')>(() =>
   process.env.EXPO_OS === 'web'
-    ? withKit(import('../../discovery/discoveryScreens'))
-    : require('../../discovery/discoveryScreens'),
+    ? withKit(import('./discovery/discoveryScreens'))
+    : require('./discovery/discoveryScreens'),
 );
-const messaging = lazyModule<typeof import('../../messaging/messagingScreens')>(() =>
+const messaging = lazyModule<typeof import('./messaging/messagingScreens')>(() =>
   process.env.EXPO_OS === 'web'
-    ? withKit(import('../../messaging/messagingScreens'))
-    : require('../../messaging/messagingScreens'),
+    ? withKit(import('./messaging/messagingScreens'))
+    : require('./messaging/messagingScreens'),
 );
-const me = lazyModule<typeof import('../../me/meScreens')>(() =>
-  process.env.EXPO_OS === 'web'
-    ? withKit(import('../../me/meScreens'))
-    : require('../../me/meScreens'),
+const me = lazyModule<typeof import('./me/meScreens')>(() =>
+  process.env.EXPO_OS === 'web' ? withKit(import('./me/meScreens')) : require('./me/meScreens'),
 );
 
 /** The groups, for what loads them ahead (nothing does yet) and for the tests. */
@@ -106,31 +101,6 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'location/countryList': lazyScreen(discovery, (m) => m.CountryList),
   'location/cityList': lazyScreen(discovery, (m) => m.CityList),
 };
-
-export interface ViewEntry extends RouteEntry {
-  /** The wrapped screen. */
-  component: ComponentType<any>;
-}
-
-export type BuiltViews = {
-  readonly [G in RouteGroup]: { readonly [E in keyof RouteTable[G]]: ViewEntry };
-};
-
-/** Wraps every screen of the table, in its order. */
-export function buildViews(
-  table: Readonly<Record<string, Readonly<Record<string, RouteEntry>>>>,
-  screenOf: (key: string) => ComponentType<any> | undefined,
-): Record<string, Record<string, ViewEntry>> {
-  const views: Record<string, Record<string, ViewEntry>> = {};
-  for (const [group, entries] of Object.entries(table)) {
-    views[group] = {};
-    for (const [entryKey, entry] of Object.entries(entries)) {
-      const screen = screenOf(`${group}/${entryKey}`) ?? placeholderScreen(entry.desc);
-      views[group][entryKey] = { ...entry, component: pageWrapper(screen) };
-    }
-  }
-  return views;
-}
 
 export const qv_views = buildViews(
   routeTable,
