@@ -64,6 +64,7 @@ const zones = [
   {
     target: at(
       'index.ts',
+      'src/*.{ts,tsx}',
       'src/!(core|testHarness)/**',
       'src/core/**/*.tsx',
       'src/core/**/!(testBuildPages).ts',
