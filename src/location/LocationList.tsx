@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, View, type LayoutChangeEvent } from 'react-nat
 import { uiKit } from '../components/modules';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
 import { theme } from '../components/modules/theme';
-import { PageContext, type PageContextValue } from '../core/pageTypes';
+import { PageContext, type PageContextValue } from '../components/page/pageTypes';
 import { SECTION_HEADER_HEIGHT, sectionItemLayout, type Section } from './lists';
 
 const { Button, Text } = uiKit;

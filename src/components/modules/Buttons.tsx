@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { PageContext } from '../../core/pageTypes';
+import { PageContext } from '../page/pageTypes';
 import { Button, type ButtonProps } from './Button';
 import { Text } from './Text';
 import { steadyColor, theme } from './theme';

@@ -12,10 +12,13 @@ import {
 } from '../../components/modules/darkMode';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
-import { deviceEvents, eventNames } from '../../core/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
-import { afterEnterTransition, type TransitionSource } from '../../core/router/afterTransition';
-import { settings } from '../../core/settings';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
+import {
+  afterEnterTransition,
+  type TransitionSource,
+} from '../../core/shell/router/afterTransition';
+import { settings } from '../../core/config/settings';
 import { selectOwnProfile, selectOwnUserId } from '../../core/store/selectors';
 import { clearAppBadge } from '../../platform/appBadge';
 import { BackHandler } from '../../platform/backHandler';

@@ -10,10 +10,10 @@ import { PullToRefresh, pullLayer } from '../../components/modules/PullToRefresh
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { startLoad } from '../../core/actions/request';
-import { shownText } from '../../core/display';
-import { errorText } from '../../core/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { shownText } from '../../core/text/display';
+import { errorText } from '../../core/text/errorText';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import type { RootState } from '../../core/store';
 import type { Id, SparkCardUser } from '../../core/store/records';
 import { useOnceEntered } from '../home/entered';
