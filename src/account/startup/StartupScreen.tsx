@@ -11,22 +11,22 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { BigButton } from '../components/modules/Buttons';
-import { IOSTop } from '../components/modules/Headers';
-import { mapDispatchToProps, type ActionsOf } from '../core/actions';
-import { serverAnswered } from '../core/actions/usrActions';
-import { deviceEvents, eventNames } from '../platform/events';
-import { messageConnect } from '../core/actions/messageConnect';
-import type { PageProps } from '../components/page/pageTypes';
-import { storeRestored, type RootState } from '../core/store';
-import CloudNotification, { EVENT_FCM_TOKEN_UPDATE } from '../platform/CloudNotification';
-import { iosPush } from '../platform/iosPush';
-import { hideSplash } from '../platform/splash';
-import { StatusBarRequest } from '../platform/statusBar';
-import { sendDeviceToken } from './deviceToken';
-import { routeByProfile } from './firstScreen';
-import { signImages } from './images';
-import { steadyColor } from '../components/modules/theme';
+import { BigButton } from '../../components/modules/Buttons';
+import { IOSTop } from '../../components/modules/Headers';
+import { mapDispatchToProps, type ActionsOf } from '../../core/actions';
+import { serverAnswered } from '../../core/actions/usrActions';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { messageConnect } from '../../core/actions/messageConnect';
+import type { PageProps } from '../../components/page/pageTypes';
+import { storeRestored, type RootState } from '../../core/store';
+import CloudNotification, { EVENT_FCM_TOKEN_UPDATE } from '../../platform/CloudNotification';
+import { iosPush } from '../../platform/iosPush';
+import { hideSplash } from '../../platform/splash';
+import { StatusBarRequest } from '../../platform/statusBar';
+import { sendDeviceToken } from '../deviceToken';
+import { routeByProfile } from '../firstScreen';
+import { signImages } from '../images';
+import { steadyColor } from '../../components/modules/theme';
 
 /** After the first profile answer the splash stays this long. */
 export const SPLASH_AFTER_PROFILE_MS = 1000;

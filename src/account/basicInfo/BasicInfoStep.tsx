@@ -2,11 +2,11 @@
 // stored as the basic profile, the match wishes and the search filter, in that order.
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
-import { BigButton } from '../components/modules/Buttons';
-import { ViewLayoutEx } from '../components/modules/Layouts';
-import { NumberRange } from '../components/modules/NumberRange';
-import { qv_genderList } from '../components/modules/optionLists';
-import { theme } from '../components/modules/theme';
+import { BigButton } from '../../components/modules/Buttons';
+import { ViewLayoutEx } from '../../components/modules/Layouts';
+import { NumberRange } from '../../components/modules/NumberRange';
+import { qv_genderList } from '../../components/modules/optionLists';
+import { theme } from '../../components/modules/theme';
 import {
   BirthdayDialog,
   birthdayBounds,
@@ -14,7 +14,7 @@ import {
   type BirthdayBounds,
   GenderDialog,
   pickedBirthday,
-} from '../components/profilePickers';
+} from '../../components/profilePickers';
 import {
   basicInfoComplete,
   blankBasicInfo,
@@ -24,13 +24,13 @@ import {
   seekingPick,
   type BasicInfoState,
   type PickedLocation,
-} from '../components/profileSetup/basicInfo';
-import { BasicInfoRows } from '../components/profileSetup/BasicInfoRows';
-import { errorText } from '../core/text/errorText';
-import { useActions, usePage } from '../core/shell/hooks';
-import { DateDialog } from '../components/DateDialog';
-import { setUpImages } from './images';
-import { useStepBgColor } from './stepFrame';
+} from '../../components/profileSetup/basicInfo';
+import { BasicInfoRows } from '../../components/profileSetup/BasicInfoRows';
+import { errorText } from '../../core/text/errorText';
+import { useActions, usePage } from '../../core/shell/hooks';
+import { DateDialog } from '../../components/DateDialog';
+import { setUpImages } from '../images';
+import { useStepBgColor } from '../stepFrame';
 
 export function BasicInfoStep() {
   const { router, dialog, views, routeKey } = usePage();

@@ -3,23 +3,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { BigButton } from '../components/modules/Buttons';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
-import { Image } from '../components/modules/Image';
-import { ViewLayoutEx } from '../components/modules/Layouts';
-import { Text } from '../components/modules/Text';
-import { theme } from '../components/modules/theme';
-import { EmailSuggestions } from '../components/EmailSuggestions';
-import { SignUpInput } from '../components/SignInput';
-import { errorText } from '../core/text/errorText';
-import type { SignUpParams } from '../components/page/routeParams';
-import { useActions, usePage } from '../core/shell/hooks';
-import { messageConnect } from '../core/actions/messageConnect';
-import { afterEnterTransition } from '../core/shell/router/afterTransition';
-import type { RootState } from '../core/store';
-import { deviceUniqueId } from '../platform/deviceId';
-import { sendDeviceToken } from './deviceToken';
-import { signImages } from './images';
+import { BigButton } from '../../components/modules/Buttons';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
+import { Image } from '../../components/modules/Image';
+import { ViewLayoutEx } from '../../components/modules/Layouts';
+import { Text } from '../../components/modules/Text';
+import { theme } from '../../components/modules/theme';
+import { EmailSuggestions } from '../../components/EmailSuggestions';
+import { SignUpInput } from '../../components/SignInput';
+import { errorText } from '../../core/text/errorText';
+import type { SignUpParams } from '../../components/page/routeParams';
+import { useActions, usePage } from '../../core/shell/hooks';
+import { messageConnect } from '../../core/actions/messageConnect';
+import { afterEnterTransition } from '../../core/shell/router/afterTransition';
+import type { RootState } from '../../core/store';
+import { deviceUniqueId } from '../../platform/deviceId';
+import { sendDeviceToken } from '../deviceToken';
+import { signImages } from '../images';
 import {
   cutTo,
   dropFirstSpace,
@@ -28,7 +28,7 @@ import {
   registerBody,
   signUpProblem,
   USERNAME_MAX,
-} from './signUpRules';
+} from '../signUpRules';
 
 type Props = SignUpParams & { navigation?: Parameters<typeof afterEnterTransition>[0] };
 

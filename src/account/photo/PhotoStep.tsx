@@ -2,18 +2,18 @@
 // looked at and taken out in the picture list viewer, and uploaded one after the other.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { ActionSheet } from '../components/modules/ActionSheet';
-import { Button } from '../components/modules/Button';
-import { BigButton } from '../components/modules/Buttons';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
-import { Image } from '../components/modules/Image';
-import { ImagePicker, type PickedImage } from '../components/modules/ImagePicker';
-import { ViewLayoutEx } from '../components/modules/Layouts';
-import { Text } from '../components/modules/Text';
-import { theme } from '../components/modules/theme';
-import { useActions, usePage } from '../core/shell/hooks';
-import { setUpImages } from './images';
-import { useStepBgColor } from './stepFrame';
+import { ActionSheet } from '../../components/modules/ActionSheet';
+import { Button } from '../../components/modules/Button';
+import { BigButton } from '../../components/modules/Buttons';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
+import { Image } from '../../components/modules/Image';
+import { ImagePicker, type PickedImage } from '../../components/modules/ImagePicker';
+import { ViewLayoutEx } from '../../components/modules/Layouts';
+import { Text } from '../../components/modules/Text';
+import { theme } from '../../components/modules/theme';
+import { useActions, usePage } from '../../core/shell/hooks';
+import { setUpImages } from '../images';
+import { useStepBgColor } from '../stepFrame';
 import { addPicked, MOST_PHOTOS, runUploadChain, tileSize, UPLOAD_FAILED } from './photoStepRules';
 
 export const PHOTO_TIP =

@@ -4,15 +4,15 @@
 // The sign-up screen against the backend double, through the real creators and REST client.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { openBackend, type BackendHandle } from '../../backend/src/testing';
-import { ERROR_RULE_COLOR } from '../components/SignInput';
-import { renderScreen } from '../testing/renderScreen';
+import { openBackend, type BackendHandle } from '../../../backend/src/testing';
+import { ERROR_RULE_COLOR } from '../../components/SignInput';
+import { renderScreen } from '../../testing/renderScreen';
 import { SignUpScreen } from './SignUpScreen';
-import { SIGN_UP_TEXTS } from './signUpRules';
+import { SIGN_UP_TEXTS } from '../signUpRules';
 
-jest.mock('../core/actions/messageConnect', () => ({ messageConnect: jest.fn() }));
-jest.mock('../platform/deviceId', () => ({ deviceUniqueId: jest.fn(async () => 'device-7') }));
-const { messageConnect } = jest.requireMock('../core/actions/messageConnect');
+jest.mock('../../core/actions/messageConnect', () => ({ messageConnect: jest.fn() }));
+jest.mock('../../platform/deviceId', () => ({ deviceUniqueId: jest.fn(async () => 'device-7') }));
+const { messageConnect } = jest.requireMock('../../core/actions/messageConnect');
 
 let h: BackendHandle;
 

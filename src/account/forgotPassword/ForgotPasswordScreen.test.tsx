@@ -3,8 +3,8 @@
  */
 // The password reset against the backend double.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openBackend, type BackendHandle } from '../../backend/src/testing';
-import { renderScreen } from '../testing/renderScreen';
+import { openBackend, type BackendHandle } from '../../../backend/src/testing';
+import { renderScreen } from '../../testing/renderScreen';
 import { ForgotPasswordScreen, RESET_INTRO, RESET_NOTICE } from './ForgotPasswordScreen';
 
 let h: BackendHandle;

@@ -3,21 +3,21 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { BigButton } from '../components/modules/Buttons';
-import { ColorModeContext, modeColor, type ColorMode } from '../components/modules/darkMode';
-import { ViewLayoutEx } from '../components/modules/Layouts';
-import { Text } from '../components/modules/Text';
-import { theme } from '../components/modules/theme';
-import { mapDispatchToProps, type ActionsOf } from '../core/actions';
-import { errorText } from '../core/text/errorText';
-import { messageConnect } from '../core/actions/messageConnect';
-import type { PageProps } from '../components/page/pageTypes';
-import type { SignInParams } from '../components/page/routeParams';
-import type { RootState } from '../core/store';
-import { sendDeviceToken } from './deviceToken';
-import { routeByProfile } from './firstScreen';
-import { signImages } from './images';
-import { SignInput } from '../components/SignInput';
+import { BigButton } from '../../components/modules/Buttons';
+import { ColorModeContext, modeColor, type ColorMode } from '../../components/modules/darkMode';
+import { ViewLayoutEx } from '../../components/modules/Layouts';
+import { Text } from '../../components/modules/Text';
+import { theme } from '../../components/modules/theme';
+import { mapDispatchToProps, type ActionsOf } from '../../core/actions';
+import { errorText } from '../../core/text/errorText';
+import { messageConnect } from '../../core/actions/messageConnect';
+import type { PageProps } from '../../components/page/pageTypes';
+import type { SignInParams } from '../../components/page/routeParams';
+import type { RootState } from '../../core/store';
+import { sendDeviceToken } from '../deviceToken';
+import { routeByProfile } from '../firstScreen';
+import { signImages } from '../images';
+import { SignInput } from '../../components/SignInput';
 
 type Props = PageProps &
   SignInParams &

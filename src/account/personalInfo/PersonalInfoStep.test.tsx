@@ -4,10 +4,10 @@
 // The personal info step: its nine dialogs inside the real page wrapper and its one
 // request against the backend double.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { openBackend, type BackendHandle } from '../../backend/src/testing';
-import { DETAIL_ROWS } from '../components/profileSetup/personalInfo';
-import { restful } from '../core/server/restful';
-import { renderScreen } from '../testing/renderScreen';
+import { openBackend, type BackendHandle } from '../../../backend/src/testing';
+import { DETAIL_ROWS } from '../../components/profileSetup/personalInfo';
+import { restful } from '../../core/server/restful';
+import { renderScreen } from '../../testing/renderScreen';
 import { PersonalInfoStep } from './PersonalInfoStep';
 
 let h: BackendHandle;

@@ -1,6 +1,6 @@
 // The description step: the notice of a refused text, trimming, and the save.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { DescriptionStep } from './DescriptionStep';
 import { ABOUT_EMPTY, FIX_NOTICE } from './descriptionRules';
 

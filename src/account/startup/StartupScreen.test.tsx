@@ -1,41 +1,41 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Image, Platform, StyleSheet } from 'react-native';
-import { signImages } from './images';
-import { DeviceEmitter } from '../platform/deviceEmitter';
-import type { RouteKey } from '../core/config/routeTable';
-import { renderScreen } from '../testing/renderScreen';
+import { signImages } from '../images';
+import { DeviceEmitter } from '../../platform/deviceEmitter';
+import type { RouteKey } from '../../core/config/routeTable';
+import { renderScreen } from '../../testing/renderScreen';
 import StartupPage from './StartupScreen';
 
 let mockRestored: Promise<void> = Promise.resolve();
 // Awaited at the moment of the check, so each test can hold the restore back.
-jest.mock('../core/store', () => ({
-  ...jest.requireActual('../core/store'),
+jest.mock('../../core/store', () => ({
+  ...jest.requireActual('../../core/store'),
   storeRestored: { then: (ok: any, fail: any) => mockRestored.then(ok, fail) },
 }));
-jest.mock('../core/actions/messageConnect', () => ({ messageConnect: jest.fn() }));
+jest.mock('../../core/actions/messageConnect', () => ({ messageConnect: jest.fn() }));
 // The platform status bar keeps scheduling under fake timers.
 let mockReportedHeight = 0;
-jest.mock('../platform/statusBar', () => ({
+jest.mock('../../platform/statusBar', () => ({
   StatusBarRequest: () => null,
   reportedStatusBarHeight: () => mockReportedHeight,
 }));
-jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
-jest.mock('../platform/CloudNotification', () => ({
+jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+jest.mock('../../platform/CloudNotification', () => ({
   __esModule: true,
   EVENT_FCM_TOKEN_UPDATE: 'FCMTokenUpdate',
   default: { getFCMToken: jest.fn() },
 }));
-jest.mock('../platform/iosPush', () => ({
+jest.mock('../../platform/iosPush', () => ({
   iosPush: {
     addEventListener: jest.fn(() => ({ remove: jest.fn() })),
     requestPermissions: jest.fn(() => Promise.resolve({})),
   },
 }));
 
-const { messageConnect } = jest.requireMock('../core/actions/messageConnect');
-const { hideSplash } = jest.requireMock('../platform/splash');
-const CloudNotification = jest.requireMock('../platform/CloudNotification').default;
-const { iosPush } = jest.requireMock('../platform/iosPush');
+const { messageConnect } = jest.requireMock('../../core/actions/messageConnect');
+const { hideSplash } = jest.requireMock('../../platform/splash');
+const CloudNotification = jest.requireMock('../../platform/CloudNotification').default;
+const { iosPush } = jest.requireMock('../../platform/iosPush');
 
 const HOME_PROFILE = { userId: 7, gender: 1, matchGender: 2, isProfileSetup: 1, about: 'hi' };
 const NO_ANSWER = new TypeError('Failed to fetch');

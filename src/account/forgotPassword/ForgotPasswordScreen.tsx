@@ -2,18 +2,18 @@
 // it, and "Confirm" (or Back) returns to the sign-in screen.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PlatformModal as Modal } from '../platform/PlatformModal';
-import { BigButton } from '../components/modules/Buttons';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
-import { ViewLayoutEx } from '../components/modules/Layouts';
-import { ModalView } from '../components/modules/ModalView';
-import { Text } from '../components/modules/Text';
-import { theme } from '../components/modules/theme';
-import { SignInput } from '../components/SignInput';
-import { errorText } from '../core/text/errorText';
-import { useActions, usePage } from '../core/shell/hooks';
-import { signImages } from './images';
-import { cutTo, EMAIL_MAX, resetProblem } from './signUpRules';
+import { PlatformModal as Modal } from '../../platform/PlatformModal';
+import { BigButton } from '../../components/modules/Buttons';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
+import { ViewLayoutEx } from '../../components/modules/Layouts';
+import { ModalView } from '../../components/modules/ModalView';
+import { Text } from '../../components/modules/Text';
+import { theme } from '../../components/modules/theme';
+import { SignInput } from '../../components/SignInput';
+import { errorText } from '../../core/text/errorText';
+import { useActions, usePage } from '../../core/shell/hooks';
+import { signImages } from '../images';
+import { cutTo, EMAIL_MAX, resetProblem } from '../signUpRules';
 
 // Drawn as written: two spaces after "send".
 export const RESET_INTRO =

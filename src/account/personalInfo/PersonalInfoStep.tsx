@@ -2,10 +2,10 @@
 // stored with one request before the photo step.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { BigButton } from '../components/modules/Buttons';
-import { ViewLayoutEx } from '../components/modules/Layouts';
-import { theme } from '../components/modules/theme';
-import { OptionListDialog, PickerRow } from '../components/profilePickers';
+import { BigButton } from '../../components/modules/Buttons';
+import { ViewLayoutEx } from '../../components/modules/Layouts';
+import { theme } from '../../components/modules/theme';
+import { OptionListDialog, PickerRow } from '../../components/profilePickers';
 import {
   blankDetails,
   DETAIL_ROWS,
@@ -14,11 +14,11 @@ import {
   detailsComplete,
   type DetailRow,
   type DetailsState,
-} from '../components/profileSetup/personalInfo';
-import { errorText } from '../core/text/errorText';
-import { useActions, usePage } from '../core/shell/hooks';
-import { setUpImages } from './images';
-import { useStepBgColor } from './stepFrame';
+} from '../../components/profileSetup/personalInfo';
+import { errorText } from '../../core/text/errorText';
+import { useActions, usePage } from '../../core/shell/hooks';
+import { setUpImages } from '../images';
+import { useStepBgColor } from '../stepFrame';
 
 export function PersonalInfoStep() {
   const { router, dialog, views } = usePage();

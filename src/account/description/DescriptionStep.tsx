@@ -2,20 +2,20 @@
 // profile's `about`; then home. Sent back here with `fix`, it first says why.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PlatformModal as Modal } from '../platform/PlatformModal';
-import { BigButton } from '../components/modules/Buttons';
-import { ViewLayoutEx } from '../components/modules/Layouts';
-import { ModalView } from '../components/modules/ModalView';
-import { WTextInput } from '../components/modules/TextInputs';
-import { theme } from '../components/modules/theme';
-import { errorText } from '../core/text/errorText';
-import type { DescriptionParams } from '../components/page/routeParams';
-import { useActions, useAppSelector, usePage } from '../core/shell/hooks';
-import { selectOwnProfile } from '../core/store/selectors';
+import { PlatformModal as Modal } from '../../platform/PlatformModal';
+import { BigButton } from '../../components/modules/Buttons';
+import { ViewLayoutEx } from '../../components/modules/Layouts';
+import { ModalView } from '../../components/modules/ModalView';
+import { WTextInput } from '../../components/modules/TextInputs';
+import { theme } from '../../components/modules/theme';
+import { errorText } from '../../core/text/errorText';
+import type { DescriptionParams } from '../../components/page/routeParams';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
+import { selectOwnProfile } from '../../core/store/selectors';
 import { ABOUT_EMPTY, ABOUT_MAX, aboutToSend, FIX_NOTICE } from './descriptionRules';
-import { cutTo } from './signUpRules';
-import { setUpImages } from './images';
-import { useStepBgColor } from './stepFrame';
+import { cutTo } from '../signUpRules';
+import { setUpImages } from '../images';
+import { useStepBgColor } from '../stepFrame';
 
 export function DescriptionStep({ fix = false }: DescriptionParams) {
   const { router, dialog, views } = usePage();

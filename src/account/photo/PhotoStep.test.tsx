@@ -1,7 +1,7 @@
 // The photo step: picking into the grid, the viewer's hand-back, and the upload chain.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ImagePicker } from '../components/modules/ImagePicker';
-import { renderScreen } from '../testing/renderScreen';
+import { ImagePicker } from '../../components/modules/ImagePicker';
+import { renderScreen } from '../../testing/renderScreen';
 import { PhotoStep } from './PhotoStep';
 import { UPLOAD_FAILED } from './photoStepRules';
 
