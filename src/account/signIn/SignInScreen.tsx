@@ -1,153 +1,119 @@
 // Sign in with a user name or e-mail address and a password; then on by the first-screen
 // rule, with the realtime channel opened and the push token registered.
-import { Component } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { BigButton } from '../../components/modules/Buttons';
-import { ColorModeContext, modeColor, type ColorMode } from '../../components/modules/darkMode';
+import { modeColor, useColorMode } from '../../components/modules/darkMode';
 import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
-import { mapDispatchToProps, type ActionsOf } from '../../core/actions';
-import { errorText } from '../../core/text/errorText';
-import { messageConnect } from '../../core/actions/messageConnect';
-import type { PageProps } from '../../components/page/pageTypes';
 import type { SignInParams } from '../../components/page/routeParams';
-import type { RootState } from '../../core/store';
-import { sendDeviceToken } from '../deviceToken';
+import { SignInput } from '../../components/SignInput';
+import { messageConnect } from '../../core/actions/messageConnect';
+import { useActions, usePage } from '../../core/shell/hooks';
+import { errorText } from '../../core/text/errorText';
+import { useSendDeviceToken } from '../deviceToken';
 import { routeByProfile } from '../firstScreen';
 import { signImages } from '../images';
-import { SignInput } from '../../components/SignInput';
 
-type Props = PageProps &
-  SignInParams &
-  ActionsOf<{ usrActions: 'qv_signIn' | 'qv_getUserProfile' | 'qv_sendDeviceToken' }> & {
-    user: RootState['user'];
-  };
+export function SignInScreen({ fromSignUp = false }: SignInParams) {
+  const { router, views, dialog } = usePage();
+  const { usrActions } = useActions();
+  const sendToken = useSendDeviceToken({ needsToken: true });
+  const mode = useColorMode();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
 
-interface State {
-  username: string;
-  password: string;
-  loading: boolean;
-}
+  // The server's text first, else the error's.
+  const toastError = (error: unknown) => dialog.toast(errorText(error, 'rspMsg'));
 
-export class SignInScreen extends Component<Props, State> {
-  static contextType = ColorModeContext;
-  state: State = { username: '', password: '', loading: false };
-
-  private toastError(error: unknown) {
-    // The server's text first, else the error's.
-    this.props.dialog.toast(errorText(error, 'rspMsg'));
-  }
-
-  onSignIn = () => {
-    const { username, password, loading } = this.state;
+  const onSignIn = () => {
     if (loading || username === '' || password === '') return;
-    const { usrActions } = this.props;
-    this.setState({ loading: true });
+    setLoading(true);
     usrActions.qv_signIn({ username, password }).then(
       (answer) =>
         usrActions
           .qv_getUserProfile({ userId: answer.userId! })
-          .then(
-            (profile) => {
-              this.setState({ password: '' });
-              routeByProfile(this.props.router, this.props.views, profile);
-              this.messageConnect();
-              this.sendDeviceToken();
-            },
-            (error) => this.toastError(error),
-          )
-          .finally(() => this.setState({ loading: false })),
+          .then((profile) => {
+            setPassword('');
+            routeByProfile(router, views, profile);
+            messageConnect();
+            sendToken();
+          }, toastError)
+          .finally(() => setLoading(false)),
       (error) => {
-        this.toastError(error);
-        this.setState({ loading: false });
+        toastError(error);
+        setLoading(false);
       },
     );
   };
 
-  onSignUp = () => {
-    const { router, views, fromSignUp = false } = this.props;
+  const onSignUp = () => {
     if (fromSignUp) router.pop();
     else router.push(views.signUp.index, { fromSignIn: true });
   };
 
-  forgotPassword = () => {
-    if (this.state.loading) return;
-    this.props.router.push(this.props.views.signIn.forgotPassword);
+  const forgotPassword = () => {
+    if (loading) return;
+    router.push(views.signIn.forgotPassword);
   };
 
-  messageConnect() {
-    messageConnect();
-  }
-
-  sendDeviceToken() {
-    sendDeviceToken({
-      userId: () => this.props.user?.userInfo?.userId,
-      send: (userId, token) => this.props.usrActions.qv_sendDeviceToken(userId, token),
-      needsToken: true,
-    });
-  }
-
-  render() {
-    const { username, password, loading } = this.state;
-    const mode = this.context as ColorMode;
-    return (
-      <ViewLayoutEx hasHeader={false}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <Image testID="signIn-title" source={signImages.title} style={styles.title} />
-          <View style={styles.form}>
-            <SignInput
-              testID="signIn-username"
-              source={signImages.user}
-              sourceActive={signImages.userActive}
-              placeholder="Email address / Username"
-              keyboardType="email-address"
-              autoFocus
-              value={username}
-              onChangeText={(text) => this.setState({ username: text })}
-            />
-            <SignInput
-              testID="signIn-password"
-              source={signImages.password}
-              sourceActive={signImages.passwordActive}
-              placeholder="Password"
-              secureTextEntry
-              maxLength={16}
-              secureTextShowImage={signImages.showPwd}
-              secureTextHideImage={signImages.hidePwd}
-              value={password}
-              onChangeText={(text) => this.setState({ password: text })}
-            />
-            <Text
-              testID="signIn-forgot"
-              style={[styles.link, { color: modeColor(mode, 'themeColor') }]}
-              onPress={this.forgotPassword}
-            >
-              Forgot your password?
-            </Text>
-          </View>
-        </ScrollView>
-        <View style={theme.absolutePos}>
-          <BigButton
-            testID="signIn-login"
-            text="Login"
-            disabled={username === '' || password === '' || loading}
-            loading={loading}
-            style={styles.upper}
-            onPress={this.onSignIn}
+  return (
+    <ViewLayoutEx hasHeader={false}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Image testID="signIn-title" source={signImages.title} style={styles.title} />
+        <View style={styles.form}>
+          <SignInput
+            testID="signIn-username"
+            source={signImages.user}
+            sourceActive={signImages.userActive}
+            placeholder="Email address / Username"
+            keyboardType="email-address"
+            autoFocus
+            value={username}
+            onChangeText={setUsername}
           />
-          <BigButton
-            testID="signIn-create"
-            text="Create"
-            disabled={loading}
-            style={styles.lower}
-            onPress={this.onSignUp}
+          <SignInput
+            testID="signIn-password"
+            source={signImages.password}
+            sourceActive={signImages.passwordActive}
+            placeholder="Password"
+            secureTextEntry
+            maxLength={16}
+            secureTextShowImage={signImages.showPwd}
+            secureTextHideImage={signImages.hidePwd}
+            value={password}
+            onChangeText={setPassword}
           />
+          <Text
+            testID="signIn-forgot"
+            style={[styles.link, { color: modeColor(mode, 'themeColor') }]}
+            onPress={forgotPassword}
+          >
+            Forgot your password?
+          </Text>
         </View>
-      </ViewLayoutEx>
-    );
-  }
+      </ScrollView>
+      <View style={theme.absolutePos}>
+        <BigButton
+          testID="signIn-login"
+          text="Login"
+          disabled={username === '' || password === '' || loading}
+          loading={loading}
+          style={styles.upper}
+          onPress={onSignIn}
+        />
+        <BigButton
+          testID="signIn-create"
+          text="Create"
+          disabled={loading}
+          style={styles.lower}
+          onPress={onSignUp}
+        />
+      </View>
+    </ViewLayoutEx>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -169,6 +135,4 @@ const styles = StyleSheet.create({
   lower: { position: 'relative' },
 });
 
-const mapStateToProps = (state: RootState) => ({ user: state.user });
-
-export default connect(mapStateToProps, mapDispatchToProps)(SignInScreen);
+export default SignInScreen;

@@ -2,22 +2,17 @@
 // system's registration (after asking for the permissions), elsewhere from the cloud
 // messaging event. Each token becomes the global one and is sent for the member held then.
 import { useEffect } from 'react';
-import { useActions, useAppStore } from '../../core/shell/hooks';
 import CloudNotification, { EVENT_FCM_TOKEN_UPDATE } from '../../platform/CloudNotification';
 import { deviceEvents } from '../../platform/events';
 import { iosPush } from '../../platform/iosPush';
-import { sendDeviceToken } from '../deviceToken';
+import { useSendDeviceToken } from '../deviceToken';
 
 export function usePushToken(): void {
-  const { usrActions } = useActions();
-  const store = useAppStore();
+  const sendToken = useSendDeviceToken();
   useEffect(() => {
     const register = (token: string) => {
       globalThis.deviceToken = token;
-      sendDeviceToken({
-        userId: () => store.getState().user?.userInfo?.userId,
-        send: (userId, deviceToken) => usrActions.qv_sendDeviceToken(userId, deviceToken),
-      });
+      sendToken();
     };
     if (!globalThis.isIos) {
       const remove = deviceEvents.add(EVENT_FCM_TOKEN_UPDATE, register);
@@ -31,5 +26,5 @@ export function usePushToken(): void {
       registration.remove();
       notification.remove();
     };
-  }, [store, usrActions]);
+  }, [sendToken]);
 }
