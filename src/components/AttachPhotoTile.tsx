@@ -4,7 +4,7 @@ import { memo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActionSheet } from './modules/ActionSheet';
 import { Button } from './modules/Button';
-import { colorPair, DynamicStyleSheet, themePair, useDynamicStyles } from './modules/darkMode';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from './modules/darkMode';
 import { Image } from './modules/Image';
 import { theme } from './modules/theme';
 
@@ -23,7 +23,7 @@ const RADIUS = 5;
 
 const sheet = new DynamicStyleSheet({
   tile: { backgroundColor: colorPair('grayColor') },
-  veil: { backgroundColor: themePair('attachVeil') },
+  veil: { backgroundColor: colorPair('attachVeil') },
 });
 
 function AttachPhotoTileView({

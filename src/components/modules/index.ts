@@ -76,7 +76,7 @@ export const uiKit = {
 
 export type UiKit = typeof uiKit;
 
-export { pairColor, steadyColor, theme } from './theme';
+export { steadyColor, theme } from './theme';
 export { pullLayer, type PullToRefreshProps } from './PullToRefresh';
 export { prefetchPictures } from './Image';
 export {
@@ -86,7 +86,6 @@ export {
   DynamicValue,
   colorPair,
   modeColor,
-  themePair,
   useColorMode,
   useDynamicStyles,
   type ColorMode,

@@ -5,7 +5,7 @@ import { detectIphoneX } from '../../core/env';
 import { colorPairs, dark, light, type ColorTable } from './themeColors';
 
 export type { ColorKey, ColorTable, ColorPairKey, SteadyColorKey } from './themeColors';
-export { pairColor, steadyColor } from './themeColors';
+export { steadyColor } from './themeColors';
 
 const size = {
   commonSize: 28,

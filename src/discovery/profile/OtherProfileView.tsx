@@ -15,12 +15,7 @@ import { PlatformModal } from '../../platform/PlatformModal';
 import { ActionSheet } from '../../components/modules/ActionSheet';
 import { Avatar } from '../../components/modules/Avatar';
 import { Button } from '../../components/modules/Button';
-import {
-  colorPair,
-  DynamicStyleSheet,
-  themePair,
-  useDynamicStyles,
-} from '../../components/modules/darkMode';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { Header2, IOSTop } from '../../components/modules/Headers';
 import { Image as KitImage } from '../../components/modules/Image';
 import { Loading, LoadingView } from '../../components/modules/Loading';
@@ -70,9 +65,9 @@ const sheet = new DynamicStyleSheet({
   info: { fontSize: 16, color: colorPair('textColor') },
   band: { backgroundColor: colorPair('blackColor'), borderBottomColor: colorPair('splitColor') },
   bar: { backgroundColor: colorPair('blackColor') },
-  split: { backgroundColor: themePair('profileBarSplit') },
+  split: { backgroundColor: colorPair('profileBarSplit') },
   barLabel: { color: colorPair('whiteColor') },
-  counter: { backgroundColor: themePair('photoCounterBg') },
+  counter: { backgroundColor: colorPair('photoCounterBg') },
 });
 
 const BAR_H = 60;

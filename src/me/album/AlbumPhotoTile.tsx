@@ -2,7 +2,7 @@
 // the avatar flag, and a veil with a spinner while the photo uploads.
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../components/modules/Button';
-import { DynamicStyleSheet, themePair, useDynamicStyles } from '../../components/modules/darkMode';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
 import { theme } from '../../components/modules/theme';
 
@@ -63,7 +63,7 @@ const sheet = new DynamicStyleSheet({
     borderRadius: 8,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
-    backgroundColor: themePair('uploadVeil'),
+    backgroundColor: colorPair('uploadVeil'),
   },
 });
 

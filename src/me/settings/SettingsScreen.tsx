@@ -3,12 +3,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/modules/Button';
-import {
-  colorPair,
-  DynamicStyleSheet,
-  themePair,
-  useDynamicStyles,
-} from '../../components/modules/darkMode';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
@@ -135,15 +130,15 @@ const sheet = new DynamicStyleSheet({
     marginTop: theme.margin.marginVertical,
     borderRadius: 10,
     overflow: 'hidden' as const,
-    backgroundColor: themePair('settingsCard'),
+    backgroundColor: colorPair('settingsCard'),
   },
   // Across the whole page, square, on the cards' ground.
   signOut: {
     marginTop: theme.margin.marginVertical,
-    backgroundColor: themePair('settingsCard'),
+    backgroundColor: colorPair('settingsCard'),
   },
   tileText: { fontSize: 17, marginTop: 8, color: colorPair('title') },
-  signOutText: { fontSize: 17, color: themePair('signOut') },
+  signOutText: { fontSize: 17, color: colorPair('signOut') },
   veil: {
     position: 'absolute' as const,
     left: 0,

@@ -2,8 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  colorPair,
   DynamicStyleSheet,
-  themePair,
   useDynamicStyles,
 } from '../../../components/modules/darkMode';
 import { Text } from '../../../components/modules/Text';
@@ -14,7 +14,7 @@ import { profileIn } from '../otherProfileRules';
 import { shownText } from '../../../core/display';
 
 const sheet = new DynamicStyleSheet({
-  bubble: { backgroundColor: themePair('aboutBubble') },
+  bubble: { backgroundColor: colorPair('aboutBubble') },
 });
 
 function AboutBubbleView({ userId = 0 }: { userId?: Id }) {
