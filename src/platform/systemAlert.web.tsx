@@ -2,10 +2,10 @@
 // that the app draws itself above every scene. Alerts wait in turn, one box at a time; a
 // title-only alert already showing or waiting is not queued again.
 import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { AlertButton } from '../core/pageTypes';
 import { addModalLayer } from './backHandler';
-import { steadyColor } from '../components/modules/theme';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
 
 interface PendingAlert {
   id: number;
@@ -49,6 +49,7 @@ function press(alert: PendingAlert, button: AlertButton): void {
 /** Draws the first waiting alert over everything else; the root mounts it last. */
 export function SystemAlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const styles = useDynamicStyles(sheet);
   // As Android's alert, an open box takes the Back and stays until a button is pressed.
   const open = alert !== undefined;
   useLayoutEffect(() => (open ? addModalLayer(() => {}).remove : undefined), [open]);
@@ -84,7 +85,7 @@ export function SystemAlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = new DynamicStyleSheet({
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -94,12 +95,12 @@ const styles = StyleSheet.create({
     zIndex: 10000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: steadyColor('systemAlertBackdrop'),
+    backgroundColor: colorPair('systemAlertBackdrop'),
   },
   box: {
     width: '80%',
     maxWidth: 360,
-    backgroundColor: steadyColor('systemAlertBox'),
+    backgroundColor: colorPair('systemAlertBox'),
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
@@ -108,11 +109,11 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: '600',
-    color: steadyColor('systemAlertTitle'),
+    color: colorPair('systemAlertTitle'),
     marginBottom: 12,
   },
-  message: { fontSize: 15, color: steadyColor('systemAlertMessage'), marginBottom: 12 },
+  message: { fontSize: 15, color: colorPair('systemAlertMessage'), marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: steadyColor('systemAlertButton') },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colorPair('systemAlertButton') },
 });

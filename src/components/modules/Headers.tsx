@@ -328,7 +328,6 @@ const styles = StyleSheet.create({
   titleCentred: { justifyContent: 'center', paddingHorizontal: 67 },
   titleImage: { width: 39, height: 31 },
   titleBesideImage: { marginLeft: 10 },
-
   back14: {
     position: 'absolute',
     left: 0,

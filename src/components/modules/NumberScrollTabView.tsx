@@ -171,7 +171,6 @@ const sheet = new DynamicStyleSheet({
 const styles = StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-
   badgeConnection: { right: -1 },
 });
 

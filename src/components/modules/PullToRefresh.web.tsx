@@ -191,7 +191,6 @@ const discStyles = new DynamicStyleSheet({
     borderWidth: 1,
     borderColor: colorPair('splitColor'),
     backgroundColor: colorPair('raisedBg'),
-
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },

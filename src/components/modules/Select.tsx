@@ -118,7 +118,6 @@ const sheet = new DynamicStyleSheet({
   title: { color: colorPair('selectTitle') },
   okButton: { height: 46, paddingLeft: 20 },
   accent: { color: colorPair('themeColor') },
-
   area: { height: 120 },
   row: { height: 50, paddingHorizontal: 20, justifyContent: 'space-between' },
   label: { flex: 1, fontSize: 17 },

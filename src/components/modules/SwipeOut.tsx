@@ -107,7 +107,6 @@ const sheet = new DynamicStyleSheet({
 const styles = StyleSheet.create({
   card: { marginTop: 10, marginLeft: 8, borderRadius: 5, height: CARD.height },
   content: { flex: 1 },
-
   buttonBox: {
     width: 26,
     height: 31,

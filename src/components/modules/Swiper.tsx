@@ -143,7 +143,6 @@ const sheet = new DynamicStyleSheet({
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
-
   pagination: {
     position: 'absolute',
     right: 10,

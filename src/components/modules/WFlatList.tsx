@@ -249,11 +249,9 @@ const sheet = new DynamicStyleSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-
   centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   footer: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerHorizontal: { flex: 1, marginHorizontal: 10 },
-
   loadingText: { marginLeft: 5 },
 });
 

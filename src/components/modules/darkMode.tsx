@@ -8,7 +8,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { theme, type ColorKey } from './theme';
 import { palette, type ColorName } from './themeColors';
 
 export type { ColorName } from './themeColors';
@@ -72,11 +71,6 @@ export function colorPair<N extends ColorName>(name: N): DynamicValue<ColorOf<N>
     pairs.set(name, pair);
   }
   return pair as DynamicValue<ColorOf<N>>;
-}
-
-/** The colour of a key in a mode: the dark table in "dark", the light one otherwise. */
-export function modeColor(mode: ColorMode, key: ColorKey): string | undefined {
-  return mode === 'dark' ? theme.colorDark[key] : theme.color[key];
 }
 
 // Each pair of a style resolved to one of its members (a possible pair, too).

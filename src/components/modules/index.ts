@@ -76,7 +76,7 @@ export const uiKit = {
 
 export type UiKit = typeof uiKit;
 
-export { steadyColor, theme } from './theme';
+export { theme } from './theme';
 export { pullLayer, type PullToRefreshProps } from './PullToRefresh';
 export { prefetchPictures } from './Image';
 export {
@@ -84,10 +84,11 @@ export {
   DarkModeProvider,
   DynamicStyleSheet,
   DynamicValue,
+  InColorMode,
   colorPair,
-  modeColor,
   useColorMode,
   useDynamicStyles,
   type ColorMode,
+  type ColorName,
 } from './darkMode';
 export default uiKit;

@@ -193,12 +193,13 @@ export const colorPairs = {
   // The option list: its box and its title.
   selectBox: same('#fff'),
   selectTitle: same(light.tipColor),
-
   checkBoxLabel: same('#B5B5B5'),
   // Grounds that follow the mode: a surface raised over the page (dialogs, sheets, the
   // confirm box) and a card on it.
   raisedBg: { light: light.bg, dark: dark.thirdBg },
   cardBg: { light: light.bg, dark: dark.secondBg },
+  // Behind a member's photo while it loads.
+  photoWaitBg: { light: light.grayColor, dark: dark.secondBg },
   // The line under a black header, drawn in the dark mode only.
   darkHeaderRule: darkOnly(dark.splitColor),
   // The number wheels: their numbers and ground, left to the platform in the light mode.
@@ -211,7 +212,6 @@ export const colorPairs = {
   // The confirm box and the alert.
   modalTitle: { light: '#000000', dark: '#ffffff' },
   modalMessage: { light: light.textColor, dark: dark.textColorName },
-
   modalBackdrop: same('rgba(0,0,0,0.5)'),
   modalButtonLabel: same('#fff'),
   alertCard: same('#fff'),
@@ -225,8 +225,9 @@ export const colorPairs = {
   // fixed field's placeholder and text.
   areaPlaceholder: darkOnly(dark.textColor),
   areaBorder: { light: light.blackColor, dark: dark.textColor },
+  // The placeholder of the settings' text areas (feedback, leaving reason).
+  fieldPlaceholder: { light: light.placeholderColor, dark: dark.textColor },
   inputPlaceholder: same('#bcbcbc'),
-
   inputText: same('#737373'),
   swiperDot: same('#bfc0cd'),
   // The round page marks of the photo pages, of a page not shown.
@@ -236,23 +237,29 @@ export const colorPairs = {
   frameWhite: same('#fff'),
   frameBlack: same('#000'),
   bannerShadow: same(light.shadow),
-
   // Page headers: the status-bar spacer (the dark ground in both modes); the black header's
   // and the picture header's title; the light/dark header's.
   statusSpacer: same(dark.bg),
-
   headerTitle: same('#fff'),
   headerExTitle: { light: light.title, dark: '#fff' },
   // The action sheet: the layer behind it, a message line, a pressed row.
   sheetOverlay: { light: '#000', dark: dark.bg },
   sheetMessage: same('#9a9a9a'),
   sheetPressedRow: { light: light.colorPopupDlgTitle, dark: '#303030' },
+  // The boxes of the kit's test pages.
+  harnessBox: same(light.report),
   // The sign form line's bottom rule while it shows an error.
   signErrorRule: same('#864562'),
+  // The page of the set-up steps: in the light mode none of its own.
+  stepBg: darkOnly(dark.secondBg),
   // The startup screen: its page, its buttons' fill and the spinner in "LOGIN".
   startupPage: same('#000'),
   startupButtonFill: same('rgba(183,151,47,0.6)'),
   startupSpinner: same('rgba(255,255,255,0.6)'),
+  // The chat bubbles' fills, each the colour of its corner picture in both modes.
+  sendBubbleFill: same(light.chatSendBubble),
+  receiveBubbleFill: same(light.chatReceiveBubble),
+  receiveBubbleDarkFill: same(dark.chatReceiveBubble),
   toastBox: same('#000000'),
   toastText: same('#ffffff'),
   // Another member's profile: the about bubble, the lines and frames of the match and
@@ -278,19 +285,6 @@ export const colorPairs = {
 export type ColorPairKey = keyof typeof colorPairs;
 
 type Pairs = typeof colorPairs;
-/** The pairs whose two members are one colour: a plain (not dynamic) style may take them. */
-export type SteadyColorKey = {
-  [K in ColorPairKey]: Pairs[K]['light'] extends Pairs[K]['dark']
-    ? Pairs[K]['dark'] extends Pairs[K]['light']
-      ? K
-      : never
-    : never;
-}[ColorPairKey];
-
-/** The colour of a pair that does not change with the mode. */
-export function steadyColor(key: SteadyColorKey): string {
-  return colorPairs[key].light;
-}
 
 type Member<T, K> = K extends keyof T ? T[K] : undefined;
 type TablePairs = {

@@ -68,6 +68,7 @@ const sheet = new DynamicStyleSheet({
   split: { backgroundColor: colorPair('profileBarSplit') },
   barLabel: { color: colorPair('whiteColor') },
   counter: { backgroundColor: colorPair('photoCounterBg') },
+  counterText: { fontSize: 11, color: colorPair('whiteColor') },
 });
 
 const BAR_H = 60;
@@ -251,7 +252,7 @@ function PhotoArea({
       {urls.length > 1 ? (
         <View style={[plain.counter, styles.counter, { top: IOSTop.height + 15 }]}>
           <Image source={profileImages.photo} style={plain.counterImage} />
-          <Text style={plain.counterText} testID="profile-photo-counter">
+          <Text style={styles.counterText} testID="profile-photo-counter">
             {`${swiperIndex}/${urls.length}`}
           </Text>
         </View>
@@ -305,7 +306,6 @@ const plain = StyleSheet.create({
     borderRadius: 11,
   },
   counterImage: { width: 13, height: 11, marginRight: 4 },
-  counterText: { fontSize: 11, color: theme.color.whiteColor },
   bar: {
     position: 'absolute',
     left: 0,

@@ -3,7 +3,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/modules/Button';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  useColorMode,
+  useDynamicStyles,
+} from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
@@ -25,6 +30,7 @@ const SIGN_OUT_TOAST_MS = 2000;
 
 export default function SettingsScreen() {
   const styles = useDynamicStyles(sheet);
+  const mode = useColorMode();
   const { router, views, dialog } = usePage();
   const { usrActions, msgActions } = useActions();
   const photoVerify = useAppSelector(selectOwnProfile)?.photoVerify;
@@ -99,7 +105,7 @@ export default function SettingsScreen() {
         </ScrollView>
         {loading ? (
           <View style={styles.veil} testID="settings-veil" onStartShouldSetResponder={() => true}>
-            <ActivityIndicator size="large" color={theme.themeColor} />
+            <ActivityIndicator size="large" color={colorPair('themeColor').get(mode)} />
           </View>
         ) : null}
       </View>

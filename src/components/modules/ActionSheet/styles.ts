@@ -47,7 +47,6 @@ function table(mode: ColorMode) {
       backgroundColor: rowBg,
     },
     messageText: { fontSize: 12, color: colorPair('sheetMessage').get(mode) },
-
     buttonBox: row,
     buttonText: { fontSize: 17 },
     cancelButtonBox: row,
