@@ -41,7 +41,7 @@ module.exports = defineConfig([
   {
     // Errors go to the error handler, the one place that reports them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/core/errorHandler*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/core/config/errorHandler*.ts'],
     rules: { 'no-console': 'error' },
   },
   {

@@ -3,8 +3,8 @@
 // backend, so each test makes the members it needs instead of resetting the data.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { controlClient } from '../backend/src/testing';
-import type { ParamsOf } from '../src/core/routeParams';
-import type { RouteKey } from '../src/core/routeTable';
+import type { ParamsOf } from '../src/components/page/routeParams';
+import type { RouteKey } from '../src/core/config/routeTable';
 
 /** A member of the double, as `control.member` makes one. */
 export interface Member {

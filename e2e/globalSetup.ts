@@ -1,6 +1,7 @@
 // Starts the backend double on a free port, builds the web app against it as a test
 // build, and serves the build statically. Workers read the addresses from the environment.
-import { startBackend, type Backend } from '../backend/src/server';
+import type { Backend } from '../backend/src/server';
+import { startBackend } from '../backend/src/start';
 import { serveStatic, type StaticServer } from '../backend/src/static';
 import { pageHeaders } from '../scripts/pageHeaders';
 import { buildWeb } from '../scripts/webBuild';

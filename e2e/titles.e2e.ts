@@ -1,7 +1,7 @@
 // The title pictures of the pages in the browser: the word of each starts in line with the
 // content below it, measured on the drawn picture's first ink column.
 import type { Locator, Page } from '@playwright/test';
-import type { RouteKey } from '../src/core/routeTable';
+import type { RouteKey } from '../src/core/config/routeTable';
 import { boxOf, expect, test } from './fixtures';
 import { finishedMember } from './meHelpers';
 

@@ -8,14 +8,10 @@ const at = (...globs) => globs.map((glob) => join(ROOT, glob));
 const SCREEN_FOLDERS = ['account', 'discovery', 'messaging', 'me'];
 const screenGlobs = (folders) => at(...folders.map((folder) => `src/${folder}/**`));
 
-/** Test helpers: never imported by a production file. New helpers go in src/testing. */
+/** Test helpers: never imported by a production file. Helpers, fixtures and benches live in
+ * src/testing; tests sit beside their code. */
 const TEST_HELPERS = [
   'src/testing/**',
-  'src/**/testing.{ts,tsx}',
-  'src/**/testUtils.{ts,tsx}',
-  'src/**/testHarness.{ts,tsx}',
-  'src/**/testBackend.{ts,tsx}',
-  'src/**/*Fixture.{ts,tsx}',
   'src/**/*.test.{ts,tsx}',
   'src/**/*.bench.{ts,tsx}',
   'backend/**',
@@ -24,7 +20,7 @@ const TEST_HELPERS = [
 ];
 
 /** The one file that may load the kit pages of test builds, and only in a test build. */
-const TEST_PAGES_GATE = 'src/core/testBuildPages.ts';
+const TEST_PAGES_GATE = 'src/core/shell/testBuildPages.ts';
 
 const zones = [
   {
@@ -41,7 +37,7 @@ const zones = [
   ...SCREEN_FOLDERS.map((folder) => ({
     target: at(`src/${folder}/**`),
     from: [
-      ...at('src/core/{restful,realtime,stompTransport,chatChannel}.ts'),
+      ...at('src/core/server/{restful,realtime,stompTransport,chatChannel}.ts'),
       ...screenGlobs(SCREEN_FOLDERS.filter((other) => other !== folder)),
     ],
     message:
@@ -51,15 +47,14 @@ const zones = [
     // Only the views registry imports screens.
     target: at(
       'index.ts',
-      'src/core/**/*.ts',
-      'src/core/**/!(views).tsx',
+      'src/core/**',
       'src/components/**',
       'src/location/**',
       'src/platform/**',
       'src/testHarness/**',
     ),
     from: screenGlobs(SCREEN_FOLDERS),
-    message: 'Screens are imported by src/core/views.tsx alone.',
+    message: 'Screens are imported by src/views.tsx alone.',
   },
   {
     target: at('index.ts', 'src/**'),
@@ -69,6 +64,7 @@ const zones = [
   {
     target: at(
       'index.ts',
+      'src/*.{ts,tsx}',
       'src/!(core|testHarness)/**',
       'src/core/**/*.tsx',
       'src/core/**/!(testBuildPages).ts',

@@ -1,7 +1,7 @@
-// `npm test`: Chromium found first, then type check, lint, unit tests, the android and ios
-// bundle checks, the web build and its first script's size, and the browser tests. Every
-// step runs; the last line sums them all up as "N passed, N failed" (each check step counts
-// as one, each test as one).
+// `npm test`: Chromium found first, then type check, lint, the import scan, unit tests, the
+// android and ios bundle checks, the web build and its first script's size, and the browser
+// tests. Every step runs; the last line sums them all up as "N passed, N failed" (each check
+// step counts as one, each test as one).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -104,6 +104,7 @@ mkdirSync(OUT, { recursive: true });
 
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('imports', 'npx', ['tsx', 'scripts/importScan.ts']);
 suite(
   'unit tests',
   'npx',

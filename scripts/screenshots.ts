@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { portrait } from '../backend/src/media';
-import { startBackend } from '../backend/src/server';
+import { startBackend } from '../backend/src/start';
 import { serveStatic } from '../backend/src/static';
 import { controlClient, FINISHED_PROFILE } from '../backend/src/testing';
 import browserTests from '../playwright.config';

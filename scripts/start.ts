@@ -1,7 +1,7 @@
 // `npm start`: builds the web app when needed, starts the backend double with its demo
 // data and serves the app, all on 127.0.0.1.
 import { DEMO_USER } from '../backend/src/seed';
-import { startBackend } from '../backend/src/server';
+import { startBackend } from '../backend/src/start';
 import { serveStatic } from '../backend/src/static';
 import { pageHeaders } from './pageHeaders';
 import { startEnv } from './startEnv';

@@ -39,3 +39,12 @@ export function badRequest(message: string): ApiError {
 export function notFound(message: string): ApiError {
   return new ApiError(fail('000404', message));
 }
+
+/** A handler that must answer with a status and body of its own returns a Reply. */
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly contentType = 'application/json; charset=utf-8',
+  ) {}
+}

@@ -1,7 +1,8 @@
 // Runs the backend double on its own: PORT (default 8088), HOST (default 127.0.0.1),
 // BACKEND_MODE (demo, test or plain; default demo). Anything else stops it at start.
 import { DEMO_USER } from './seed';
-import { MODES, startBackend, type Mode } from './server';
+import { MODES, type Mode } from './server';
+import { startBackend } from './start';
 
 /** The mode named by BACKEND_MODE; unset or empty means demo. */
 export function modeOf(value: string | undefined): Mode {

@@ -9,7 +9,7 @@ import SockJS from 'sockjs-client';
 import { MAX_BODY } from './http';
 import { HIDDEN } from './recorder';
 import { DEMO_USER } from './seed';
-import { startBackend } from './server';
+import { startBackend } from './start';
 import { openBackend, type BackendHandle } from './testing';
 
 let h: BackendHandle;

@@ -1,9 +1,10 @@
-// The backend double: REST with the JSON envelope at base + "/" + path, the token
-// refresh at "/auth", STOMP over SockJS at "/any-socket", pictures under "/media/",
-// and the test-control interface under "/__control/" (test and demo modes only).
+// The backend double's server: REST with the JSON envelope at base + "/" + path, the token
+// refresh at "/auth", STOMP over SockJS at "/any-socket", pictures under "/media/", and
+// the routers that the areas and the test-control interface (test and demo modes only)
+// fill. start.ts puts them together.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ApiError, control, fail, ok, type Envelope } from './envelope';
+import { ApiError, control, fail, ok, Reply, type Envelope } from './envelope';
 import {
   BodyError,
   BodyTooLarge,
@@ -17,9 +18,6 @@ import {
 } from './http';
 import { portrait } from './media';
 import { Recorder } from './recorder';
-import { registerAreas } from './routes';
-import { registerControl } from './control';
-import { seedDemo } from './seed';
 import { BackendState } from './state';
 import { StompHub } from './stomp';
 import { bearerOf, TokenStore } from './tokens';
@@ -47,15 +45,6 @@ export interface Ctx {
   state: BackendState;
   /** The signed-in member of an authenticated path; null on open paths. */
   userId: number | null;
-}
-
-/** A handler that must answer with a status and body of its own returns a Reply. */
-export class Reply {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-    readonly contentType = 'application/json; charset=utf-8',
-  ) {}
 }
 
 /** A scripted answer that replaces the next answer of a path. */
@@ -152,8 +141,6 @@ export class Backend {
       options.connectWithinMs,
       options.maxUnframed,
     );
-    registerAreas(this);
-    registerControl(this);
     this.hub.install(this.server);
     // An idle connection is closed by its client long before the server gives up on it: a
     // server that closes first races a request sent on the connection just then, which Node's
@@ -162,7 +149,7 @@ export class Backend {
     this.server.headersTimeout = 66_000;
   }
 
-  /** Areas add what they seed; hooks run after the demo members exist. */
+  /** What every seed adds, in the order added: the demo members first, then the areas'. */
   onSeed(hook: (backend: Backend) => void): void {
     this.seedHooks.push(hook);
   }
@@ -193,7 +180,6 @@ export class Backend {
   }
 
   seed(): void {
-    seedDemo(this);
     for (const hook of this.seedHooks) hook(this);
   }
 
@@ -455,8 +441,4 @@ function afterServing(res: ServerResponse, scripted: ScriptedAnswer): ServerResp
       return typeof value === 'function' ? value.bind(target) : value;
     },
   });
-}
-
-export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
-  return new Backend(options).listen();
 }

@@ -6,7 +6,8 @@
 import { request } from 'node:http';
 import SockJS from 'sockjs-client';
 import { CUT, BODY_KEPT } from './recorder';
-import { startBackend, loopbackHost } from './server';
+import { loopbackHost } from './server';
+import { startBackend } from './start';
 import { openBackend, type BackendHandle } from './testing';
 
 let h: BackendHandle;

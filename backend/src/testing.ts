@@ -1,5 +1,6 @@
 // Helpers for tests that run against the backend double.
-import { startBackend, type Backend, type BackendOptions } from './server';
+import type { Backend, BackendOptions } from './server';
+import { startBackend } from './start';
 
 /** A profile past the four set-up steps: the first-screen rule sends its member home. */
 export const FINISHED_PROFILE = {

@@ -130,7 +130,7 @@ export const messagingDrawings: Drawing[] = [
   ['src/images/connection/noDataViewMe.png', 120, 100, noViews],
   ['src/images/connection/noDataMyFavor.png', 120, 100, noFavourites],
   ['src/images/connection/noDataFavorMe.png', 120, 100, noLikes],
-  ['src/platform/ChatMessageList/img/send_bubble.png', 10, 16, tail(ACCENT, true)],
-  ['src/platform/ChatMessageList/img/receive_bubble.png', 10, 16, tail(WHITE, false)],
-  ['src/platform/ChatMessageList/img/receive_bubble_dark.png', 10, 16, tail('#2c2c2e', false)],
+  ['src/components/ChatMessageList/img/send_bubble.png', 10, 16, tail(ACCENT, true)],
+  ['src/components/ChatMessageList/img/receive_bubble.png', 10, 16, tail(WHITE, false)],
+  ['src/components/ChatMessageList/img/receive_bubble_dark.png', 10, 16, tail('#2c2c2e', false)],
 ];

@@ -7,7 +7,7 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { openBackend, type BackendHandle } from '../../backend/src/testing';
-import { restful } from '../core/restful';
+import { restful } from '../core/server/restful';
 import { renderScreen } from '../testing/renderScreen';
 import { BasicInfoStep } from './BasicInfoStep';
 

@@ -26,9 +26,9 @@ import {
   type PickedLocation,
 } from '../components/profileSetup/basicInfo';
 import { BasicInfoRows } from '../components/profileSetup/BasicInfoRows';
-import { errorText } from '../core/errorText';
-import { useActions, usePage } from '../core/hooks';
-import { DateDialog } from '../platform/DateDialog';
+import { errorText } from '../core/text/errorText';
+import { useActions, usePage } from '../core/shell/hooks';
+import { DateDialog } from '../components/DateDialog';
 import { setUpImages } from './images';
 import { useStepBgColor } from './stepFrame';
 

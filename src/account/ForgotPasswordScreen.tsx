@@ -10,8 +10,8 @@ import { ModalView } from '../components/modules/ModalView';
 import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
 import { SignInput } from '../components/SignInput';
-import { errorText } from '../core/errorText';
-import { useActions, usePage } from '../core/hooks';
+import { errorText } from '../core/text/errorText';
+import { useActions, usePage } from '../core/shell/hooks';
 import { signImages } from './images';
 import { cutTo, EMAIL_MAX, resetProblem } from './signUpRules';
 

@@ -6,7 +6,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openBackend, type BackendHandle } from '../../backend/src/testing';
 import { DETAIL_ROWS } from '../components/profileSetup/personalInfo';
-import { restful } from '../core/restful';
+import { restful } from '../core/server/restful';
 import { renderScreen } from '../testing/renderScreen';
 import { PersonalInfoStep } from './PersonalInfoStep';
 

@@ -15,8 +15,8 @@ import {
   type DetailRow,
   type DetailsState,
 } from '../components/profileSetup/personalInfo';
-import { errorText } from '../core/errorText';
-import { useActions, usePage } from '../core/hooks';
+import { errorText } from '../core/text/errorText';
+import { useActions, usePage } from '../core/shell/hooks';
 import { setUpImages } from './images';
 import { useStepBgColor } from './stepFrame';
 

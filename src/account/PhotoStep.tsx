@@ -11,7 +11,7 @@ import { ImagePicker, type PickedImage } from '../components/modules/ImagePicker
 import { ViewLayoutEx } from '../components/modules/Layouts';
 import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
-import { useActions, usePage } from '../core/hooks';
+import { useActions, usePage } from '../core/shell/hooks';
 import { setUpImages } from './images';
 import { useStepBgColor } from './stepFrame';
 import { addPicked, MOST_PHOTOS, runUploadChain, tileSize, UPLOAD_FAILED } from './photoStepRules';

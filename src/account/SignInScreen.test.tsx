@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NETWORK_MESSAGE } from '../core/errorText';
+import { NETWORK_MESSAGE } from '../core/text/errorText';
 import { renderScreen } from '../testing/renderScreen';
 import SignInPage from './SignInScreen';
 
-jest.mock('../core/messageConnect', () => ({ messageConnect: jest.fn() }));
-const { messageConnect } = jest.requireMock('../core/messageConnect');
+jest.mock('../core/actions/messageConnect', () => ({ messageConnect: jest.fn() }));
+const { messageConnect } = jest.requireMock('../core/actions/messageConnect');
 
 /** A promise with its settling functions outside. */
 function deferred<T>() {

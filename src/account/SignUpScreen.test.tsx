@@ -10,9 +10,9 @@ import { renderScreen } from '../testing/renderScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { SIGN_UP_TEXTS } from './signUpRules';
 
-jest.mock('../core/messageConnect', () => ({ messageConnect: jest.fn() }));
+jest.mock('../core/actions/messageConnect', () => ({ messageConnect: jest.fn() }));
 jest.mock('../platform/deviceId', () => ({ deviceUniqueId: jest.fn(async () => 'device-7') }));
-const { messageConnect } = jest.requireMock('../core/messageConnect');
+const { messageConnect } = jest.requireMock('../core/actions/messageConnect');
 
 let h: BackendHandle;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Image, Platform, StyleSheet } from 'react-native';
 import { signImages } from './images';
 import { DeviceEmitter } from '../platform/deviceEmitter';
-import type { RouteKey } from '../core/routeTable';
+import type { RouteKey } from '../core/config/routeTable';
 import { renderScreen } from '../testing/renderScreen';
 import StartupPage from './StartupScreen';
 
@@ -12,7 +12,7 @@ jest.mock('../core/store', () => ({
   ...jest.requireActual('../core/store'),
   storeRestored: { then: (ok: any, fail: any) => mockRestored.then(ok, fail) },
 }));
-jest.mock('../core/messageConnect', () => ({ messageConnect: jest.fn() }));
+jest.mock('../core/actions/messageConnect', () => ({ messageConnect: jest.fn() }));
 // The platform status bar keeps scheduling under fake timers.
 let mockReportedHeight = 0;
 jest.mock('../platform/statusBar', () => ({
@@ -32,7 +32,7 @@ jest.mock('../platform/iosPush', () => ({
   },
 }));
 
-const { messageConnect } = jest.requireMock('../core/messageConnect');
+const { messageConnect } = jest.requireMock('../core/actions/messageConnect');
 const { hideSplash } = jest.requireMock('../platform/splash');
 const CloudNotification = jest.requireMock('../platform/CloudNotification').default;
 const { iosPush } = jest.requireMock('../platform/iosPush');

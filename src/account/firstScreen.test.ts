@@ -1,5 +1,5 @@
 import { firstScreenFor, routeByProfile } from './firstScreen';
-import { routeNames } from '../core/routeTable';
+import { routeNames } from '../core/config/routeTable';
 
 const views = routeNames;
 

@@ -1,6 +1,6 @@
 // The first-screen rule: where a member's profile sends them after the sign-in is known.
-import type { PageRouter, ViewPageNames } from '../core/pageTypes';
-import type { DescriptionParams } from '../core/routeParams';
+import type { PageRouter, ViewPageNames } from '../components/page/pageTypes';
+import type { DescriptionParams } from '../components/page/routeParams';
 
 export interface FirstScreenProfile {
   gender?: unknown;

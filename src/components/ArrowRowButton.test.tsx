@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 import { ArrowRowButton } from './ArrowRowButton';
-import { InPage } from './modules/testing';
+import { InPage } from '../testing/kit';
 
 describe('ArrowRowButton', () => {
   test('a press reports, unless the row is disabled', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AttachPhotoTile, type AttachPhotoTileProps } from './AttachPhotoTile';
-import { InPage } from './modules/testing';
+import { InPage } from '../testing/kit';
 
 function draw(props: AttachPhotoTileProps, mode: 'light' | 'dark' = 'light') {
   render(

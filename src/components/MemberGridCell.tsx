@@ -3,7 +3,7 @@
 // that can be swiped open to a remove button.
 import { PureComponent } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getLocationStr, shownText } from '../core/display';
+import { getLocationStr, shownText } from '../core/text/display';
 import type { MemberListItem } from '../core/store/records';
 import { Button } from './modules/Button';
 import { colorPair, DynamicStyleSheet, InColorMode, type ColorMode } from './modules/darkMode';

@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Swiper } from './modules/Swiper';
-import { pageMarksOf } from './modules/testing';
+import { pageMarksOf } from '../testing/kit';
 import { Text } from './modules/Text';
 import { photoPageMarks } from './PhotoPageMarks';
 

@@ -1,8 +1,8 @@
 // The last screen of a location pick: the cities of the chosen state, confirmed with "DONE".
 import { Component } from 'react';
 import { uiKit } from '../components/modules';
-import type { PageProps } from '../core/pageTypes';
-import type { CityListParams } from '../core/routeParams';
+import type { PageProps } from '../components/page/pageTypes';
+import type { CityListParams } from '../components/page/routeParams';
 import { groupSections, isChoice, parseId, rowHandlers, type Sections } from './lists';
 import { LocationList } from './LocationList';
 import { LocationRow } from './LocationRow';

@@ -1,8 +1,8 @@
 // The first screen of a location pick: pinned countries, then every country by initial.
 import { Component } from 'react';
 import { uiKit } from '../components/modules';
-import type { PageProps } from '../core/pageTypes';
-import type { CountryListParams } from '../core/routeParams';
+import type { PageProps } from '../components/page/pageTypes';
+import type { CountryListParams } from '../components/page/routeParams';
 import {
   groupSections,
   isChoice,

@@ -10,7 +10,7 @@ import {
   useDynamicStyles,
 } from '../components/modules/darkMode';
 import { theme } from '../components/modules/theme';
-import { PageContext, type PageContextValue } from '../core/pageTypes';
+import { PageContext, type PageContextValue } from '../components/page/pageTypes';
 import { SECTION_HEADER_HEIGHT, sectionItemLayout, type Section } from './lists';
 
 const { Button, Text } = uiKit;

@@ -3,10 +3,10 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { uiKit } from '../components/modules';
-import { afterEnterTransition } from '../core/pageWrapper';
-import type { PageProps } from '../core/pageTypes';
-import type { StateListParams } from '../core/routeParams';
-import { NETWORK_MESSAGE } from '../core/errorText';
+import { afterEnterTransition } from '../core/shell/pageWrapper';
+import type { PageProps } from '../components/page/pageTypes';
+import type { StateListParams } from '../components/page/routeParams';
+import { NETWORK_MESSAGE } from '../core/text/errorText';
 import {
   citiesOfState,
   groupSections,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SectionList, StyleSheet } from 'react-native';
-import { fakeDialog, InPage } from '../components/modules/testing';
+import { fakeDialog, InPage } from '../testing/kit';
 import { colorPair } from '../components/modules/darkMode';
 import { countrySections } from './CountryList';
 import {

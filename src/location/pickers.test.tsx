@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeDialog, InPage } from '../components/modules/testing';
-import type { PageProps, RouteKey } from '../core/pageTypes';
-import { routeNames } from '../core/routeTable';
-import { NETWORK_MESSAGE } from '../core/errorText';
-import type { LocationSelection } from '../core/types';
+import { fakeDialog, InPage } from '../testing/kit';
+import type { PageProps, RouteKey } from '../components/page/pageTypes';
+import { routeNames } from '../core/config/routeTable';
+import { NETWORK_MESSAGE } from '../core/text/errorText';
+import type { LocationSelection } from '../core/config/types';
 import { CityList, type CityListParams } from './CityList';
 import { CountryList, type CountryListParams } from './CountryList';
 import { StateList, type StateListParams } from './StateList';

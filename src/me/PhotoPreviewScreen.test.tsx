@@ -1,6 +1,6 @@
 // The picture list viewer: the title, the delete sheet and the hand-back on close.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pageMarksOf } from '../components/modules/testing';
+import { pageMarksOf } from '../testing/kit';
 import { renderScreen } from '../testing/renderScreen';
 import { PhotoPreviewScreen } from './PhotoPreviewScreen';
 

@@ -9,8 +9,8 @@ import { Image } from '../components/modules/Image';
 import { ViewLayout } from '../components/modules/Layouts';
 import { Swiper } from '../components/modules/Swiper';
 import { theme } from '../components/modules/theme';
-import { usePage } from '../core/hooks';
-import type { PhotoPreviewParams } from '../core/routeParams';
+import { usePage } from '../core/shell/hooks';
+import type { PhotoPreviewParams } from '../components/page/routeParams';
 import { deleteShown, pictureOf, previewTitle, type PreviewEntry } from './photoPreviewRules';
 
 const DELETE = require('../images/message/delete.png');

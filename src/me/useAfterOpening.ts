@@ -1,7 +1,7 @@
 // Runs a step once, after the screen's opening transition has ended (the platform's pending
 // interactions), and never after the screen has gone.
 import { useEffect, useRef } from 'react';
-import { afterEnterTransition, type TransitionSource } from '../core/router/afterTransition';
+import { afterEnterTransition, type TransitionSource } from '../core/shell/router/afterTransition';
 
 export function useAfterOpening(navigation: unknown, step: () => void): void {
   const latest = useRef(step);

@@ -1,6 +1,6 @@
 // Push-token bridge in the browser, which follows the Android branch: the token is
 // a build setting, emitted as "FCMTokenUpdate" when it is set.
-import { settings } from '../core/settings';
+import { settings } from '../core/config/settings';
 import { DeviceEmitter } from './deviceEmitter';
 import { EVENT_FCM_TOKEN_UPDATE, type CloudNotificationModule } from './pushNames';
 

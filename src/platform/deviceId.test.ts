@@ -2,7 +2,7 @@
 
 // The key-value storage of a page: texts that outlive a reload of the modules.
 const mockTexts = new Map<string, string>();
-jest.mock('../core/storage', () => ({
+jest.mock('../core/config/storage', () => ({
   storage: {
     getItem: async (key: string) => {
       const text = mockTexts.get(key);

@@ -1,7 +1,7 @@
 // A browser has no device identifier: a random one is made once and kept in storage, so
 // every registration from this browser names the same device.
-import { storage } from '../core/storage';
-import { uuidV4 } from '../core/uuid';
+import { storage } from '../core/config/storage';
+import { uuidV4 } from '../core/config/uuid';
 
 export const DEVICE_ID_KEY = 'Quivelon_DEVICE_ID';
 

@@ -1,6 +1,6 @@
 // System alerts on Android and iOS: the platform's own alert dialog.
 import { Alert } from 'react-native';
-import type { AlertButton } from '../core/pageTypes';
+import type { AlertButton } from './alertButton';
 
 /** Titles of the title-only alerts on screen now. */
 const showing = new Set<string>();
@@ -23,9 +23,4 @@ export function systemAlert(title: string, message?: string, buttons?: AlertButt
   };
   // The one button is the platform's "OK"; given here so that its press is heard.
   Alert.alert(key, undefined, [{ text: 'OK', onPress: dismissed }], { onDismiss: dismissed });
-}
-
-/** The platform draws its alerts itself: nothing to mount. */
-export function SystemAlertHost(): null {
-  return null;
 }

@@ -1,13 +1,9 @@
-// System alerts in the browser, where react-native-web's Alert does nothing: an alert box
-// that the app draws itself above every scene. Alerts wait in turn, one box at a time; a
-// title-only alert already showing or waiting is not queued again.
-import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import type { AlertButton } from '../core/pageTypes';
-import { addModalLayer } from './backHandler';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
+// System alerts in the browser, where react-native-web's Alert does nothing: the queue of
+// alerts that the shell's alert box draws above every scene. Alerts wait in turn, one box at
+// a time; a title-only alert already showing or waiting is not queued again.
+import type { AlertButton } from './alertButton';
 
-interface PendingAlert {
+export interface PendingAlert {
   id: number;
   title: string;
   message?: string;
@@ -34,86 +30,17 @@ export function systemAlert(title: string, message?: string, buttons?: AlertButt
   changed([...pending, { id: nextId++, title: text, message, buttons: list, titleOnly }]);
 }
 
-function subscribe(listener: () => void): () => void {
+/** Calls the listener whenever the queue changes; returns its remover. */
+export function subscribeAlerts(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-const current = () => pending[0];
+/** The alert to show now: the first waiting one. */
+export const currentAlert = (): PendingAlert | undefined => pending[0];
 
-function press(alert: PendingAlert, button: AlertButton): void {
+/** The button was pressed: the alert leaves the queue, then the button's step runs. */
+export function pressAlert(alert: PendingAlert, button: AlertButton): void {
   changed(pending.filter((a) => a.id !== alert.id));
   button.onPress?.();
 }
-
-/** Draws the first waiting alert over everything else; the root mounts it last. */
-export function SystemAlertHost() {
-  const alert = useSyncExternalStore(subscribe, current, current);
-  const styles = useDynamicStyles(sheet);
-  // As Android's alert, an open box takes the Back and stays until a button is pressed.
-  const open = alert !== undefined;
-  useLayoutEffect(() => (open ? addModalLayer(() => {}).remove : undefined), [open]);
-  if (!alert) return null;
-  return (
-    <View style={styles.backdrop} testID="system-alert">
-      <View style={styles.box} role="alertdialog" aria-label={alert.title}>
-        {alert.title ? (
-          <Text style={styles.title} testID="system-alert-title">
-            {alert.title}
-          </Text>
-        ) : null}
-        {alert.message ? (
-          <Text style={styles.message} testID="system-alert-message">
-            {alert.message}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              role="button"
-              testID={`system-alert-button-${index}`}
-              onPress={() => press(alert, button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </View>
-  );
-}
-
-const sheet = new DynamicStyleSheet({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 10000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorPair('systemAlertBackdrop'),
-  },
-  box: {
-    width: '80%',
-    maxWidth: 360,
-    backgroundColor: colorPair('systemAlertBox'),
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: colorPair('systemAlertTitle'),
-    marginBottom: 12,
-  },
-  message: { fontSize: 15, color: colorPair('systemAlertMessage'), marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: colorPair('systemAlertButton') },
-});

@@ -8,8 +8,8 @@ import { ActionSheet } from '../components/modules/ActionSheet';
 import { Button } from '../components/modules/Button';
 import { ModalView } from '../components/modules/ModalView';
 import { Text } from '../components/modules/Text';
-import type { PageProps } from '../core/pageTypes';
-import { pageWrapper } from '../core/pageWrapper';
+import type { PageProps } from '../components/page/pageTypes';
+import { pageWrapper } from '../core/shell/pageWrapper';
 import { BackHandler } from '../platform/backHandler';
 
 type Handler = 'none' | 'take' | 'leave';

@@ -4,8 +4,8 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../components/modules/Button';
 import { Text } from '../components/modules/Text';
-import type { PageProps } from '../core/pageTypes';
-import { pageWrapper } from '../core/pageWrapper';
+import type { PageProps } from '../components/page/pageTypes';
+import { pageWrapper } from '../core/shell/pageWrapper';
 import { colorPair, DynamicStyleSheet, InColorMode } from '../components/modules/darkMode';
 
 /** Long enough that a test acts well within the slide, however busy the machine. */

@@ -5,14 +5,14 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { ColorModeContext, type ColorMode } from '../components/modules/darkMode';
-import { fakeRouter } from '../components/modules/testing';
+import { fakeRouter } from './kit';
 import { bindActions, type ActionObjectName, type BoundActions } from '../core/actions';
 import { deferredStep } from '../core/actions/request';
-import { deviceEvents, eventNames } from '../core/events';
-import type { DialogController, PageRouter } from '../core/pageTypes';
-import { PageWrapper } from '../core/pageWrapper';
-import type { ParamsOf } from '../core/routeParams';
-import type { RouteKey } from '../core/routeTable';
+import { deviceEvents, eventNames } from '../platform/events';
+import type { DialogController, PageRouter } from '../components/page/pageTypes';
+import { PageWrapper } from '../core/shell/pageWrapper';
+import type { ParamsOf } from '../components/page/routeParams';
+import type { RouteKey } from '../core/config/routeTable';
 import { rootReducer, type AppStore, type RootState } from '../core/store';
 
 /** Slices given by a test: each given field takes the place of the initial one. */

@@ -1,6 +1,7 @@
 // The service's web site as far as the app shows it: the terms of use and the privacy
 // policy, under the website base (the double's own "/site").
-import { Reply, type Backend } from '../server';
+import { Reply } from '../envelope';
+import type { Backend } from '../server';
 
 const HTML = 'text/html; charset=utf-8';
 

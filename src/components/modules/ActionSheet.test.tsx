@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ActionSheet } from './ActionSheet';
 import { Sheet } from './ActionSheet/Sheet';
 import { actionSheetDarkStyles, actionSheetLightStyles } from './ActionSheet/styles';
-import { InPage } from './testing';
+import { InPage } from '../../testing/kit';
 
 const color = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button } from './Button';
-import { isPicture } from './testing';
+import { isPicture } from '../../testing/kit';
 import { Text } from './Text';
 
 const box = (testID = 'btn') => screen.getByTestId(testID);

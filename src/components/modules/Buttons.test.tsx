@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { absoluteBox } from './absoluteLayout';
 import { BigButton, NoDataButton, RightButton } from './Buttons';
-import { fakeDialog, InPage } from './testing';
+import { fakeDialog, InPage } from '../../testing/kit';
 import { colorPair } from './darkMode';
 
 const ACCENT = colorPair('themeColor').get('light');

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { PageContext } from '../../core/pageTypes';
+import { PageContext } from '../page/pageTypes';
 import { Button, type ButtonProps } from './Button';
 import { Text } from './Text';
 import { colorPair, DynamicStyleSheet, useColorMode, useDynamicStyles } from './darkMode';

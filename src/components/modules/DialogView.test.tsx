@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { CheckBox, CheckRow, DialogView } from './DialogView';
-import { InPage } from './testing';
+import { InPage } from '../../testing/kit';
 import { colorPair } from './darkMode';
 
 describe('DialogView', () => {

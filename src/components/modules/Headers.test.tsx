@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Image as RNImage, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import { absoluteBox } from './absoluteLayout';
 import { Header, Header2, HeaderEx, IOSTop, statusBarSpacerHeight } from './Headers';
-import { fakeDialog, InPage } from './testing';
+import { fakeDialog, InPage } from '../../testing/kit';
 
 const outer = () => StyleSheet.flatten(screen.toJSON() && (screen.toJSON() as any).props.style);
 const spacerBg = () =>

@@ -14,7 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PageContext } from '../../core/pageTypes';
+import { PageContext } from '../page/pageTypes';
 import { reportedStatusBarHeight, StatusBarRequest } from '../../platform/statusBar';
 import { Button } from './Button';
 import {

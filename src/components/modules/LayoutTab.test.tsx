@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { colorPair, ColorModeContext, type ColorMode } from './darkMode';
 import { LayoutTab, type LayoutTabProps } from './LayoutTab';
-import { isPicture } from './testing';
+import { isPicture } from '../../testing/kit';
 
 const views = { me: { index: 'me/index' } };
 const userState = (avatarUrl?: string) => ({

@@ -3,8 +3,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
-import { shownText } from '../../core/display';
-import type { PageRouter, ViewPageNames } from '../../core/pageTypes';
+import { shownText } from '../../core/text/display';
+import type { PageRouter, ViewPageNames } from '../page/pageTypes';
 import { selectOwnProfile, type RootState } from '../../core/store/selectors';
 import { StatusBarRequest } from '../../platform/statusBar';
 import { Button } from './Button';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 import { ViewLayout, ViewLayoutEx } from './Layouts';
-import { InPage } from './testing';
+import { InPage } from '../../testing/kit';
 
 const frame = () => StyleSheet.flatten((screen.toJSON() as any).props.style);
 const children = () => (screen.toJSON() as any).children as any[];

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Alert, ModalView } from './ModalView';
-import { fakeDialog, InPage } from './testing';
+import { fakeDialog, InPage } from '../../testing/kit';
 
 const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

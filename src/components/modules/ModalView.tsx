@@ -2,7 +2,7 @@
 // frame that closes the page's alert layer before a button's own callback runs.
 import { memo, useContext, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { PageContext, type AlertButton, type DialogController } from '../../core/pageTypes';
+import { PageContext, type AlertButton, type DialogController } from '../page/pageTypes';
 import { BigButton } from './Buttons';
 import { Button } from './Button';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from './darkMode';

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { NumberRange } from './NumberRange';
-import { fakeDialog, InPage } from './testing';
+import { fakeDialog, InPage } from '../../testing/kit';
 
 const items = (testID: string): number[] =>
   screen

@@ -3,7 +3,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Component } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { DialogController } from '../../core/pageTypes';
+import type { DialogController } from '../page/pageTypes';
 import { colorPair, InColorMode, type ColorMode } from './darkMode';
 import { DialogView } from './DialogView';
 import { Text } from './Text';

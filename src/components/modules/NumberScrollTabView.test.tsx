@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { BadgeView } from './BadgeView';
 import { NumberScrollTabView, type NumberScrollTabViewBase } from './NumberScrollTabView';
-import { barPlace, Page, settle } from './ScrollTabView/testUtils';
+import { barPlace, Page, settle } from '../../testing/tabViews';
 import { colorPair } from './darkMode';
 
 interface Counts {

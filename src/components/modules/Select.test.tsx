@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Select } from './Select';
-import { fakeDialog } from './testing';
+import { fakeDialog } from '../../testing/kit';
 
 const options = [{ label: 'Dating' }, { label: 'Friendship' }, { label: 'Marriage' }];
 const press = (label: string) => fireEvent.press(screen.getByText(label));

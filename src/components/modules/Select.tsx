@@ -2,7 +2,7 @@
 // (reported by the header's button). The last choice cannot be taken away.
 import { Component } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import type { DialogController } from '../../core/pageTypes';
+import type { DialogController } from '../page/pageTypes';
 import { Button } from './Button';
 import { colorPair, DynamicStyleSheet, InColorMode, type ColorMode } from './darkMode';
 import { Text } from './Text';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
 import { Input, TextInput, WTextInput } from './TextInputs';
-import { InPage } from './testing';
+import { InPage } from '../../testing/kit';
 import { colorPair } from './darkMode';
 
 const field = () => screen.getByTestId('field');

@@ -4,9 +4,9 @@
 // On Android and iOS they are compiled in.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ReactNode } from 'react';
-import type { LazyModule } from '../../core/lazyModule';
-import { lazyModule } from '../../core/lazyModule';
-import { useLazyModule } from '../../core/useLazyModule';
+import type { LazyModule } from '../../platform/lazyModule';
+import { lazyModule } from '../../platform/lazyModule';
+import { useLazyModule } from '../../platform/useLazyModule';
 
 export const tabViewLibrary = lazyModule<typeof import('react-native-tab-view')>(() =>
   process.env.EXPO_OS === 'web'

@@ -1,7 +1,7 @@
 // The look of the app: light and dark colour tables, sizes, margins, fonts and the fixed
 // heights of the page frame. Computed once when first loaded.
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
-import { detectIphoneX } from '../../core/env';
+import { detectIphoneX } from '../../core/config/env';
 import { dark, light, type ColorTable } from './themeColors';
 
 export type { ColorKey, ColorName, ColorTable, ColorPairKey } from './themeColors';

@@ -2,7 +2,7 @@
 // the shown date again on the check mark. Android and the web open the platform dialog.
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import type { DialogController } from '../../core/pageTypes';
+import type { DialogController } from '../page/pageTypes';
 import { DialogView } from '../modules/DialogView';
 import { useColorMode } from '../modules/darkMode';
 import { birthdayBounds } from './birthday';

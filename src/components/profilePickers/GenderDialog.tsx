@@ -2,7 +2,7 @@
 // mask. The check mark stays off until something is chosen.
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { DialogController } from '../../core/pageTypes';
+import type { DialogController } from '../page/pageTypes';
 import { Button } from '../modules/Button';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../modules/darkMode';
 import { qv_genderList, type OptionItem } from '../modules/optionLists';

@@ -3,7 +3,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import type { DialogController } from '../../core/pageTypes';
+import type { DialogController } from '../page/pageTypes';
 import { CheckRow, DialogView } from '../modules/DialogView';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../modules/darkMode';
 import type { OptionItem } from '../modules/optionLists';

@@ -1,7 +1,7 @@
 // Birthday picking shared by the basic info forms: the bounds of a birthday, its text form
 // and its calendar parts, all in the device's time zone.
 import dayjs from 'dayjs';
-import { constValue } from '../../core/display';
+import { constValue } from '../../core/text/display';
 
 export const BIRTHDAY_FORMAT = 'MMM/DD/YYYY';
 

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { fakeDialog, InPage } from '../modules/testing';
+import { fakeDialog, InPage } from '../../testing/kit';
 import { qv_drinkingList, qv_heightList, type OptionItem } from '../modules/optionLists';
 import { birthdayReported } from './birthday';
 import { GenderDialog } from './GenderDialog';

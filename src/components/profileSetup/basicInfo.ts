@@ -1,6 +1,6 @@
 // The basic info form's rules, shared by the set-up step and the own-profile editor: its
 // state, the texts it shows, the three request bodies and the order they are sent in.
-import { getCompStr } from '../../core/display';
+import { getCompStr } from '../../core/text/display';
 import { qv_genderList, type OptionItem } from '../modules/optionLists';
 import { birthdayParts, latestBirthday } from '../profilePickers/birthday';
 

@@ -3,11 +3,11 @@
  */
 import { Platform } from 'react-native';
 import { DEMO_USER } from '../../../backend/src/seed';
-import { NETWORK_MESSAGE, REQUEST_TIME_LIMITS, restful } from '../restful';
+import { NETWORK_MESSAGE, REQUEST_TIME_LIMITS, restful } from '../server/restful';
 import { userInitialState } from '../store/userReducer';
-import { tokenStore } from '../tokenStore';
+import { tokenStore } from '../server/tokenStore';
 import { bindActions, type BoundActions } from './index';
-import { ok, refused, setUpHarness } from './testHarness';
+import { ok, refused, setUpHarness } from '../../testing/creators';
 
 const t = setUpHarness();
 const state = () => t.store.getState();

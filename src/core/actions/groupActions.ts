@@ -1,10 +1,26 @@
 // Group-chat action creators: sending to a group, its history and members, the list of
 // groups, joining and leaving, and the plain creators of the group-chat slice.
-import { restful } from '../restful';
+import { restful } from '../server/restful';
 import { groupChatActionTypes, userActionTypes } from '../store/actionTypes';
-import type { ChatRecord } from '../store/records';
+import type { ChatRecord, Id } from '../store/records';
 import { optimisticSend, type ListMessage } from './msgActions';
 import type { Deferred } from './request';
+
+/** A page of a group's history, fetched backwards from `curFirstChatId`. */
+export interface GroupHistoryPage {
+  chatRoomId: Id;
+  curFirstChatId: Id;
+  limit: number;
+  push?: boolean;
+}
+
+/** A page of a group's members after the member `lastId`. */
+export interface GroupMembersPage {
+  chatGroupId: Id;
+  lastId: Id;
+  limit: number;
+  push?: boolean;
+}
 
 export const groupActions = {
   qv_groupSendMessage:
@@ -30,7 +46,7 @@ export const groupActions = {
       }),
 
   qv_groupGetHistoryMessageList:
-    ({ chatRoomId, curFirstChatId, limit, push }: any): Deferred =>
+    ({ chatRoomId, curFirstChatId, limit, push }: GroupHistoryPage): Deferred =>
     (dispatch) =>
       restful
         .get({
@@ -78,7 +94,7 @@ export const groupActions = {
       }),
 
   qv_getGroupMembers:
-    ({ chatGroupId, limit, lastId, push }: any): Deferred =>
+    ({ chatGroupId, limit, lastId, push }: GroupMembersPage): Deferred =>
     (dispatch) =>
       restful
         .get({ url: 'chat/group/members', data: { chatGroupId, chatGroupMemberId: lastId, limit } })

@@ -5,7 +5,7 @@
 // leaves the store alone, over real requests to the backend double.
 import type { BoundActions } from './index';
 import { startLoad, type LoadToken } from './request';
-import { setUpHarness } from './testHarness';
+import { setUpHarness } from '../../testing/creators';
 
 const t = setUpHarness();
 

@@ -6,12 +6,12 @@
 // (a late answer, a push) is stored afterwards. Over real requests to the backend double.
 import { DEMO_USER } from '../../../backend/src/seed';
 import { chatFiles } from '../../platform/chatFiles';
-import { loadClient, sleep, until } from '../realtimeFixture';
+import { loadClient, sleep, until } from '../../testing/realtimeFixture';
 import { rootReducer } from '../store';
 import { memberDataActionTypes, messageActionTypes } from '../store/actionTypes';
-import { tokenStore } from '../tokenStore';
+import { tokenStore } from '../server/tokenStore';
 import { SIGN_IN_ENDED_MESSAGE, signInGeneration } from './request';
-import { ok, setUpHarness } from './testHarness';
+import { ok, setUpHarness } from '../../testing/creators';
 
 const t = setUpHarness();
 const state = () => t.store.getState() as Record<string, any>;

@@ -1,11 +1,12 @@
 // Message action creators: the realtime channel (opened, subscribed and closed here, run by
 // the channel module), the chat's requests (optimistic send, history, conversations,
 // capability, counter resets) and the plain creators of the message slice.
-import { closeChannel, connectChannel, subscribeChannel } from '../chatChannel';
-import { restful } from '../restful';
-import type { AppDispatch, RootState } from '../store';
-import { messageActionTypes } from '../store/actionTypes';
-import type { ChatListItem, ChatRecord } from '../store/records';
+import type { Client } from '@stomp/stompjs';
+import { closeChannel, connectChannel, subscribeChannel } from '../server/chatChannel';
+import { restful } from '../server/restful';
+import type { AppDispatch, AppThunk, RootState } from '../store';
+import { groupChatActionTypes, messageActionTypes, userActionTypes } from '../store/actionTypes';
+import type { ChatListItem, ChatRecord, StoreAction } from '../store/records';
 import { isCurrentLoad, seg, type Deferred, type LoadToken } from './request';
 
 /** A message as the chat's message list draws it. */
@@ -145,12 +146,38 @@ export function optimisticSend(
 
 const noop = () => undefined;
 
+/** A chat record goes to the group slice when it names a group, else to the message slice. */
+export function chatDelivery(record: ChatRecord): StoreAction {
+  return {
+    type:
+      Number(record.chatGroupId) > 0
+        ? groupChatActionTypes.QV_GROUP_RECEIVE_USER_MESSAGE
+        : messageActionTypes.QV_RECEIVE_USER_MESSAGE,
+    data: [record],
+  };
+}
+
+const verifyDelivery = (record: Record<string, any>): StoreAction => ({
+  type: userActionTypes.QV_VERIFY_PHOTO,
+  data: record.photoVerify,
+});
+
 export const msgActions = {
-  qv_connectMessage: (onLost: () => void = noop) => connectChannel(onLost),
+  /** Opens the channel in place of the current one (see `connectChannel`). */
+  qv_connectMessage:
+    (onLost: () => void = noop): AppThunk<Promise<Client>> =>
+    () =>
+      connectChannel(onLost),
 
-  qv_onMsgNotify: () => subscribeChannel(),
+  /** Subscribes both topics; each pushed record is handed to the store as it comes. */
+  qv_onMsgNotify: (): AppThunk<void> => (dispatch) =>
+    subscribeChannel({
+      chat: (record) => dispatch(chatDelivery(record)),
+      verify: (record) => dispatch(verifyDelivery(record)),
+    }),
 
-  qv_disconnectMessage: () => closeChannel(),
+  /** Ends the subscriptions and the connection; no reconnection follows. */
+  qv_disconnectMessage: (): AppThunk<void> => () => closeChannel(),
 
   qv_sendMessage:
     ({ userId, message, chatRoomId, guid }: SendArgs): Deferred =>

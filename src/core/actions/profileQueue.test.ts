@@ -4,7 +4,7 @@
 // The own profile's writes and reloads across screens: one at a time, in order, and no
 // late answer rolls a newer change back.
 import { portrait } from '../../../backend/src/media';
-import { refused, setUpHarness } from './testHarness';
+import { refused, setUpHarness } from '../../testing/creators';
 
 jest.mock('./uploadForm', () => jest.requireActual('./uploadForm.web'));
 jest.mock('../../platform/multipartHeaders', () =>

@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { portrait } from '../../../backend/src/media';
-import { tokenStore } from '../tokenStore';
+import { tokenStore } from '../server/tokenStore';
 import type { BoundActions } from './index';
-import { setUpHarness } from './testHarness';
+import { setUpHarness } from '../../testing/creators';
 
 const t = setUpHarness();
 

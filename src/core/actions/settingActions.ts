@@ -1,6 +1,6 @@
 // Account settings and requests to the service: visibility, e-mail and password,
 // notification settings, feedback, reports and deleting the account.
-import { deleteToken } from '../restful';
+import { deleteToken } from '../server/restful';
 import { settingActionTypes as T } from '../store';
 import { clearMemberData, seg, send, type Deferred } from './request';
 

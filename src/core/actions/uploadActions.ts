@@ -1,7 +1,7 @@
 // Multipart uploads: album photos, attachments of feedback and reports, verification
 // pictures and voice files.
 import { userActionTypes } from '../store/actionTypes';
-import type { HeaderSet } from '../types';
+import type { HeaderSet } from '../config/types';
 import { queuePart } from './profileQueue';
 import { send, type Deferred } from './request';
 import { buildUploadForm } from './uploadForm';

@@ -4,10 +4,10 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { portrait } from '../../../backend/src/media';
-import { restful } from '../restful';
+import { restful } from '../server/restful';
 import { uploadPath } from './uploadActions';
 import { durationText, extensionOf } from './uploadName';
-import { ok, refused, setUpHarness } from './testHarness';
+import { ok, refused, setUpHarness } from '../../testing/creators';
 
 // Requests go out as a browser sends them: the picture is read into a Blob and the
 // browser sets the multipart boundary.

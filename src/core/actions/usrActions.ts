@@ -1,6 +1,6 @@
 // The member's account, profile, photos, match wishes, filter, blocks and likes.
-import { deleteToken, TOKEN_ERROR } from '../restful';
-import { endsSignIn } from '../signInEnded';
+import { deleteToken, TOKEN_ERROR } from '../server/restful';
+import { endsSignIn } from '../server/signInEnded';
 import {
   userActionTypes as T,
   type Id,
@@ -9,7 +9,7 @@ import {
   type UserInfo,
   type UserProfile,
 } from '../store';
-import type { RequestError } from '../types';
+import type { RequestError } from '../config/types';
 import { sameOwner, ownerOf } from '../store/memberData';
 import { queuePart, queueWhole } from './profileQueue';
 import { clearMemberData, onIos, omit, seg, send, type Deferred } from './request';

@@ -14,7 +14,7 @@ import {
   type Store,
 } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
-import { deferredStep } from '../actions/request';
+import { deferredStep } from './signInGeneration';
 import { cacheFileReducer } from './cacheFileReducer';
 import { connectionReducer } from './connectionReducer';
 import { discoverReducer } from './discoverReducer';

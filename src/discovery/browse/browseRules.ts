@@ -1,6 +1,6 @@
 // The browse grid's rules: the paging query, what a page answer does to it, the focus check,
 // the texts of a cell and the cell's size.
-import { getLocationStr, shownText } from '../../core/display';
+import { getLocationStr, shownText } from '../../core/text/display';
 import { pageRows } from '../../core/store/lists';
 import type { Id, MemberListItem } from '../../core/store/records';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { deviceEvents, eventNames } from '../../core/events';
-import type { LocationSelection } from '../../core/types';
+import { deviceEvents, eventNames } from '../../platform/events';
+import type { LocationSelection } from '../../core/config/types';
 import { renderScreen } from '../../testing/renderScreen';
 import { FilterScreen } from './FilterScreen';
 import type { SearchFilter } from './filterRules';

@@ -9,14 +9,14 @@ import { ViewLayout } from '../../components/modules/Layouts';
 import { LoadingView } from '../../components/modules/Loading';
 import { NumberRange } from '../../components/modules/NumberRange';
 import { qv_genderList } from '../../components/modules/optionLists';
-import { reportError } from '../../core/errorHandler';
-import { errorText } from '../../core/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
-import { afterEnterTransition } from '../../core/pageWrapper';
-import type { FilterParams } from '../../core/routeParams';
+import { reportError } from '../../core/config/errorHandler';
+import { errorText } from '../../core/text/errorText';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
+import { afterEnterTransition } from '../../core/shell/pageWrapper';
+import type { FilterParams } from '../../components/page/routeParams';
 import { selectOwnUserId } from '../../core/store/selectors';
-import type { LocationSelection } from '../../core/types';
+import type { LocationSelection } from '../../core/config/types';
 import { cityNameById, cityNameIn, loadedCityTable } from '../../location/tables';
 import {
   ageText,

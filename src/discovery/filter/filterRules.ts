@@ -1,7 +1,7 @@
 // The search filter's rules: the form read from a stored filter, place names by id, the
 // location text, a picker's choice merged in, and the body that a save sends.
 import { qv_genderList, type OptionItem } from '../../components/modules/optionLists';
-import type { LocationSelection } from '../../core/types';
+import type { LocationSelection } from '../../core/config/types';
 import { countryTable, stateTable } from '../../location/tables';
 
 /** The filter record of "search/filter"; ids may come as texts of digits. */

@@ -7,10 +7,13 @@ import { NumberScrollTabView } from '../../components/modules/NumberScrollTabVie
 import type { NumberScrollTabViewBase } from '../../components/modules/NumberScrollTabView';
 import { DynamicStyleSheet, colorPair, useDynamicStyles } from '../../components/modules/darkMode';
 import { Text } from '../../components/modules/Text';
-import { deviceEvents, eventNames } from '../../core/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
-import { afterEnterTransition, type TransitionSource } from '../../core/router/afterTransition';
-import { settings } from '../../core/settings';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
+import {
+  afterEnterTransition,
+  type TransitionSource,
+} from '../../core/shell/router/afterTransition';
+import { settings } from '../../core/config/settings';
 import { selectOwnProfile, selectOwnUserId } from '../../core/store/selectors';
 import { clearAppBadge } from '../../platform/appBadge';
 import { BackHandler } from '../../platform/backHandler';

@@ -9,8 +9,8 @@ import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components
 import { Image } from '../../components/modules/Image';
 import { ImagePicker, type PickedImage } from '../../components/modules/ImagePicker';
 import { Text } from '../../components/modules/Text';
-import { errorText } from '../../core/errorText';
-import { useActions, usePage } from '../../core/hooks';
+import { errorText } from '../../core/text/errorText';
+import { useActions, usePage } from '../../core/shell/hooks';
 import type { Id } from '../../core/store/records';
 import { pickAfterPreview } from './homeRules';
 

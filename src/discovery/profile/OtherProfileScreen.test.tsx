@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { qv_heightList } from '../../components/modules/optionLists';
 import type { UserProfile } from '../../core/store/records';
-import { pageMarksOf } from '../../components/modules/testing';
+import { pageMarksOf } from '../../testing/kit';
 import { renderScreen } from '../../testing/renderScreen';
 import { OtherProfileScreen } from './OtherProfileScreen';
 

@@ -3,10 +3,10 @@
 // by the relation left behind.
 import { useEffect, useRef, useState } from 'react';
 import type { ActionSheet } from '../../components/modules/ActionSheet';
-import { errorText } from '../../core/errorText';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
-import { afterEnterTransition } from '../../core/pageWrapper';
-import type { OtherProfileParams } from '../../core/routeParams';
+import { errorText } from '../../core/text/errorText';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
+import { afterEnterTransition } from '../../core/shell/pageWrapper';
+import type { OtherProfileParams } from '../../components/page/routeParams';
 import { selectOwnUserId } from '../../core/store/selectors';
 import { OtherProfileView } from './OtherProfileView';
 import {
@@ -19,7 +19,7 @@ import {
 } from './otherProfileRules';
 import { PageEntered } from './pageEntered';
 import { openProfileSheet } from './profileSheet';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 
 type Props = OtherProfileParams & { navigation?: Parameters<typeof afterEnterTransition>[0] };
 

@@ -38,7 +38,7 @@ import {
 } from './otherProfileRules';
 import { drawsKitSheet } from './profileSheet';
 import { AboutBubble, MatchSection, PersonalInfoSection } from './sections';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 
 export interface OtherProfileViewProps {
   userId: Id;

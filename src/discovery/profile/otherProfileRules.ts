@@ -2,7 +2,7 @@
 // relation to them allows, the texts of the name and info lines, the header's visibility,
 // the sheet and prompt texts, and the list tidying on leaving.
 import { qv_genderType } from '../../components/modules/optionLists';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 import type { Id, UserProfile } from '../../core/store/records';
 
 /** The member's stored record; a text id and a number id with the same digits agree. */

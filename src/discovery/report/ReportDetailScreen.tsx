@@ -15,9 +15,9 @@ import { ModalView } from '../../components/modules/ModalView';
 import { Text } from '../../components/modules/Text';
 import { WTextInput } from '../../components/modules/TextInputs';
 import { theme } from '../../components/modules/theme';
-import { errorText } from '../../core/errorText';
-import { useActions, usePage } from '../../core/hooks';
-import type { ReportDetailParams } from '../../core/routeParams';
+import { errorText } from '../../core/text/errorText';
+import { useActions, usePage } from '../../core/shell/hooks';
+import type { ReportDetailParams } from '../../components/page/routeParams';
 import { setSoftInputMode } from '../../platform/softInputMode';
 import { reportImages } from './images';
 import {

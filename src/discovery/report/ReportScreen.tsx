@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ArrowRowButton } from '../../components/ArrowRowButton';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { LoadingView } from '../../components/modules/Loading';
-import { errorText } from '../../core/errorText';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
-import { afterEnterTransition } from '../../core/pageWrapper';
-import type { ReportParams } from '../../core/routeParams';
-import { shownText } from '../../core/display';
+import { errorText } from '../../core/text/errorText';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
+import { afterEnterTransition } from '../../core/shell/pageWrapper';
+import type { ReportParams } from '../../components/page/routeParams';
+import { shownText } from '../../core/text/display';
 
 type Props = ReportParams & { navigation?: Parameters<typeof afterEnterTransition>[0] };
 

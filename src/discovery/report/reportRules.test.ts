@@ -1,4 +1,4 @@
-import { fakeRouter } from '../../components/modules/testing';
+import { fakeRouter } from '../../testing/kit';
 import {
   cutToLimit,
   entriesOf,

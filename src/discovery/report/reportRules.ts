@@ -1,8 +1,8 @@
 // The report screens' rules: the evidence entries, the upload chain that sends them one at
 // a time, the report body, and where the app goes once the report is in.
-import type { PageRouter } from '../../core/pageTypes';
+import type { PageRouter } from '../../components/page/pageTypes';
 import type { Id } from '../../core/store/records';
-import { uuidV4 } from '../../core/uuid';
+import { uuidV4 } from '../../core/config/uuid';
 
 /** One evidence photo, in the order added. */
 export interface AttachPhoto {

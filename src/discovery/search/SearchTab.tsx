@@ -6,8 +6,8 @@ import { Button } from '../../components/modules/Button';
 import { Image } from '../../components/modules/Image';
 import { LayoutTab } from '../../components/modules/LayoutTab';
 import { NormalScrollTabView } from '../../components/modules/ScrollTabView';
-import { deviceEvents, eventNames } from '../../core/events';
-import { usePage } from '../../core/hooks';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { usePage } from '../../core/shell/hooks';
 import { BrowseList } from '../browse/BrowseList';
 import { SparkStack } from '../spark/SparkStack';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
 import { Text } from '../../components/modules/Text';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 import type { SparkCardUser } from '../../core/store/records';
 import { memberDesc } from '../browse/browseRules';
 

@@ -4,8 +4,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { openBackend, type BackendHandle } from '../../../backend/src/testing';
-import { deviceEvents, eventNames } from '../../core/events';
-import { restful } from '../../core/restful';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { restful } from '../../core/server/restful';
 import { renderScreen } from '../../testing/renderScreen';
 import { HomeEnteredContext } from '../home/entered';
 import { SparkCard } from './SparkCard';

@@ -10,12 +10,12 @@ import { ViewLayout } from '../../components/modules/Layouts';
 import { Loading } from '../../components/modules/Loading';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
-import { useAppSelector, usePage } from '../../core/hooks';
+import { useAppSelector, usePage } from '../../core/shell/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
 import type { UserProfile } from '../../core/store/records';
 import { bandLine, isVerified } from './band';
 import { ProfileEditTabs } from './ProfileEditTabs';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 
 const SETTINGS = require('../../images/me/settings.png');
 const VERIFIED = require('../../images/me/verified.png');

@@ -3,8 +3,8 @@
 // screen has opened, and tell the BIO editor each time its tab is entered.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NormalScrollTabView } from '../../components/modules/ScrollTabView';
-import { deviceEvents, eventNames } from '../../core/events';
-import { useActions, useAppSelector } from '../../core/hooks';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { useActions, useAppSelector } from '../../core/shell/hooks';
 import { selectOwnUserId } from '../../core/store/selectors';
 import { PhotoAlbumEditor } from '../album/PhotoAlbumEditor';
 import { BioEditor } from '../editors/BioEditor';

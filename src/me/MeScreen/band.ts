@@ -1,6 +1,6 @@
 // The own profile band's texts.
 import { qv_genderTypeShort } from '../../components/modules/optionLists';
-import { getLocationStr, shownText } from '../../core/display';
+import { getLocationStr, shownText } from '../../core/text/display';
 import type { UserProfile } from '../../core/store/records';
 
 /** "31 / F / Texas": age, gender letter (none for an unknown gender), most specific place. */

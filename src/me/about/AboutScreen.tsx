@@ -5,7 +5,7 @@ import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components
 import { Image } from '../../components/modules/Image';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
-import { usePage } from '../../core/hooks';
+import { usePage } from '../../core/shell/hooks';
 import { appVersion } from '../../platform/appVersion';
 import { useAfterOpening } from '../useAfterOpening';
 import { UNKNOWN_VERSION } from './legalPages';

@@ -4,9 +4,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImagePicker } from '../../components/modules/ImagePicker';
 import { actionObjects } from '../../core/actions';
-import { deviceEvents, eventNames } from '../../core/events';
+import { deviceEvents, eventNames } from '../../platform/events';
 import { renderScreen } from '../../testing/renderScreen';
-import { pickedPicture, setUpBackend, until } from '../testing';
+import { pickedPicture, setUpBackend, until } from '../../testing/meBackend';
 import { PhotoAlbumEditor } from './PhotoAlbumEditor';
 
 // Pictures go up as the browser sends them: read into a Blob, the boundary set by fetch.

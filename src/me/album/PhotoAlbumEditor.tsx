@@ -12,14 +12,14 @@ import { ImagePicker } from '../../components/modules/ImagePicker';
 import { LoadingView } from '../../components/modules/Loading';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
-import { reportError } from '../../core/errorHandler';
-import { errorText } from '../../core/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { reportError } from '../../core/config/errorHandler';
+import { errorText } from '../../core/text/errorText';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import type { RootState } from '../../core/store';
 import type { PhotoItem } from '../../core/store/records';
 import { selectOwnProfile, selectOwnUserId } from '../../core/store/selectors';
-import { uuidV4 } from '../../core/uuid';
+import { uuidV4 } from '../../core/config/uuid';
 import {
   albumFromProfile,
   albumTileSize,
@@ -31,7 +31,7 @@ import {
 } from './album';
 import { ADD_PHOTO, AlbumPhotoTile } from './AlbumPhotoTile';
 import { AlbumUploads, type AlbumUploadSink } from './albumUploads';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 
 /** Until the first drawing has attached its creators, nothing can be sent. */
 function sinkOf(given: AlbumUploadSink | null): AlbumUploadSink {

@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { restful } from '../../core/restful';
+import { restful } from '../../core/server/restful';
 import { renderScreen } from '../../testing/renderScreen';
-import { refused, setUpBackend, until } from '../testing';
+import { refused, setUpBackend, until } from '../../testing/meBackend';
 import { MemberGridCell } from '../../components/MemberGridCell';
 import { WFlatList } from '../../components/modules/WFlatList';
 import BlockListScreen from './BlockListScreen';

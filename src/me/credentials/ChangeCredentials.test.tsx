@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/renderScreen';
-import { setUpBackend } from '../testing';
+import { setUpBackend } from '../../testing/meBackend';
 import ChangeEmailScreen from './ChangeEmailScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
 

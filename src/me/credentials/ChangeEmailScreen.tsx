@@ -6,13 +6,13 @@ import { useStore } from 'react-redux';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { Text } from '../../components/modules/Text';
 import { SignUpInput } from '../../components/SignInput';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import type { RootState } from '../../core/store';
 import { selectUserInfo } from '../../core/store/selectors';
 import { settingsImages } from '../settings/images';
 import { CredentialForm, formStyles, useCredentialForm } from './CredentialForm';
 import { emailChangeProblem, PASSWORD_MAX } from './credentials';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 
 export const EMAIL_UPDATED = 'Email address updated successfully.';
 

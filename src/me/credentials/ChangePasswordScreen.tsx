@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { SignUpInput } from '../../components/SignInput';
-import { useActions, usePage } from '../../core/hooks';
+import { useActions, usePage } from '../../core/shell/hooks';
 import { settingsImages } from '../settings/images';
 import { CredentialForm, formStyles, useCredentialForm } from './CredentialForm';
 import { PASSWORD_MAX, passwordChangeProblem } from './credentials';

@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { BigButton } from '../../components/modules/Buttons';
 import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { theme } from '../../components/modules/theme';
-import { errorText } from '../../core/errorText';
-import { usePage } from '../../core/hooks';
+import { errorText } from '../../core/text/errorText';
+import { usePage } from '../../core/shell/hooks';
 import { Notice } from '../Notice';
 
 /** The sending state of a form whose screen is `routeKey`. */

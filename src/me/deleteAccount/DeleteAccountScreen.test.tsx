@@ -4,9 +4,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { userInitialState } from '../../core/store/userReducer';
-import { tokenStore } from '../../core/tokenStore';
+import { tokenStore } from '../../core/server/tokenStore';
 import { renderScreen } from '../../testing/renderScreen';
-import { refused, setUpBackend } from '../testing';
+import { refused, setUpBackend } from '../../testing/meBackend';
 import DeleteAccountScreen from './DeleteAccountScreen';
 
 const b = setUpBackend();

@@ -11,8 +11,8 @@ import {
 } from '../../components/modules/darkMode';
 import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { theme } from '../../components/modules/theme';
-import { errorText } from '../../core/errorText';
-import { useActions, usePage } from '../../core/hooks';
+import { errorText } from '../../core/text/errorText';
+import { useActions, usePage } from '../../core/shell/hooks';
 import { Notice } from '../Notice';
 import { settingsImages } from '../settings/images';
 import { CONFIRM_TEXT, CONFIRM_TITLE, isRemoval, REMOVED_TITLE } from './deleteAccount';

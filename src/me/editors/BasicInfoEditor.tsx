@@ -27,12 +27,12 @@ import {
   type PickedLocation,
 } from '../../components/profileSetup/basicInfo';
 import { BasicInfoRows } from '../../components/profileSetup/BasicInfoRows';
-import { errorText } from '../../core/errorText';
-import { useActions, usePage } from '../../core/hooks';
-import { serialQueue } from '../../core/serialQueue';
+import { errorText } from '../../core/text/errorText';
+import { useActions, usePage } from '../../core/shell/hooks';
+import { serialQueue } from '../../core/config/serialQueue';
 import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';
-import { DateDialog } from '../../platform/DateDialog';
+import { DateDialog } from '../../components/DateDialog';
 import { BASIC_SAVED, basicInfoFrom, MATCH_SAVED } from './detailsEditors';
 
 type Save = 'basic' | 'match';

@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/renderScreen';
-import { refused, setUpBackend } from '../testing';
+import { refused, setUpBackend } from '../../testing/meBackend';
 import { BioEditor } from './BioEditor';
 
 const b = setUpBackend();

@@ -7,12 +7,12 @@ import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components
 import { Text } from '../../components/modules/Text';
 import { WTextInput } from '../../components/modules/TextInputs';
 import { theme } from '../../components/modules/theme';
-import { errorText } from '../../core/errorText';
-import { deviceEvents, eventNames } from '../../core/events';
-import { useActions, useAppSelector, usePage } from '../../core/hooks';
+import { errorText } from '../../core/text/errorText';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { bioToSend, EMPTY_BIO } from './bio';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 
 export interface BioEditorProps {
   tabLabel?: string;

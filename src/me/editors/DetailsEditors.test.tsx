@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { usrActions as creators } from '../../core/actions/usrActions';
 import { renderScreen } from '../../testing/renderScreen';
-import { refused, setUpBackend } from '../testing';
+import { refused, setUpBackend } from '../../testing/meBackend';
 import { BasicInfoEditor } from './BasicInfoEditor';
 import { PersonalInfoEditor } from './PersonalInfoEditor';
 

@@ -14,9 +14,9 @@ import {
   type DetailRow,
   type DetailsState,
 } from '../../components/profileSetup/personalInfo';
-import { errorText } from '../../core/errorText';
-import { useActions, usePage } from '../../core/hooks';
-import { serialQueue } from '../../core/serialQueue';
+import { errorText } from '../../core/text/errorText';
+import { useActions, usePage } from '../../core/shell/hooks';
+import { serialQueue } from '../../core/config/serialQueue';
 import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';
 import type { OptionItem } from '../../components/modules/optionLists';

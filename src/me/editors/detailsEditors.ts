@@ -10,7 +10,7 @@ import {
   type DetailsState,
 } from '../../components/profileSetup/personalInfo';
 import type { UserProfile } from '../../core/store/records';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 
 /** A stored birthday as milliseconds; null when the formatter cannot read it. */
 function birthdayOf(value: unknown): number | null {

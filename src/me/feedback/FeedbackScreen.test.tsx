@@ -6,7 +6,7 @@ import { ActionSheetIOS, Platform } from 'react-native';
 import { ImagePicker } from '../../components/modules/ImagePicker';
 import { uploadActions as uploadCreators } from '../../core/actions/uploadActions';
 import { renderScreen } from '../../testing/renderScreen';
-import { pickedPicture, refused, setUpBackend, until } from '../testing';
+import { pickedPicture, refused, setUpBackend, until } from '../../testing/meBackend';
 import FeedbackScreen, { SENT_TEXT, SENT_TITLE } from './FeedbackScreen';
 
 jest.mock('../../core/actions/uploadForm', () =>

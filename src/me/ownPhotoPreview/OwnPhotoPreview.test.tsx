@@ -3,10 +3,10 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { actionObjects } from '../../core/actions';
-import { deviceEvents, eventNames } from '../../core/events';
-import { pageMarksOf } from '../../components/modules/testing';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { pageMarksOf } from '../../testing/kit';
 import { renderScreen } from '../../testing/renderScreen';
-import { refused, setUpBackend, until } from '../testing';
+import { refused, setUpBackend, until } from '../../testing/meBackend';
 import OwnPhotoPreview from './OwnPhotoPreview';
 
 const b = setUpBackend();

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImagePicker } from '../../components/modules/ImagePicker';
 import { renderScreen } from '../../testing/renderScreen';
-import { pickedPicture, refused, setUpBackend, until } from '../testing';
+import { pickedPicture, refused, setUpBackend, until } from '../../testing/meBackend';
 import VerifyScreen from './VerifyScreen';
 
 jest.mock('../../core/actions/uploadForm', () =>

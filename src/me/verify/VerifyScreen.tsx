@@ -11,8 +11,8 @@ import { ImagePicker } from '../../components/modules/ImagePicker';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
-import { errorText } from '../../core/errorText';
-import { useActions, usePage } from '../../core/hooks';
+import { errorText } from '../../core/text/errorText';
+import { useActions, usePage } from '../../core/shell/hooks';
 import { Notice } from '../Notice';
 import {
   emptyEntry,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { deviceEvents } from '../../core/events';
+import { deviceEvents } from '../../platform/events';
 import type { ChatRecord } from '../../core/store/records';
 import { StyleSheet } from 'react-native';
 import { colorPair, type ColorName } from '../../components/modules/darkMode';
-import { ChatMessageList } from '../../platform/ChatMessageList';
+import { ChatMessageList } from '../../components/ChatMessageList';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChatPage, DEFAULT_AVATAR } from './ChatScreen';
 

@@ -35,20 +35,20 @@ import { LoadingView } from '../../components/modules/Loading';
 import { ModalView } from '../../components/modules/ModalView';
 import { Text } from '../../components/modules/Text';
 import { mapDispatchToProps, type ActionsOf } from '../../core/actions';
-import { errorText } from '../../core/errorText';
-import { resetRoomOnPageLeave } from '../../core/chatRoomLeave';
-import { deviceEvents, eventNames } from '../../core/events';
-import { usePageFocus } from '../../core/hooks';
-import type { PageProps } from '../../core/pageTypes';
-import type { ChatParams } from '../../core/routeParams';
+import { errorText } from '../../core/text/errorText';
+import { resetRoomOnPageLeave } from '../../core/server/chatRoomLeave';
+import { deviceEvents, eventNames } from '../../platform/events';
+import { usePageFocus } from '../../core/shell/hooks';
+import type { PageProps } from '../../components/page/pageTypes';
+import type { ChatParams } from '../../components/page/routeParams';
 import type { RootState } from '../../core/store';
 import type { ChatRecord, Id } from '../../core/store/records';
-import { uuidV4 } from '../../core/uuid';
+import { uuidV4 } from '../../core/config/uuid';
 import {
   ChatMessageList,
   type ChatListMessage,
   type ChatListSettings,
-} from '../../platform/ChatMessageList';
+} from '../../components/ChatMessageList';
 import { setSoftInputMode } from '../../platform/softInputMode';
 import {
   BLOCK_TEXT,
@@ -70,7 +70,7 @@ import {
 import { AVATAR_UPDATE_DELAY_MS, createLocalMessage, createMessageList } from './messageRecords';
 import { BLOCK_CONFIRMS, showSystemMenu } from './systemMenu';
 import { getUserFile, type FileCacheAccess } from './userFile';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 
 export const DEFAULT_AVATAR = require('../../images/common/avatar.png');
 const MORE = require('../../images/message/more.png');

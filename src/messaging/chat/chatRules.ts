@@ -1,7 +1,7 @@
 // The chat screen's rules: what a send does with the text, what a failed send shows, which
 // records of a page or a push are new, which failed sends a page shows delivered after all,
 // where the next older page starts, and the menu.
-import { endsSignIn } from '../../core/signInEnded';
+import { endsSignIn } from '../../core/server/signInEnded';
 import type { ChatRecord, Id } from '../../core/store/records';
 
 export const EMPTY_TEXT_TOAST = 'Please input your message.';

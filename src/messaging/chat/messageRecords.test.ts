@@ -4,7 +4,7 @@ import { cacheActions } from '../../core/actions/cacheActions';
 import { cacheFileReducer, type CacheFileState } from '../../core/store/cacheFileReducer';
 import type { ChatRecord } from '../../core/store/records';
 import type { ChatFiles } from '../../platform/chatFiles';
-import type { ChatListMessage } from '../../platform/ChatMessageList';
+import type { ChatListMessage } from '../../components/ChatMessageList';
 import {
   AVATAR_UPDATE_DELAY_MS,
   createLocalMessage,

@@ -1,8 +1,8 @@
 // The records the chat's message list draws: an outgoing message made on the device, and
 // the messages of server chat records, with their senders' pictures from the file cache.
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 import type { ChatRecord, Id } from '../../core/store/records';
-import type { ChatListMessage } from '../../platform/ChatMessageList';
+import type { ChatListMessage } from '../../components/ChatMessageList';
 import { getUserFile, type FileCacheAccess, type FileSource } from './userFile';
 
 /** The message list is told about a message again this long after its picture arrived. */

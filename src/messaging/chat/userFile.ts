@@ -1,7 +1,7 @@
 // The chat's file cache: a remote picture becomes a file in the app's document directory,
 // downloaded once per cache miss and remembered in the store's file map.
-import { uuidV4 } from '../../core/uuid';
-import type { PictureSource } from '../../platform/ChatMessageList/types';
+import { uuidV4 } from '../../core/config/uuid';
+import type { PictureSource } from '../../components/ChatMessageList/types';
 import { chatFiles, type ChatFiles } from '../../platform/chatFiles';
 
 export const FILE_EXTENSIONS = {

@@ -16,7 +16,7 @@ import { swipeLibrary, WithLibrary } from '../../components/modules/kitLibraries
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { swipeGuard } from '../../components/swipeGuard';
-import { shownText } from '../../core/display';
+import { shownText } from '../../core/text/display';
 import type { ChatListItem } from '../../core/store/records';
 
 const DEFAULT_AVATAR = require('../../images/common/avatar.png');

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { eventBus } from '../../core/events';
+import { eventBus } from '../../platform/events';
 import type { MemberListItem } from '../../core/store/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { ConnectionScreen } from './ConnectionScreen';

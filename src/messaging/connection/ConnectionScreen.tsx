@@ -4,7 +4,7 @@
 import { useCallback } from 'react';
 import { LayoutTab } from '../../components/modules/LayoutTab';
 import { ScrollTabView, type TabBarProps } from '../../components/modules/ScrollTabView';
-import { useAppSelector, usePage } from '../../core/hooks';
+import { useAppSelector, usePage } from '../../core/shell/hooks';
 import { selectNotificationSummary } from '../../core/store/selectors';
 import { ConnectionTabBar } from './ConnectionTabBar';
 import { LikeMeList, MyLikeList, VisitMeList } from './MemberList';

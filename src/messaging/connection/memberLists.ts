@@ -1,7 +1,7 @@
 // The three member lists of the connections screen: what sets them apart, and how a page
 // answer moves their paging.
 import type { ImageSourcePropType } from 'react-native';
-import { eventNames } from '../../core/events';
+import { eventNames } from '../../platform/events';
 import type { Id } from '../../core/store/records';
 
 export type MemberListKind = 'visitMe' | 'myLike' | 'likeMe';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { FORBIDDEN_WORDS } from '../../../../backend/src/routes/words';
 import { DEMO_USER } from '../../../../backend/src/seed';
 import { openBackend, type BackendHandle } from '../../../../backend/src/testing';
-import { restful } from '../../../core/restful';
+import { restful } from '../../../core/server/restful';
 import CheckWord from './index';
 
 let h: BackendHandle;

@@ -1,7 +1,7 @@
 // A bottom-dialog content offering the photo library or the camera; the pictures go to
 // `onOk` and the dialog closes itself. A failed or cancelled pick leaves it open.
 import { memo } from 'react';
-import type { DialogController } from '../../../core/pageTypes';
+import type { DialogController } from '../../page/pageTypes';
 import { CheckRow, DialogView } from '../DialogView';
 import { ImagePicker } from './ImagePicker';
 import type { PickedImage } from './service';

@@ -1,7 +1,7 @@
 // The platform's image picker on Android and iOS: the picker library, compiled in and
 // loaded with the first pick. The browser build has a chooser of its own.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { lazyModule } from '../../../core/lazyModule';
+import { lazyModule } from '../../../platform/lazyModule';
 import type { PlatformPicker } from './service';
 
 const pickerLibrary = lazyModule<typeof import('expo-image-picker')>(() =>

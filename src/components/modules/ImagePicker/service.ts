@@ -1,7 +1,7 @@
 // Takes pictures from the camera or the photo library, with the app's fixed options, the
 // permission each needs and the size limit; every message to the member is shown here.
 import type * as ExpoPicker from 'expo-image-picker';
-import type { AlertButton } from '../../../core/pageTypes';
+import type { AlertButton } from '../../page/pageTypes';
 
 /** One picture as the picker describes it; the app reads `uri` and `fileSize`. */
 export interface PickedImage {

@@ -5,7 +5,7 @@ import { HeaderScrollTabView } from './HeaderScrollTabView';
 import { NormalScrollTabView } from './NormalScrollTabView';
 import { ScrollTabBar } from './ScrollTabBar';
 import { ScrollTabView, type TabBarProps } from './ScrollTabView';
-import { barPlace, Page, settle } from './testUtils';
+import { barPlace, Page, settle } from '../../../testing/tabViews';
 
 const pages = (...labels: string[]) =>
   labels.map((label) => (

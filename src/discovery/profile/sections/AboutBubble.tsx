@@ -7,10 +7,10 @@ import {
   useDynamicStyles,
 } from '../../../components/modules/darkMode';
 import { Text } from '../../../components/modules/Text';
-import { useAppSelector } from '../../../core/hooks';
+import { useAppSelector } from '../../../core/shell/hooks';
 import type { Id } from '../../../core/store/records';
 import { profileIn } from '../otherProfileRules';
-import { shownText } from '../../../core/display';
+import { shownText } from '../../../core/text/display';
 
 const sheet = new DynamicStyleSheet({
   bubble: { backgroundColor: colorPair('aboutBubble') },

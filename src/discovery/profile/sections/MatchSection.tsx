@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { useDynamicStyles } from '../../../components/modules/darkMode';
 import { Text } from '../../../components/modules/Text';
 import type { MatchData } from '../../../core/actions/usrActions';
-import { errorText } from '../../../core/errorText';
-import { useActions, usePage } from '../../../core/hooks';
+import { errorText } from '../../../core/text/errorText';
+import { useActions, usePage } from '../../../core/shell/hooks';
 import type { Id } from '../../../core/store/records';
 import { PageEntered } from '../pageEntered';
 import { GenderChips } from './GenderChips';
 import { SECTION_INSET, sectionSheet } from './styles';
-import { shownText } from '../../../core/display';
+import { shownText } from '../../../core/text/display';
 
 function MatchSectionView({ userId = 0 }: { userId?: Id }) {
   const styles = useDynamicStyles(sectionSheet);

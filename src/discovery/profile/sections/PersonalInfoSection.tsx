@@ -8,7 +8,7 @@ import {
 } from '../../../components/modules/darkMode';
 import { Text } from '../../../components/modules/Text';
 import { theme } from '../../../components/modules/theme';
-import { useAppSelector } from '../../../core/hooks';
+import { useAppSelector } from '../../../core/shell/hooks';
 import type { Id } from '../../../core/store/records';
 import { profileIn } from '../otherProfileRules';
 import { detailName, PERSONAL_ROWS } from '../sectionRules';

@@ -1,0 +1,35 @@
+// Stands in for a screen that is not built yet: shows the entry's description.
+import { Component, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/modules/Text';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  InColorMode,
+  type ColorMode,
+} from '../../components/modules/darkMode';
+import type { PageProps } from '../../components/page/pageTypes';
+
+const sheet = new DynamicStyleSheet({
+  page: { flex: 1, backgroundColor: colorPair('bg') },
+});
+
+export function placeholderScreen(desc: string): ComponentType<PageProps> {
+  return class Placeholder extends Component<PageProps> {
+    render() {
+      return <InColorMode>{this.draw}</InColorMode>;
+    }
+
+    private draw = (mode: ColorMode) => (
+      <View style={sheet.get(mode).page} testID={`page-${this.props.curRoute}`}>
+        <View style={styles.body}>
+          <Text>{desc}</Text>
+        </View>
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,56 @@
+// Hooks of function screens: the typed store, the bound action creators, the page the
+// screen is drawn in, and its focus step. Class screens keep `connect` and PageProps.
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { bindActions, type BoundActions } from '../actions';
+import {
+  PageContext,
+  type DialogController,
+  type PageContextValue,
+  type PageRouter,
+  type RouteKey,
+  type ViewPageNames,
+} from '../../components/page/pageTypes';
+import type { AppDispatch, RootState } from '../store';
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+/** The ten creator objects bound to the store, the same objects on every draw. */
+export function useActions(): BoundActions {
+  const dispatch = useAppDispatch();
+  return useMemo(() => bindActions(dispatch), [dispatch]);
+}
+
+export interface PageServices {
+  router: PageRouter;
+  dialog: DialogController;
+  views: ViewPageNames;
+  /** The scene's route key. */
+  routeKey: RouteKey;
+}
+
+function usePageContext(hook: string): PageContextValue {
+  const page = useContext(PageContext);
+  if (!page) throw new Error(`${hook} is used outside a page: draw the screen in its page wrapper`);
+  return page;
+}
+
+/** The router, dialog controller, route-key table and route key of the page. */
+export function usePage(): PageServices {
+  const { router, dialog, views, routeKey } = usePageContext('usePage');
+  return useMemo(() => ({ router, dialog, views, routeKey }), [router, dialog, views, routeKey]);
+}
+
+/**
+ * Runs the callback each time the page is entered again, where the page wrapper calls a
+ * class screen's onDidFocus (also inside CheckWord). The latest callback runs.
+ */
+export function usePageFocus(callback: () => void): void {
+  const { addFocusListener } = usePageContext('usePageFocus');
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => addFocusListener(() => latest.current()), [addFocusListener]);
+}

@@ -1,0 +1,112 @@
+// The views registry: every screen of the app, in the order in which the scenes are made;
+// the first entry is the first scene. Route keys are the group and the entry key joined by
+// "/", never the entry's `name`. The only module that imports screens: it stands above them,
+// and the entry hands it to the shell's root when the app starts.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+import SignInPage from './account/SignInScreen';
+import StartupPage from './account/StartupScreen';
+import { loadKitLibraries } from './components/modules/kitLibraries';
+import { lazyModule } from './platform/lazyModule';
+import { lazyScreen } from './core/shell/lazyScreen';
+import { buildViews, type BuiltViews } from './core/shell/buildViews';
+import {
+  routeNames,
+  routeTable,
+  type RouteKey,
+  type ViewPageNames,
+} from './core/config/routeTable';
+
+/*
+ * Screen groups, each the `<folder>Screens.ts` file of its folder. On web each group is a
+ * chunk of its own, loaded when its first scene is pushed, together with the kit's later
+ * libraries (so a screen never draws with a part missing); on Android and iOS it is compiled
+ * in. The platform test is written out in every loader so that the bundler folds it away
+ * and a bundle holds only its own platform's load.
+ */
+const withKit = <M,>(group: Promise<M>): Promise<M> =>
+  Promise.all([group, loadKitLibraries()]).then(([module]) => module);
+
+const account = lazyModule<typeof import('./account/accountScreens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('./account/accountScreens'))
+    : require('./account/accountScreens'),
+);
+const discovery = lazyModule<typeof import('./discovery/discoveryScreens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('./discovery/discoveryScreens'))
+    : require('./discovery/discoveryScreens'),
+);
+const messaging = lazyModule<typeof import('./messaging/messagingScreens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('./messaging/messagingScreens'))
+    : require('./messaging/messagingScreens'),
+);
+const me = lazyModule<typeof import('./me/meScreens')>(() =>
+  process.env.EXPO_OS === 'web' ? withKit(import('./me/meScreens')) : require('./me/meScreens'),
+);
+
+/** The groups, for what loads them ahead (nothing does yet) and for the tests. */
+export const screenGroups = { account, discovery, messaging, me };
+
+/**
+ * The screen drawn for each route key; a route without one draws a placeholder showing its
+ * description. Routes, names, descriptions and swipe locks are in src/core/config/routeTable.ts.
+ * The startup and sign-in screens are in the first script; every other screen comes from
+ * its group: `'signUp/index': lazyScreen(account, (m) => m.SignUpScreen)`.
+ */
+/** The home screen with the pages of other screen folders that it draws as its tabs. */
+const LazyHome = lazyScreen(discovery, (m) => m.HomeScreen);
+const homePages = {
+  message: lazyScreen(messaging, (m) => m.ChatList),
+  connection: lazyScreen(messaging, (m) => m.ConnectionScreen),
+};
+function HomePage(props: Record<string, unknown>) {
+  return <LazyHome {...props} pages={homePages} />;
+}
+
+const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
+  'startup/index': StartupPage,
+  'signIn/index': SignInPage,
+  'home/index': HomePage,
+  'discovery/filter': lazyScreen(discovery, (m) => m.FilterScreen),
+  'profile/otherProfile': lazyScreen(discovery, (m) => m.OtherProfileScreen),
+  'profile/report': lazyScreen(discovery, (m) => m.ReportScreen),
+  'profile/reportDetail': lazyScreen(discovery, (m) => m.ReportDetailScreen),
+  'signIn/forgotPassword': lazyScreen(account, (m) => m.ForgotPasswordScreen),
+  'signUp/index': lazyScreen(account, (m) => m.SignUpScreen),
+  'signUp/basicInfo': lazyScreen(account, (m) => m.BasicInfoStep),
+  'signUp/personalInfo': lazyScreen(account, (m) => m.PersonalInfoStep),
+  'signUp/photo': lazyScreen(account, (m) => m.PhotoStep),
+  'signUp/description': lazyScreen(account, (m) => m.DescriptionStep),
+  'common/photoPreview': lazyScreen(me, (m) => m.PhotoPreviewScreen),
+  'me/index': lazyScreen(me, (m) => m.MeScreen),
+  'me/photoPreview': lazyScreen(me, (m) => m.OwnPhotoPreview),
+  'me/verify': lazyScreen(me, (m) => m.VerifyScreen),
+  'setting/settings': lazyScreen(me, (m) => m.SettingsScreen),
+  'setting/changeEmail': lazyScreen(me, (m) => m.ChangeEmailScreen),
+  'setting/changePassword': lazyScreen(me, (m) => m.ChangePasswordScreen),
+  'setting/blacklist': lazyScreen(me, (m) => m.BlockListScreen),
+  'setting/deleteAccount': lazyScreen(me, (m) => m.DeleteAccountScreen),
+  'setting/feedback': lazyScreen(me, (m) => m.FeedbackScreen),
+  'setting/about': lazyScreen(me, (m) => m.AboutScreen),
+  'about/termsOfUse': lazyScreen(me, (m) => m.TermsOfUseScreen),
+  'about/privacyPolicy': lazyScreen(me, (m) => m.PrivacyPolicyScreen),
+  'message/chat': lazyScreen(messaging, (m) => m.ChatPage),
+  'connection/index': lazyScreen(messaging, (m) => m.ConnectionScreen),
+  // Kept in the discovery group on purpose: the pickers and the search filter read the same
+  // country and state tables, which two chunks would share and so pull into the first load
+  // (see src/discovery/discoveryScreens.ts).
+  'location/stateList': lazyScreen(discovery, (m) => m.StateList),
+  'location/countryList': lazyScreen(discovery, (m) => m.CountryList),
+  'location/cityList': lazyScreen(discovery, (m) => m.CityList),
+};
+
+export const qv_views = buildViews(
+  routeTable,
+  (key) => screens[key as RouteKey],
+) as unknown as BuiltViews;
+export const qv_viewPageName: ViewPageNames = routeNames;
+globalThis.qv_viewPageName = qv_viewPageName;
+
+export default qv_views;
