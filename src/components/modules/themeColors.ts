@@ -206,7 +206,6 @@ export const colorPairs = {
   wheelItem: darkOnly(dark.textColorActive),
   wheelGround: darkOnly(dark.thirdBg),
   // The tab-page header's switch and title.
-
   tabSwitch: same('#ffffff'),
   tabPageTitle: same('#ffffff'),
   // The confirm box and the alert.
@@ -313,5 +312,8 @@ function tablePairs(): TablePairs {
   return out as TablePairs;
 }
 
-/** Every colour of the app by name, as a light/dark pair. */
-export const palette: TablePairs & Pairs = { ...tablePairs(), ...colorPairs };
+const named = { ...tablePairs(), ...colorPairs };
+for (const pair of Object.values(named)) Object.freeze(pair);
+
+/** Every colour of the app by name, as a light/dark pair; read-only. */
+export const palette: TablePairs & Pairs = Object.freeze(named);
