@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { BigButton } from '../../components/modules/Buttons';
-import { modeColor, useColorMode } from '../../components/modules/darkMode';
+import { colorPair, useColorMode } from '../../components/modules/darkMode';
 import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
@@ -88,7 +88,7 @@ export function SignInScreen({ fromSignUp = false }: SignInParams) {
           />
           <Text
             testID="signIn-forgot"
-            style={[styles.link, { color: modeColor(mode, 'themeColor') }]}
+            style={[styles.link, { color: colorPair('themeColor').get(mode) }]}
             onPress={forgotPassword}
           >
             Forgot your password?

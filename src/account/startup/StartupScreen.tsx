@@ -4,18 +4,24 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { BigButton } from '../../components/modules/Buttons';
 import { IOSTop } from '../../components/modules/Headers';
-import { steadyColor } from '../../components/modules/theme';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  useColorMode,
+  useDynamicStyles,
+} from '../../components/modules/darkMode';
 import { usePage } from '../../core/shell/hooks';
 import { StatusBarRequest } from '../../platform/statusBar';
 import { signImages } from '../images';
 import { usePushToken } from './usePushToken';
 import { useStartCheck } from './useStartCheck';
 
-const BUTTON_FILL = steadyColor('startupButtonFill');
-const SPINNER = steadyColor('startupSpinner');
+const SPINNER = colorPair('startupSpinner');
 
 export function StartupScreen() {
   const { router, views } = usePage();
+  const mode = useColorMode();
+  const looks = useDynamicStyles(sheet);
   usePushToken();
   const { checking, endRound } = useStartCheck();
   const onSignIn = () => {
@@ -27,7 +33,7 @@ export function StartupScreen() {
     router.push(views.signUp.index);
   };
   return (
-    <View style={styles.page} testID="startup">
+    <View style={looks.page} testID="startup">
       <StatusBarRequest barStyle="light-content" translucent backgroundColor="transparent" />
       <Image source={signImages.background} style={styles.background} resizeMode="stretch" />
       {/* Below the status bar: Android's reported height, the iPhone's top inset on iOS. */}
@@ -43,8 +49,8 @@ export function StartupScreen() {
           disabled={checking}
           loading={checking}
           disableOpacity
-          activityColor={SPINNER}
-          style={[styles.button, styles.upper]}
+          activityColor={SPINNER.get(mode)}
+          style={[looks.button, styles.upper]}
           onPress={onSignIn}
         />
         <BigButton
@@ -52,7 +58,7 @@ export function StartupScreen() {
           text="SIGN UP"
           disabled={checking}
           disableOpacity
-          style={styles.button}
+          style={looks.button}
           onPress={onSignUp}
         />
       </View>
@@ -60,18 +66,21 @@ export function StartupScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: steadyColor('startupPage'), alignItems: 'center' },
-  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  logo: { width: 260, height: 116 },
-  buttons: { position: 'absolute', left: 0, right: 0, bottom: 40 },
+const sheet = new DynamicStyleSheet({
+  page: { flex: 1, backgroundColor: colorPair('startupPage'), alignItems: 'center' },
   button: {
     position: 'relative',
     marginTop: 0,
     marginBottom: 0,
-    backgroundColor: BUTTON_FILL,
+    backgroundColor: colorPair('startupButtonFill'),
     borderWidth: 0,
   },
+});
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  logo: { width: 260, height: 116 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 40 },
   upper: { marginBottom: 20 },
 });
 

@@ -4,9 +4,8 @@
 import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from '../../components/modules/Button';
-import { modeColor, useColorMode, type ColorMode } from '../../components/modules/darkMode';
+import { colorPair, useColorMode, type ColorMode } from '../../components/modules/darkMode';
 import { contentHeightOf, measuresContent } from '../../components/modules/textAreaHeight';
-import { theme } from '../../components/modules/theme';
 import type { SendText } from './useChatSending';
 
 const SEND = require('../../images/message/send.png');
@@ -14,22 +13,22 @@ const SEND = require('../../images/message/send.png');
 const INPUT_HEIGHT = 45;
 
 function barLook(mode: ColorMode) {
-  if (mode !== 'dark') return { backgroundColor: modeColor(mode, 'bg') };
+  if (mode !== 'dark') return { backgroundColor: colorPair('bg').get(mode) };
   return {
-    backgroundColor: modeColor(mode, 'secondBg'),
+    backgroundColor: colorPair('secondBg').get(mode),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: modeColor(mode, 'splitColor'),
+    borderTopColor: colorPair('splitColor').get(mode),
   };
 }
 
 function fieldLook(mode: ColorMode) {
-  const color = modeColor(mode, 'titleColor');
+  const color = colorPair('titleColor').get(mode);
   if (mode !== 'dark') return { color };
   return {
     color,
-    backgroundColor: modeColor(mode, 'thirdBg'),
+    backgroundColor: colorPair('thirdBg').get(mode),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: modeColor(mode, 'splitColor'),
+    borderColor: colorPair('splitColor').get(mode),
     borderRadius: 6,
     marginVertical: 4,
     marginLeft: 8,
@@ -77,7 +76,7 @@ export function ChatInputBar({ inputRef, onSend }: ChatInputBarProps) {
             : (event) => setContentHeight(event.nativeEvent.contentSize.height)
         }
         onLayout={measuresContent ? measure : undefined}
-        selectionColor={theme.themeColor}
+        selectionColor={colorPair('themeColor').get(mode)}
         style={[styles.input, fieldLook(mode), { height: Math.max(INPUT_HEIGHT, contentHeight) }]}
       />
       <Button

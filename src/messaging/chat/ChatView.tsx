@@ -15,7 +15,12 @@ import {
   type ChatListSettings,
 } from '../../components/ChatMessageList';
 import { Button } from '../../components/modules/Button';
-import { modeColor, useColorMode, type ColorMode } from '../../components/modules/darkMode';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  useColorMode,
+  type ColorMode,
+} from '../../components/modules/darkMode';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { statusBarHeight, theme } from '../../components/modules/theme';
@@ -33,16 +38,16 @@ function listSettings(mode: ColorMode): ChatListSettings {
       avatarSize: 56,
       avatarRadius: 28,
       sendBubble: 'send_bubble',
-      sendTextColor: modeColor(mode, 'chatSendText')!,
+      sendTextColor: colorPair('chatSendText').get(mode),
       receiveBubble: mode === 'dark' ? 'receive_bubble_dark' : 'receive_bubble',
-      receiveTextColor: modeColor(mode, 'chatReceiveText')!,
+      receiveTextColor: colorPair('chatReceiveText').get(mode),
       textSize: 15,
       maxBubbleWidth: 0.8,
       timeTextSize: 11,
-      timeTextColor: modeColor(mode, 'textColor')!,
-      background: modeColor(mode, 'chatBg')!,
-      spinnerColor: theme.themeColor,
-      failedColor: modeColor(mode, 'sendFailed')!,
+      timeTextColor: colorPair('textColor').get(mode),
+      background: colorPair('chatBg').get(mode),
+      spinnerColor: colorPair('themeColor').get(mode),
+      failedColor: colorPair('sendFailed').get(mode),
     };
     settingsByMode.set(mode, settings);
   }
@@ -85,7 +90,7 @@ export function ChatView({
       leftPress={onBack}
       middle={
         <Pressable onPress={onTitlePress} style={styles.titleBox} testID="chat-title">
-          <Text numberOfLines={1} style={styles.title}>
+          <Text numberOfLines={1} style={sheet.get(mode).title}>
             {title}
           </Text>
         </Pressable>
@@ -118,12 +123,15 @@ export function ChatView({
   );
 }
 
+const sheet = new DynamicStyleSheet({
+  title: { fontSize: 23, color: colorPair('whiteColor'), textAlign: 'center' },
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // No wider than the header's middle slot, so a long name is cut there and never lies
   // over the back and menu buttons.
   titleBox: { maxWidth: '100%' },
-  title: { fontSize: 23, color: theme.color.whiteColor, textAlign: 'center' },
   more: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   moreImage: { width: 26, height: 7 },
 });

@@ -7,7 +7,6 @@ import { Button } from '../../components/modules/Button';
 import {
   colorPair,
   DynamicStyleSheet,
-  modeColor,
   useColorMode,
   useDynamicStyles,
 } from '../../components/modules/darkMode';
@@ -59,7 +58,7 @@ function RowContent({
       </Button>
       {newNumber > 0 ? (
         <View style={[fixed.badge, styles.badge]} testID={`chat-row-badge-${data.atUserId}`}>
-          <Text style={fixed.badgeText}>{String(newNumber)}</Text>
+          <Text style={styles.badgeText}>{String(newNumber)}</Text>
         </View>
       ) : null}
       <View style={[fixed.box, styles.box]}>
@@ -139,7 +138,7 @@ export function ChatListRow({
       handlers.current.onDelete();
     };
     return (
-      <View style={[fixed.deleteBox, { backgroundColor: modeColor(mode, 'deleteAction') }]}>
+      <View style={[fixed.deleteBox, { backgroundColor: colorPair('deleteAction').get(mode) }]}>
         <Pressable
           onPress={remove}
           style={fixed.deleteButton}
@@ -181,6 +180,7 @@ export default ChatListRow;
 const sheet = new DynamicStyleSheet({
   placeholder: { backgroundColor: colorPair('avatarBg') },
   badge: { backgroundColor: colorPair('badgeRed') },
+  badgeText: { color: colorPair('whiteColor'), fontSize: 12 },
   box: { borderColor: colorPair('borderColor'), backgroundColor: colorPair('bg') },
   name: { color: colorPair('titleColor') },
   quiet: { color: colorPair('textColor') },
@@ -203,7 +203,6 @@ const fixed = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  badgeText: { color: theme.color.whiteColor, fontSize: 12 },
   box: {
     flex: 1,
     height: ROW,
