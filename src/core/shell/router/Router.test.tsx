@@ -35,7 +35,7 @@ jest.mock('../../../me/blockList/BlockListScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('Blocked User'),
 }));
-jest.mock('../../../me/MeScreen/MeScreen', () => ({
+jest.mock('../../../me/ownProfile/MeScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('Me'),
 }));

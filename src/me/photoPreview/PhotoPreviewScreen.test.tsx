@@ -1,7 +1,7 @@
 // The picture list viewer: the title, the delete sheet and the hand-back on close.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pageMarksOf } from '../testing/kit';
-import { renderScreen } from '../testing/renderScreen';
+import { pageMarksOf } from '../../testing/kit';
+import { renderScreen } from '../../testing/renderScreen';
 import { PhotoPreviewScreen } from './PhotoPreviewScreen';
 
 const entries = (n: number) => Array.from({ length: n }, (_v, i) => ({ uri: `file:///${i}.jpg` }));

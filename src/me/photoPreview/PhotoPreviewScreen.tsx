@@ -2,18 +2,18 @@
 // a delete sheet, and the remaining entries handed back through `onReturn` on close.
 import { useEffect, useRef, useState } from 'react';
 import { Image as RNImage, StyleSheet, useWindowDimensions } from 'react-native';
-import { ActionSheet } from '../components/modules/ActionSheet';
-import { photoPageMarks } from '../components/PhotoPageMarks';
-import { Button } from '../components/modules/Button';
-import { Image } from '../components/modules/Image';
-import { ViewLayout } from '../components/modules/Layouts';
-import { Swiper } from '../components/modules/Swiper';
-import { theme } from '../components/modules/theme';
-import { usePage } from '../core/shell/hooks';
-import type { PhotoPreviewParams } from '../components/page/routeParams';
+import { ActionSheet } from '../../components/modules/ActionSheet';
+import { photoPageMarks } from '../../components/PhotoPageMarks';
+import { Button } from '../../components/modules/Button';
+import { Image } from '../../components/modules/Image';
+import { ViewLayout } from '../../components/modules/Layouts';
+import { Swiper } from '../../components/modules/Swiper';
+import { theme } from '../../components/modules/theme';
+import { usePage } from '../../core/shell/hooks';
+import type { PhotoPreviewParams } from '../../components/page/routeParams';
 import { deleteShown, pictureOf, previewTitle, type PreviewEntry } from './photoPreviewRules';
 
-const DELETE = require('../images/message/delete.png');
+const DELETE = require('../../images/message/delete.png');
 const SHEET_TITLE = 'Are you sure you want to delete the photo?';
 
 const NONE: PreviewEntry[] = [];
