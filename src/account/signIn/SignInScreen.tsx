@@ -13,7 +13,7 @@ import { messageConnect } from '../../core/actions/messageConnect';
 import { useActions, usePage } from '../../core/shell/hooks';
 import { errorText } from '../../core/text/errorText';
 import { useSendDeviceToken } from '../deviceToken';
-import { routeByProfile } from '../firstScreen';
+import { routeByProfile } from '../firstScreenRules';
 import { signImages } from '../images';
 
 export function SignInScreen({ fromSignUp = false }: SignInParams) {

@@ -12,7 +12,7 @@ import { useActions, usePage } from '../../core/shell/hooks';
 import { storeRestored } from '../../core/store';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { hideSplash } from '../../platform/splash';
-import { routeByProfile } from '../firstScreen';
+import { routeByProfile } from '../firstScreenRules';
 
 /** After the first profile answer the splash stays this long. */
 export const SPLASH_AFTER_PROFILE_MS = 1000;

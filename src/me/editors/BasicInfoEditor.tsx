@@ -33,7 +33,7 @@ import { serialQueue } from '../../core/config/serialQueue';
 import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { DateDialog } from '../../components/DateDialog';
-import { BASIC_SAVED, basicInfoFrom, MATCH_SAVED } from './detailsEditors';
+import { BASIC_SAVED, basicInfoFrom, MATCH_SAVED } from './detailsEditorRules';
 
 type Save = 'basic' | 'match';
 

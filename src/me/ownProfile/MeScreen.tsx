@@ -13,7 +13,7 @@ import { theme } from '../../components/modules/theme';
 import { useAppSelector, usePage } from '../../core/shell/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
 import type { UserProfile } from '../../core/store/records';
-import { bandLine, isVerified } from './band';
+import { bandLine, isVerified } from './bandRules';
 import { ProfileEditTabs } from './ProfileEditTabs';
 import { shownText } from '../../core/text/display';
 

@@ -1,4 +1,4 @@
-import { basicInfoFrom, detailsFrom } from './detailsEditors';
+import { basicInfoFrom, detailsFrom } from './detailsEditorRules';
 
 const NOW = new Date(2026, 5, 1, 12).getTime();
 

@@ -1,4 +1,4 @@
-import { bioToSend } from './bio';
+import { bioToSend } from './bioRules';
 
 test.each([
   ['  word  ', 'word'],

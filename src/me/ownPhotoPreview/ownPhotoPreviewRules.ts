@@ -1,6 +1,6 @@
 // The own photo viewer's rules: when the photo menu is offered, and the position after a
 // deletion.
-import type { AlbumEntry } from '../album/album';
+import type { AlbumEntry } from '../album/albumRules';
 
 /**
  * The menu is offered with `edit`, never for the first photo (the avatar) and never for a

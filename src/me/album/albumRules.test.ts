@@ -7,7 +7,7 @@ import {
   withoutPlaceholder,
   withUploaded,
   type AlbumEntry,
-} from './album';
+} from './albumRules';
 
 const photo = (photoId: number, isAvatar = false): AlbumEntry => ({
   photoId,

@@ -1,5 +1,5 @@
-import { placeholder } from '../album/album';
-import { afterDeletion, offersMenu } from './ownPhotoPreview';
+import { placeholder } from '../album/albumRules';
+import { afterDeletion, offersMenu } from './ownPhotoPreviewRules';
 
 const photo = { photoId: 3, isAvatar: false, photoUrl: 'http://x/3.png' };
 

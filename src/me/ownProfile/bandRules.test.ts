@@ -1,5 +1,5 @@
 import type { UserProfile } from '../../core/store/records';
-import { bandLine, isVerified } from './band';
+import { bandLine, isVerified } from './bandRules';
 
 test.each([
   [

@@ -1,4 +1,4 @@
-import { pickedEntry, returnedEntries, VERIFY_SENT_TITLE } from './verify';
+import { pickedEntry, returnedEntries, VERIFY_SENT_TITLE } from './verifyRules';
 
 test('the viewer handing back no picture brings back the empty entry', () => {
   expect(returnedEntries([])).toEqual([{ imgPath: '', loading: false }]);

@@ -1,4 +1,4 @@
-import { firstScreenFor, routeByProfile } from './firstScreen';
+import { firstScreenFor, routeByProfile } from './firstScreenRules';
 import { routeNames } from '../core/config/routeTable';
 
 const views = routeNames;

@@ -6,7 +6,7 @@ import {
   withAttached,
   withoutEntry,
   type AttachEntry,
-} from './feedback';
+} from './feedbackRules';
 
 const entry = (uuid: string, attachId?: number): AttachEntry => ({
   uuid,

@@ -1,4 +1,4 @@
-import { rowList1, rowList2, rowTarget, verifyPress } from './settingsMenu';
+import { rowList1, rowList2, rowTarget, verifyPress } from './settingsMenuRules';
 
 test('each row opens its screen; sign out opens none', () => {
   expect([...rowList1, ...rowList2].map((r) => [r.title, rowTarget(r.val)])).toEqual([

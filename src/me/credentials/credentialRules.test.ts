@@ -5,7 +5,7 @@ import {
   PASSWORD_MISMATCH,
   PASSWORD_SHORT,
   passwordChangeProblem,
-} from './credentials';
+} from './credentialRules';
 
 test.each([
   ['two invalid addresses: the pattern first', 'nope', 'other', EMAIL_INVALID],

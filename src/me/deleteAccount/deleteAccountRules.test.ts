@@ -1,4 +1,4 @@
-import { isRemoval } from './deleteAccount';
+import { isRemoval } from './deleteAccountRules';
 
 test.each([
   [{ rspCode: '000145', rspMsg: 'The account is removed.' }, true],
