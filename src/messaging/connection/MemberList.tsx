@@ -22,7 +22,7 @@ import {
   topQuery,
   type MemberListKind,
   type Paging,
-} from './memberLists';
+} from './memberListRules';
 
 /** One row of two cells: the card and the margin above it. */
 const ROW_LENGTH = CARD.height + 10;
