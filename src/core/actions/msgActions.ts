@@ -6,6 +6,7 @@ import { closeChannel, connectChannel, subscribeChannel } from '../server/chatCh
 import { restful } from '../server/restful';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { groupChatActionTypes, messageActionTypes, userActionTypes } from '../store/actionTypes';
+import { hasId } from '../store/lists';
 import type { ChatListItem, ChatRecord, StoreAction } from '../store/records';
 import { isCurrentLoad, seg, type Deferred, type LoadToken } from './request';
 
@@ -44,10 +45,6 @@ export interface ChatListPage {
   /** When given, the answer is stored only while this load is the newest of the list. */
   loadToken?: LoadToken;
 }
-
-/** An id that stands for "none": 0, "0", "" or absent. */
-export const isNoId = (id: unknown): boolean =>
-  id === undefined || id === null || id === '' || Number(id) === 0;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -192,7 +189,7 @@ export const msgActions = {
         body: (text) => ({
           message: text,
           type: '1',
-          chatRoomId: isNoId(chatRoomId) ? '' : chatRoomId,
+          chatRoomId: hasId(chatRoomId) ? chatRoomId : '',
           atUserId: userId,
         }),
         confirmation: (text, confirmed) => ({ msg: text, chatUserId: userId, ...confirmed }),
@@ -202,7 +199,7 @@ export const msgActions = {
     ({ chatRoomId, curFirstChatId, limit, push, userId }: any): Deferred<ChatRecord[]> =>
     (dispatch) => {
       const data: Record<string, unknown> = { atUserId: userId, limit };
-      if (!isNoId(curFirstChatId)) data.chatHistoryId = curFirstChatId;
+      if (hasId(curFirstChatId)) data.chatHistoryId = curFirstChatId;
       return restful.get({ url: 'chat/history', data }).then((answer) => {
         dispatch({
           type: messageActionTypes.QV_GET_HISTORY_MESSAGE_LIST,

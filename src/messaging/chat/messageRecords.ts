@@ -1,6 +1,7 @@
 // The records the chat's message list draws: an outgoing message made on the device, and
 // the messages of server chat records, with their senders' pictures from the file cache.
 import { shownText } from '../../core/text/display';
+import { hasId } from '../../core/store/lists';
 import type { ChatRecord, Id } from '../../core/store/records';
 import type { ChatListMessage } from '../../components/ChatMessageList';
 import { getUserFile, type FileCacheAccess, type FileSource } from './userFile';
@@ -41,8 +42,6 @@ export function createLocalMessage(
 export function isTextRecord(record: ChatRecord): boolean {
   return record.type === '1' || record.type === 'text' || record.type === 1;
 }
-
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 
 export interface MessageListContext extends FileCacheAccess {
   ownUserId: Id | undefined;
