@@ -6,6 +6,7 @@ import { closeChannel, connectChannel, subscribeChannel } from '../server/chatCh
 import { restful } from '../server/restful';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { groupChatActionTypes, messageActionTypes, userActionTypes } from '../store/actionTypes';
+import { clockTime } from '../store/chatRecords';
 import { hasId } from '../store/lists';
 import type { ChatListItem, ChatRecord, StoreAction } from '../store/records';
 import { isCurrentLoad, seg, type Deferred, type LoadToken } from './request';
@@ -46,13 +47,6 @@ export interface ChatListPage {
   loadToken?: LoadToken;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The local time as "HH:mm". */
-export function timeNow(now = new Date()): string {
-  return `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
-}
-
 /** The text a send posts: voice and image messages post a placeholder. */
 function sentText(message: ListMessage): string {
   if (message.msgType === 'voice') return '[A Voice]';
@@ -80,7 +74,7 @@ function buildLocalMessage(
     msgId: media ? message.msgId : String(Date.now()),
     status: 'send_succeed',
     isOutgoing: true,
-    timeString: timeNow(),
+    timeString: clockTime(),
     guid,
   };
   if (message.msgType === 'text') local.text = message.text;
