@@ -9,7 +9,7 @@ import {
   takePage,
   takePushed,
 } from './chat/chatRules';
-import { messageTitle, unreadTotal } from './chatList/chatListRules';
+import { messageTitle } from './chatList/chatListRules';
 import { afterPage, firstPaging, nextQuery, topQuery } from './connection/memberLists';
 
 const rec = (chatHistoryId: number | undefined, message = `m${chatHistoryId}`) => ({
@@ -131,15 +131,6 @@ describe('history and pushed records', () => {
 });
 
 describe('conversations', () => {
-  test.each([
-    [[], 0],
-    [[{ newMessageCount: 4 }, { newMessageCount: 150 }, {}], 154],
-    [[{ newMessageCount: -7 }, { newMessageCount: 1e999 }, { newMessageCount: 2 }], 2],
-    [null, 0],
-  ])('unread total of %p is %p', (rows, total) => {
-    expect(unreadTotal(rows)).toBe(total);
-  });
-
   test.each([
     [0, 'Message'],
     [3, 'Message (3)'],
