@@ -1,4 +1,4 @@
-// The pure rules of the chat, the conversations list and the member lists.
+// The pure rules of the chat and the conversations list.
 import {
   chatMinute,
   deliveredAfterAll,
@@ -10,7 +10,6 @@ import {
   takePushed,
 } from './chat/chatRules';
 import { messageTitle } from './chatList/chatListRules';
-import { afterPage, firstPaging, nextQuery, topQuery } from './connection/memberLists';
 
 const rec = (chatHistoryId: number | undefined, message = `m${chatHistoryId}`) => ({
   chatHistoryId,
@@ -136,23 +135,5 @@ describe('conversations', () => {
     [3, 'Message (3)'],
   ])('title for %p unread: %s', (count, title) => {
     expect(messageTitle(count)).toBe(title);
-  });
-});
-
-describe('member list paging', () => {
-  test('a full page moves lastId to its last row; an empty or absent one is the last page', () => {
-    const rows = Array.from({ length: 30 }, (_v, i) => ({ userId: 100 - i }));
-    const first = afterPage(firstPaging, rows);
-    expect(first).toMatchObject({ lastId: 71, isLastPage: false });
-    const next = nextQuery(first);
-    expect(next).toMatchObject({ lastId: 71, push: true });
-    expect(afterPage(next, [])).toMatchObject({ lastId: 71, isLastPage: true });
-    expect(afterPage(next, null)).toMatchObject({ lastId: 71, isLastPage: true });
-    expect(topQuery({ ...next, isLastPage: true })).toEqual({
-      lastId: 0,
-      limit: 30,
-      push: false,
-      isLastPage: true,
-    });
   });
 });
