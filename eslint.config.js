@@ -87,7 +87,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // One way to get a colour: the theme's tables and pairs.
+    // One way to get a colour: a theme pair read with colorPair and resolved by the mode.
     files: PRODUCTION,
     ignores: [
       ...TEST_HELPERS,
@@ -95,7 +95,12 @@ module.exports = defineConfig([
       'src/components/modules/themeColors.ts',
     ],
     plugins: { quivelon: colours },
-    rules: { 'quivelon/no-colour-literals': 'error' },
+    rules: { 'quivelon/theme-colours': 'error' },
+  },
+  {
+    // The dark-mode module resolves the pairs: it reads the tables and the mode's context.
+    files: ['src/components/modules/darkMode.tsx'],
+    rules: { 'quivelon/theme-colours': ['error', { resolver: true }] },
   },
   {
     files: ['lint/**/*.js'],

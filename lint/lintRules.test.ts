@@ -19,9 +19,14 @@ const eslint = new ESLint({
   overrideConfig: require('../eslint.config.js'),
 });
 
-async function rulesBroken(fixture: string, lintedAs: string): Promise<string[]> {
+async function lint(fixture: string, lintedAs: string) {
   const code = readFileSync(join(FIXTURES, fixture), 'utf8');
   const [result] = await eslint.lintText(code, { filePath: join(ROOT, lintedAs) });
+  return result;
+}
+
+async function rulesBroken(fixture: string, lintedAs: string): Promise<string[]> {
+  const result = await lint(fixture, lintedAs);
   return [
     ...new Set(
       result.messages
@@ -32,7 +37,7 @@ async function rulesBroken(fixture: string, lintedAs: string): Promise<string[]>
 }
 
 const PATHS = 'import/no-restricted-paths';
-const COLOURS = 'quivelon/no-colour-literals';
+const COLOURS = 'quivelon/theme-colours';
 const KIT = 'src/components/modules/LintSample.ts';
 const APP = 'src/platform/LintSample.ts';
 
@@ -61,10 +66,33 @@ describe('lint rules', () => {
     ['colourName.ts', APP, [COLOURS]],
     ['colourPair.ts', APP, [COLOURS]],
     ['colourFromTheme.tsx', 'src/platform/LintSample.tsx', []],
+    ['colourFromTable.ts', APP, [COLOURS]],
+    ['colourTables.ts', APP, [COLOURS]],
+    ['colourContext.tsx', 'src/platform/LintSample.tsx', [COLOURS]],
+    ['colourFixedMode.ts', APP, [COLOURS]],
+    ['colourMadePair.ts', APP, [COLOURS]],
+    ['colourResolver.tsx', 'src/components/modules/darkMode.tsx', []],
+    ['colourResolver.tsx', 'src/platform/LintSample.tsx', [COLOURS]],
     ['reactNativeBack.ts', APP, ['no-restricted-imports']],
     ['consoleLog.ts', APP, ['no-console']],
   ])('%s linted as %s breaks %j', async (fixture, lintedAs, expected) => {
     expect(await rulesBroken(fixture, lintedAs)).toEqual(expected);
+  });
+
+  // Each way around the theme's pairs is refused, every place it is taken.
+  test.each([
+    ['colourInStyle.ts', ['literal']],
+    ['colourPair.ts', ['literal', 'literal']],
+    ['colourFromTable.ts', ['table', 'table', 'table', 'table']],
+    ['colourTables.ts', ['tablesModule']],
+    ['colourContext.tsx', ['context', 'context', 'context', 'context']],
+    ['colourFixedMode.ts', ['fixedMode', 'member', 'member']],
+    ['colourMadePair.ts', ['madePair']],
+    ['colourResolver.tsx', ['context', 'tablesModule', 'context']],
+  ])('the colour rule refuses %s: %j', async (fixture, expected) => {
+    const lintedAs = fixture.endsWith('.tsx') ? 'src/platform/LintSample.tsx' : APP;
+    const { messages } = await lint(fixture, lintedAs);
+    expect(messages.filter((m) => m.ruleId === COLOURS).map((m) => m.messageId)).toEqual(expected);
   });
 });
 

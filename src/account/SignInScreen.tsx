@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BigButton } from '../components/modules/Buttons';
-import { ColorModeContext, modeColor, type ColorMode } from '../components/modules/darkMode';
+import { colorPair, InColorMode, type ColorMode } from '../components/modules/darkMode';
 import { ViewLayoutEx } from '../components/modules/Layouts';
 import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
@@ -32,7 +32,6 @@ interface State {
 }
 
 export class SignInScreen extends Component<Props, State> {
-  static contextType = ColorModeContext;
   state: State = { username: '', password: '', loading: false };
 
   private toastError(error: unknown) {
@@ -90,8 +89,11 @@ export class SignInScreen extends Component<Props, State> {
   }
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { username, password, loading } = this.state;
-    const mode = this.context as ColorMode;
     return (
       <ViewLayoutEx hasHeader={false}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -121,7 +123,7 @@ export class SignInScreen extends Component<Props, State> {
             />
             <Text
               testID="signIn-forgot"
-              style={[styles.link, { color: modeColor(mode, 'themeColor') }]}
+              style={[styles.link, { color: colorPair('themeColor').get(mode) }]}
               onPress={this.forgotPassword}
             >
               Forgot your password?
@@ -147,7 +149,7 @@ export class SignInScreen extends Component<Props, State> {
         </View>
       </ViewLayoutEx>
     );
-  }
+  };
 }
 
 const styles = StyleSheet.create({

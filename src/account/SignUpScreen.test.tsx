@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { openBackend, type BackendHandle } from '../../backend/src/testing';
-import { ERROR_RULE_COLOR } from '../components/SignInput';
+import { ERROR_RULE } from '../components/SignInput';
 import { renderScreen } from '../testing/renderScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { SIGN_UP_TEXTS } from './signUpRules';
@@ -59,12 +59,12 @@ test('the e-mail mark stays once set, also after the address is corrected', asyn
   open();
   const rule = () =>
     StyleSheet.flatten(screen.getByTestId('signUp-email-line').props.style).borderBottomColor;
-  expect(rule()).not.toBe(ERROR_RULE_COLOR);
+  expect(rule()).not.toBe(ERROR_RULE.get('light'));
   fill('annabe', 'anna@example.com ', 'secret');
   fireEvent.press(screen.getByTestId('signUp-join'));
-  expect(rule()).toBe(ERROR_RULE_COLOR);
+  expect(rule()).toBe(ERROR_RULE.get('light'));
   type('signUp-email', 'anna@example.com');
-  expect(rule()).toBe(ERROR_RULE_COLOR);
+  expect(rule()).toBe(ERROR_RULE.get('light'));
 });
 
 test('a new member: the register body, the login check, basic info, the channel and the token', async () => {

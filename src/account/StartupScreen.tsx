@@ -26,7 +26,12 @@ import { StatusBarRequest } from '../platform/statusBar';
 import { sendDeviceToken } from './deviceToken';
 import { routeByProfile } from './firstScreen';
 import { signImages } from './images';
-import { steadyColor } from '../components/modules/theme';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  InColorMode,
+  type ColorMode,
+} from '../components/modules/darkMode';
 
 /** After the first profile answer the splash stays this long. */
 export const SPLASH_AFTER_PROFILE_MS = 1000;
@@ -40,8 +45,7 @@ export const START_RETRY_MAX_MS = 30000;
 /** The REST client's transport failure: the request reached no server. */
 const reachedNoServer = (error: unknown) => (error as { code?: unknown } | null)?.code === 1;
 
-const BUTTON_FILL = steadyColor('startupButtonFill');
-const SPINNER = steadyColor('startupSpinner');
+const SPINNER = colorPair('startupSpinner');
 
 type Props = PageProps &
   ActionsOf<{
@@ -250,9 +254,14 @@ export class StartupScreen extends Component<Props, State> {
   };
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { loading } = this.state;
+    const looks = sheet.get(mode);
     return (
-      <View style={styles.page} testID="startup">
+      <View style={looks.page} testID="startup">
         <StatusBarRequest barStyle="light-content" translucent backgroundColor="transparent" />
         <Image source={signImages.background} style={styles.background} resizeMode="stretch" />
         {/* Below the status bar: Android's reported height, the iPhone's top inset on iOS. */}
@@ -268,8 +277,8 @@ export class StartupScreen extends Component<Props, State> {
             disabled={loading}
             loading={loading}
             disableOpacity
-            activityColor={SPINNER}
-            style={[styles.button, styles.upper]}
+            activityColor={SPINNER.get(mode)}
+            style={[looks.button, styles.upper]}
             onPress={this.onSignIn}
           />
           <BigButton
@@ -277,27 +286,30 @@ export class StartupScreen extends Component<Props, State> {
             text="SIGN UP"
             disabled={loading}
             disableOpacity
-            style={styles.button}
+            style={looks.button}
             onPress={this.onSignUp}
           />
         </View>
       </View>
     );
-  }
+  };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: steadyColor('startupPage'), alignItems: 'center' },
-  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  logo: { width: 260, height: 116 },
-  buttons: { position: 'absolute', left: 0, right: 0, bottom: 40 },
+const sheet = new DynamicStyleSheet({
+  page: { flex: 1, backgroundColor: colorPair('startupPage'), alignItems: 'center' },
   button: {
     position: 'relative',
     marginTop: 0,
     marginBottom: 0,
-    backgroundColor: BUTTON_FILL,
+    backgroundColor: colorPair('startupButtonFill'),
     borderWidth: 0,
   },
+});
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  logo: { width: 260, height: 116 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 40 },
   upper: { marginBottom: 20 },
 });
 

@@ -2,7 +2,7 @@
 // colours in light mode, and which form rows draw their separator.
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { theme } from '../components/modules/theme';
+import { colorPair } from '../components/modules/darkMode';
 import { renderScreen } from '../testing/renderScreen';
 import { BasicInfoStep } from './BasicInfoStep';
 import { DescriptionStep } from './DescriptionStep';
@@ -27,14 +27,14 @@ describe.each(steps)('the %s step', (_name, Step, key) => {
   test('dark: the header, its spacer, the frame, the body and the title box on #1a1a1c', () => {
     renderScreen(Step, { routeKey: key, mode: 'dark' });
     const drawn = grounds();
-    expect(drawn.slice(0, 6)).toEqual(Array(6).fill(theme.colorDark.secondBg));
-    expect(drawn).not.toContain(theme.colorDark.bg);
+    expect(drawn.slice(0, 6)).toEqual(Array(6).fill(colorPair('secondBg').get('dark')));
+    expect(drawn).not.toContain(colorPair('bg').get('dark'));
   });
 
   test("light: the mode's own colours", () => {
     renderScreen(Step, { routeKey: key, mode: 'light' });
-    expect(grounds()[0]).toBe(theme.color.layoutColor);
-    expect(grounds()).not.toContain(theme.colorDark.secondBg);
+    expect(grounds()[0]).toBe(colorPair('layoutColor').get('light'));
+    expect(grounds()).not.toContain(colorPair('secondBg').get('dark'));
   });
 });
 

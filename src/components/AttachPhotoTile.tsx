@@ -4,9 +4,8 @@ import { memo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActionSheet } from './modules/ActionSheet';
 import { Button } from './modules/Button';
-import { colorPair, DynamicStyleSheet, themePair, useDynamicStyles } from './modules/darkMode';
+import { colorPair, DynamicStyleSheet, useColorMode, useDynamicStyles } from './modules/darkMode';
 import { Image } from './modules/Image';
-import { theme } from './modules/theme';
 
 export interface AttachPhotoTileProps {
   img?: string;
@@ -23,7 +22,7 @@ const RADIUS = 5;
 
 const sheet = new DynamicStyleSheet({
   tile: { backgroundColor: colorPair('grayColor') },
-  veil: { backgroundColor: themePair('attachVeil') },
+  veil: { backgroundColor: colorPair('attachVeil') },
 });
 
 function AttachPhotoTileView({
@@ -35,6 +34,7 @@ function AttachPhotoTileView({
   testID,
 }: AttachPhotoTileProps) {
   const styles = useDynamicStyles(sheet);
+  const mode = useColorMode();
   const actions = useRef<ActionSheet>(null);
   const press = () => {
     if (loading || img === '') return;
@@ -56,7 +56,7 @@ function AttachPhotoTileView({
         ) : null}
         {loading ? (
           <View style={[plain.veil, styles.veil]} testID={testID ? `${testID}-loading` : undefined}>
-            <ActivityIndicator color={theme.themeColor} />
+            <ActivityIndicator color={colorPair('themeColor').get(mode)} />
           </View>
         ) : null}
       </Button>

@@ -38,7 +38,7 @@ export function dayOf(text: string, start: Date, min: Date, max: Date): Date | n
 }
 
 // Dialog boxes of the dark mode stand off the black page in dark grey, as the kit's do.
-const surface = new DynamicValue(theme.color.bg, theme.colorDark.thirdBg);
+const surface = colorPair('raisedBg');
 
 const sheet = new DynamicStyleSheet({
   card: { backgroundColor: surface, borderRadius: 6, padding: 20, width: 300 },

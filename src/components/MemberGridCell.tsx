@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getLocationStr, shownText } from '../core/text/display';
 import type { MemberListItem } from '../core/store/records';
 import { Button } from './modules/Button';
-import { colorPair, ColorModeContext, DynamicStyleSheet, type ColorMode } from './modules/darkMode';
+import { colorPair, DynamicStyleSheet, InColorMode, type ColorMode } from './modules/darkMode';
 import { Image } from './modules/Image';
 import { qv_genderTypeShort } from './modules/optionLists';
 import { CARD, SwipeOut } from './modules/SwipeOut';
@@ -41,7 +41,6 @@ export interface MemberGridCellProps {
 const AVATAR = CARD.width - 64;
 
 export class MemberGridCell extends PureComponent<MemberGridCellProps> {
-  static contextType = ColorModeContext;
   private guard = swipeGuard();
 
   private scrolled = (enabled: boolean) => {
@@ -54,8 +53,12 @@ export class MemberGridCell extends PureComponent<MemberGridCellProps> {
   };
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { data = {}, onPress, onRemove, style, testID } = this.props;
-    const styles = sheet.get(this.context as ColorMode);
+    const styles = sheet.get(mode);
     return (
       <SwipeOut onRemove={onRemove} onScroll={this.scrolled} style={style} testID={testID}>
         <Button
@@ -82,7 +85,7 @@ export class MemberGridCell extends PureComponent<MemberGridCellProps> {
         </Button>
       </SwipeOut>
     );
-  }
+  };
 }
 
 const sheet = new DynamicStyleSheet({

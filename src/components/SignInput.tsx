@@ -14,11 +14,12 @@ import {
   type TextInputSubmitEditingEventData,
 } from 'react-native';
 import { Button } from './modules/Button';
-import { ColorModeContext, modeColor, type ColorMode } from './modules/darkMode';
-import { steadyColor, theme } from './modules/theme';
+import { colorPair, InColorMode, type ColorMode } from './modules/darkMode';
+import { theme } from './modules/theme';
 import { lineKeyboard } from '../platform/lineKeyboard';
 
-export const ERROR_RULE_COLOR = steadyColor('signErrorRule');
+/** The line's bottom rule while it shows an error. */
+export const ERROR_RULE = colorPair('signErrorRule');
 export const DEFAULT_MAX_LENGTH = 200;
 
 export interface SignInputProps {
@@ -76,7 +77,6 @@ const variants: Record<'signIn' | 'signUp', Variant> = {
 const noop = () => {};
 
 abstract class SignLine extends Component<SignInputProps, SignInputState> {
-  static contextType = ColorModeContext;
   protected abstract variant: Variant;
 
   state: SignInputState = { showPassword: false };
@@ -94,6 +94,10 @@ abstract class SignLine extends Component<SignInputProps, SignInputState> {
   }
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const {
       hasError = false,
       placeholder = '',
@@ -111,7 +115,6 @@ abstract class SignLine extends Component<SignInputProps, SignInputState> {
       autoFocus,
       testID,
     } = this.props;
-    const mode = this.context as ColorMode;
     const v = this.variant;
     const filled = value !== '';
     const hidden = secureTextEntry && !this.state.showPassword;
@@ -123,7 +126,7 @@ abstract class SignLine extends Component<SignInputProps, SignInputState> {
         testID={testID ? `${testID}-line` : undefined}
         style={[
           styles.row,
-          { borderBottomColor: hasError ? ERROR_RULE_COLOR : modeColor(mode, 'splitColor') },
+          { borderBottomColor: (hasError ? ERROR_RULE : colorPair('splitColor')).get(mode) },
         ]}
       >
         {v.iconBox(this.props) ? (
@@ -138,10 +141,10 @@ abstract class SignLine extends Component<SignInputProps, SignInputState> {
           testID={testID}
           style={[
             styles.input,
-            { fontSize: v.fontSize, color: modeColor(mode, 'textColorActive') },
+            { fontSize: v.fontSize, color: colorPair('textColorActive').get(mode) },
           ]}
           placeholder={placeholder}
-          placeholderTextColor={this.props.placeholderTextColor ?? modeColor(mode, 'textColor')}
+          placeholderTextColor={this.props.placeholderTextColor ?? colorPair('textColor').get(mode)}
           value={value}
           maxLength={maxLength}
           keyboardType={lineKeyboard(keyboardType)}
@@ -168,7 +171,7 @@ abstract class SignLine extends Component<SignInputProps, SignInputState> {
         </Button>
       </View>
     );
-  }
+  };
 }
 
 export class SignInput extends SignLine {

@@ -3,7 +3,7 @@
 // cannot move the app away; other schemes than http(s) are not loaded.
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { theme } from './modules/theme';
+import { colorPair, useColorMode } from './modules/darkMode';
 import type { WebPageViewProps } from './WebPageView';
 import { isWebLink } from './webLinks';
 
@@ -14,6 +14,7 @@ export const FRAME_SANDBOX = 'allow-same-origin';
 export function WebPageView({ uri, renderLoading, style, testID }: WebPageViewProps) {
   const allowed = isWebLink(uri);
   const [loading, setLoading] = useState(allowed);
+  const frameGround = colorPair('whiteColor').get(useColorMode());
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {allowed
@@ -23,7 +24,7 @@ export function WebPageView({ uri, renderLoading, style, testID }: WebPageViewPr
             sandbox: FRAME_SANDBOX,
             referrerPolicy: 'no-referrer',
             onLoad: () => setLoading(false),
-            style: frameStyle,
+            style: { ...frameStyle, backgroundColor: frameGround },
           })
         : null}
       {loading && renderLoading ? (
@@ -40,7 +41,6 @@ const frameStyle = {
   width: '100%',
   height: '100%',
   display: 'block',
-  backgroundColor: theme.color.whiteColor,
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

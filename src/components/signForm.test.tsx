@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { emailCompletions, EmailSuggestions } from './EmailSuggestions';
-import { ERROR_RULE_COLOR, SignInput, SignUpInput } from './SignInput';
+import { ERROR_RULE, SignInput, SignUpInput } from './SignInput';
 import { validPatterns } from './validPatterns';
 
 // Distinct stand-ins for pictures.
@@ -76,13 +76,13 @@ describe('sign form lines', () => {
     const props = { testID: 'line', source: SOURCE, sourceActive: ACTIVE, errorSource: ERROR };
     const { rerender } = render(<SignInput {...props} hasError value="" />);
     expect(iconOf()).toBe(ERROR);
-    expect(ruleOf()).toBe(ERROR_RULE_COLOR);
+    expect(ruleOf()).toBe(ERROR_RULE.get('light'));
     rerender(<SignInput {...props} hasError value="x" />);
     expect(iconOf()).toBe(ACTIVE);
-    expect(ruleOf()).toBe(ERROR_RULE_COLOR);
+    expect(ruleOf()).toBe(ERROR_RULE.get('light'));
     rerender(<SignInput {...props} value="" />);
     expect(iconOf()).toBe(SOURCE);
-    expect(ruleOf()).not.toBe(ERROR_RULE_COLOR);
+    expect(ruleOf()).not.toBe(ERROR_RULE.get('light'));
   });
 
   test('a secure line starts hidden and the toggle flips it both ways', () => {

@@ -3,7 +3,12 @@
 import { Component, createRef, memo, type ReactElement } from 'react';
 import { SectionList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { uiKit } from '../components/modules';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  InColorMode,
+  useDynamicStyles,
+} from '../components/modules/darkMode';
 import { theme } from '../components/modules/theme';
 import { PageContext, type PageContextValue } from '../components/page/pageTypes';
 import { SECTION_HEADER_HEIGHT, sectionItemLayout, type Section } from './lists';
@@ -100,18 +105,22 @@ export class LocationList<R> extends Component<LocationListProps<R>, LocationLis
     const entry = { height };
     const text = { fontSize: Math.min(INDEX_TEXT_SIZE, height) };
     return (
-      <View style={styles.index} testID="letter-index" onLayout={this.indexLaidOut}>
-        {sortList.map((letter, k) => (
-          <Button
-            key={letter}
-            style={[styles.indexEntry, entry]}
-            testID={`letter-${letter}`}
-            onPress={() => this.indexPress(letter, k)}
-          >
-            <Text style={[styles.indexText, text]}>{letter}</Text>
-          </Button>
-        ))}
-      </View>
+      <InColorMode>
+        {(mode) => (
+          <View style={styles.index} testID="letter-index" onLayout={this.indexLaidOut}>
+            {sortList.map((letter, k) => (
+              <Button
+                key={letter}
+                style={[styles.indexEntry, entry]}
+                testID={`letter-${letter}`}
+                onPress={() => this.indexPress(letter, k)}
+              >
+                <Text style={[indexSheet.get(mode).text, text]}>{letter}</Text>
+              </Button>
+            ))}
+          </View>
+        )}
+      </InColorMode>
     );
   }
 
@@ -152,5 +161,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   indexEntry: { width: 30 },
-  indexText: { color: theme.themeColor },
+});
+
+const indexSheet = new DynamicStyleSheet({
+  text: { color: colorPair('themeColor') },
 });

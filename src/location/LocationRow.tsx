@@ -51,7 +51,9 @@ function LocationRowView({
       </Text>
       <View style={plain.right}>
         {selected ? <Image source={DONE} style={plain.done} testID="location-row-done" /> : null}
-        {loading ? <ActivityIndicator size="small" color={theme.themeColor} /> : null}
+        {loading ? (
+          <ActivityIndicator size="small" color={colorPair('themeColor').get(mode)} />
+        ) : null}
       </View>
     </Button>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SectionList, StyleSheet } from 'react-native';
 import { fakeDialog, InPage } from '../testing/kit';
-import { theme } from '../components/modules/theme';
+import { colorPair } from '../components/modules/darkMode';
 import { countrySections } from './CountryList';
 import {
   groupSections,
@@ -86,13 +86,18 @@ describe('LocationRow', () => {
     const onChange = jest.fn();
     const { rerender } = render(<LocationRow text="Goa" onChange={onChange} />);
     expect(screen.queryByTestId('location-row-done')).toBeNull();
-    expect(screen.getByText('Goa')).not.toHaveStyle({ color: theme.themeColor });
+    expect(screen.getByText('Goa')).not.toHaveStyle({
+      color: colorPair('themeColor').get('light'),
+    });
     fireEvent.press(screen.getByText('Goa'));
     expect(onChange).toHaveBeenLastCalledWith(false);
 
     rerender(<LocationRow text="Goa" selected loading onChange={onChange} />);
     expect(screen.getByTestId('location-row-done')).toBeTruthy();
-    expect(screen.getByText('Goa')).toHaveStyle({ color: theme.themeColor, fontSize: 17 });
+    expect(screen.getByText('Goa')).toHaveStyle({
+      color: colorPair('themeColor').get('light'),
+      fontSize: 17,
+    });
     fireEvent.press(screen.getByText('Goa'));
     expect(onChange).toHaveBeenLastCalledWith(true);
   });

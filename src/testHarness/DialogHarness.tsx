@@ -6,7 +6,7 @@ import { Button } from '../components/modules/Button';
 import { Text } from '../components/modules/Text';
 import type { PageProps } from '../components/page/pageTypes';
 import { pageWrapper } from '../core/shell/pageWrapper';
-import { theme } from '../components/modules/theme';
+import { colorPair, DynamicStyleSheet, InColorMode } from '../components/modules/darkMode';
 
 /** Long enough that a test acts well within the slide, however busy the machine. */
 const SLIDE_MS = 3000;
@@ -23,11 +23,19 @@ class DialogScreen extends Component<PageProps, State> {
     dialog.show({
       duration: SLIDE_MS,
       content: (
-        <View style={styles.sheet} testID="harness-sheet">
-          <Button testID="harness-sheet-close" style={styles.line} onPress={() => dialog.close()}>
-            <Text>close</Text>
-          </Button>
-        </View>
+        <InColorMode>
+          {(mode) => (
+            <View style={sheet.get(mode).sheet} testID="harness-sheet">
+              <Button
+                testID="harness-sheet-close"
+                style={styles.line}
+                onPress={() => dialog.close()}
+              >
+                <Text>close</Text>
+              </Button>
+            </View>
+          )}
+        </InColorMode>
       ),
     });
   };
@@ -61,5 +69,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 10 },
   fill: { flex: 1 },
   line: { height: 40, justifyContent: 'flex-start' },
-  sheet: { height: 200, backgroundColor: theme.color.report },
+});
+
+const sheet = new DynamicStyleSheet({
+  sheet: { height: 200, backgroundColor: colorPair('harnessBox') },
 });

@@ -14,7 +14,7 @@ import { WFlatList } from '../components/modules/WFlatList';
 import { BackHarness } from './BackHarness';
 import { DialogHarness } from './DialogHarness';
 import { PullHarness } from './PullHarness';
-import { theme } from '../components/modules/theme';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
 
 function CardsAndPicker() {
   const [removed, setRemoved] = useState(0);
@@ -97,6 +97,7 @@ function PagedList() {
  * and a header laid over a box.
  */
 function Placement() {
+  const looks = useDynamicStyles(sheet);
   const [text, setText] = useState('');
   return (
     <ScrollView contentContainerStyle={styles.scrolled}>
@@ -108,10 +109,10 @@ function Placement() {
         autoFocus={false}
         blurOnSubmit={false}
       />
-      <View style={styles.box} testID="harness-button-box">
+      <View style={looks.box} testID="harness-button-box">
         <BigButton testID="harness-big" text="Edit filters" fit={false} />
       </View>
-      <View style={styles.box} testID="harness-header-box">
+      <View style={looks.box} testID="harness-header-box">
         <Header position="absolute" title="Over" isLeft={false} />
       </View>
     </ScrollView>
@@ -142,5 +143,8 @@ const styles = StyleSheet.create({
   cell: { flex: 1, height: CARD.height, margin: 4, alignItems: 'center' },
   avatar: { width: 80, height: 80 },
   scrolled: { padding: 10 },
-  box: { width: 300, height: 140, marginTop: 10, backgroundColor: theme.color.report },
+});
+
+const sheet = new DynamicStyleSheet({
+  box: { width: 300, height: 140, marginTop: 10, backgroundColor: colorPair('harnessBox') },
 });

@@ -1,25 +1,25 @@
 // The bubble resources of the chat's message list: each names the pointed corner drawn
-// beside the bubble and the bubble's fill from the theme.
+// beside the bubble and the bubble's fill from the theme, the corner picture's own colour.
 import type { ImageSourcePropType } from 'react-native';
-import { theme } from '../modules/theme';
+import type { ColorName } from '../modules/darkMode';
 
 export interface BubbleResource {
   tail: ImageSourcePropType;
-  fill: string;
+  fill: ColorName;
 }
 
 export const bubbleResources = {
   send_bubble: {
     tail: require('./img/send_bubble.png'),
-    fill: theme.color.chatSendBubble,
+    fill: 'sendBubbleFill',
   },
   receive_bubble: {
     tail: require('./img/receive_bubble.png'),
-    fill: theme.color.chatReceiveBubble,
+    fill: 'receiveBubbleFill',
   },
   receive_bubble_dark: {
     tail: require('./img/receive_bubble_dark.png'),
-    fill: theme.colorDark.chatReceiveBubble,
+    fill: 'receiveBubbleDarkFill',
   },
 } satisfies Record<string, BubbleResource>;
 

@@ -20,6 +20,7 @@ import {
   type NativeSyntheticEvent,
   type PanResponderInstance,
 } from 'react-native';
+import { colorPair, useColorMode } from '../../components/modules/darkMode';
 import { avatarSourceOf } from './avatar';
 import { bubbleResources, type BubbleName } from './bubbles';
 import { atFarEnd, pullDone, startsPull, type ScrollMetrics } from './farEnd';
@@ -274,6 +275,7 @@ const MessageRow = memo(function MessageRow({
 }: MessageRowProps) {
   const outgoing = item.isOutgoing;
   const bubble = bubbleResources[outgoing ? settings.sendBubble : settings.receiveBubble];
+  const fill = colorPair(bubble.fill).get(useColorMode());
   const avatarStyle = {
     width: settings.avatarSize,
     height: settings.avatarSize,
@@ -308,7 +310,7 @@ const MessageRow = memo(function MessageRow({
         />
         <Pressable
           onPress={() => onMessagePress(item)}
-          style={[styles.bubble, { backgroundColor: bubble.fill, maxWidth }]}
+          style={[styles.bubble, { backgroundColor: fill, maxWidth }]}
         >
           {/* Not selectable: a selection under a pulling finger or mouse ends the pull. */}
           <Text

@@ -1,8 +1,8 @@
 // The red count pill over a tab; it shows its count unchanged.
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from './darkMode';
 import { Text } from './Text';
-import { steadyColor } from './theme';
 
 export interface BadgeViewProps {
   count: number | string;
@@ -17,6 +17,7 @@ export function badgeCount(value: unknown): number | string {
 }
 
 function Badge({ count, style }: BadgeViewProps) {
+  const styles = useDynamicStyles(sheet);
   return (
     <View style={[styles.badge, style]} testID="badge">
       <Text style={styles.text}>{count}</Text>
@@ -24,7 +25,7 @@ function Badge({ count, style }: BadgeViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = new DynamicStyleSheet({
   badge: {
     position: 'absolute',
     top: 1.5,
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
     minWidth: 18,
     borderRadius: 9,
     paddingHorizontal: 3,
-    backgroundColor: steadyColor('badge'),
+    backgroundColor: colorPair('badge'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: steadyColor('badgeText'), fontSize: 12, textAlign: 'center' },
+  text: { color: colorPair('badgeText'), fontSize: 12, textAlign: 'center' },
 });
 
 export const BadgeView = memo(Badge);

@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { absoluteBox } from './absoluteLayout';
 import { BigButton, NoDataButton, RightButton } from './Buttons';
 import { fakeDialog, InPage } from '../../testing/kit';
-import { theme } from './theme';
+import { colorPair } from './darkMode';
 
-const ACCENT = theme.themeColor;
+const ACCENT = colorPair('themeColor').get('light');
 const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('BigButton', () => {
@@ -27,7 +27,7 @@ describe('BigButton', () => {
 
   test.each([
     [false, ACCENT],
-    [true, theme.color.whiteColor],
+    [true, colorPair('whiteColor').get('light')],
   ])(
     'disabled: outline pill, touches off, exposed to accessibility (disableOpacity %p → label %s)',
     (disableOpacity, color) => {
@@ -82,7 +82,7 @@ describe('NoDataButton', () => {
       opacity: 0.5,
       height: 39,
     });
-    expect(labelColor('Retry')).toBe(theme.color.whiteColor);
+    expect(labelColor('Retry')).toBe(colorPair('whiteColor').get('light'));
   });
 });
 

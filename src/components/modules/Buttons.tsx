@@ -4,7 +4,6 @@ import { memo, useContext, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type ImageSourcePropType,
@@ -14,10 +13,11 @@ import {
 import { PageContext } from '../page/pageTypes';
 import { Button, type ButtonProps } from './Button';
 import { Text } from './Text';
-import { steadyColor, theme } from './theme';
+import { colorPair, DynamicStyleSheet, useColorMode, useDynamicStyles } from './darkMode';
+import { theme } from './theme';
 
 const noop = () => {};
-const ACCENT = theme.themeColor;
+const ACCENT = colorPair('themeColor');
 const FIXED_WIDTH = 203;
 
 export interface BigButtonProps extends Omit<ButtonProps, 'onPress' | 'children'> {
@@ -38,10 +38,12 @@ function BigButtonView({
   disableOpacity = false,
   fit = true,
   textColor,
-  activityColor = ACCENT,
+  activityColor,
   style,
   ...rest
 }: BigButtonProps) {
+  const mode = useColorMode();
+  const styles = useDynamicStyles(sheet);
   return (
     <Button
       accessibilityRole="button"
@@ -59,7 +61,7 @@ function BigButtonView({
       }}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={activityColor} />
+        <ActivityIndicator size="small" color={activityColor ?? ACCENT.get(mode)} />
       ) : (
         <Text
           style={[styles.bigLabel, textColor, disabled && !disableOpacity ? styles.accent : null]}
@@ -84,6 +86,8 @@ function NoDataButtonView({
   style,
   ...rest
 }: NoDataButtonProps) {
+  const mode = useColorMode();
+  const styles = useDynamicStyles(sheet);
   return (
     <Button
       accessibilityRole="button"
@@ -96,7 +100,7 @@ function NoDataButtonView({
       }}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={ACCENT} />
+        <ActivityIndicator size="small" color={ACCENT.get(mode)} />
       ) : (
         <Text
           style={[
@@ -125,13 +129,15 @@ function RightButtonView({
   text = '',
   imgSource,
   loading = false,
-  loadingColor = ACCENT,
+  loadingColor,
   onPress = noop,
   disabled = false,
   textStyle,
   style,
   ...rest
 }: RightButtonProps) {
+  const mode = useColorMode();
+  const styles = useDynamicStyles(sheet);
   const dialog = useContext(PageContext)?.dialog;
   const drawn = useRef(false);
 
@@ -150,7 +156,7 @@ function RightButtonView({
   if (loading) {
     content = (
       <View style={styles.spinnerBox}>
-        <ActivityIndicator size="small" color={loadingColor} />
+        <ActivityIndicator size="small" color={loadingColor ?? ACCENT.get(mode)} />
       </View>
     );
   } else if (imgSource) {
@@ -179,7 +185,7 @@ function RightButtonView({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = new DynamicStyleSheet({
   big: {
     height: 52,
     borderRadius: 26,
@@ -204,7 +210,7 @@ const styles = StyleSheet.create({
   },
   bigDisabled: { backgroundColor: 'transparent', borderWidth: 0.1, borderColor: ACCENT },
   bigLabel: {
-    color: theme.color.whiteColor,
+    color: colorPair('whiteColor'),
     fontFamily: theme.fontFamily.ArialMT,
     fontSize: 16,
   },
@@ -224,7 +230,7 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   noDataLabel: {
-    color: theme.color.whiteColor,
+    color: colorPair('whiteColor'),
     fontFamily: theme.fontFamily.ArialMT,
     fontSize: 17,
   },
@@ -233,11 +239,11 @@ const styles = StyleSheet.create({
   rightImage: { width: 22, height: 22 },
   rightLabel: {
     fontSize: 15,
-    color: steadyColor('buttonLabel'),
+    color: colorPair('buttonLabel'),
     backgroundColor: 'transparent',
     textAlign: 'center',
   },
-  rightDisabled: { color: steadyColor('buttonLabelDisabled') },
+  rightDisabled: { color: colorPair('buttonLabelDisabled') },
 });
 
 export const BigButton = memo(BigButtonView);

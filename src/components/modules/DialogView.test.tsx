@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { CheckBox, CheckRow, DialogView } from './DialogView';
 import { InPage } from '../../testing/kit';
-import { theme } from './theme';
+import { colorPair } from './darkMode';
 
 describe('DialogView', () => {
   test.each([
@@ -34,7 +34,9 @@ describe('CheckRow and CheckBox', () => {
     const view = render(<CheckRow label="Slim" checked onChange={onChange} />);
     fireEvent.press(screen.getByText('Slim'));
     expect(onChange).toHaveBeenLastCalledWith(true);
-    expect(StyleSheet.flatten(screen.getByText('Slim').props.style).color).toBe(theme.themeColor);
+    expect(StyleSheet.flatten(screen.getByText('Slim').props.style).color).toBe(
+      colorPair('themeColor').get('light'),
+    );
     view.rerender(<CheckRow label="Slim" onChange={onChange} />);
     fireEvent.press(screen.getByText('Slim'));
     expect(onChange).toHaveBeenLastCalledWith(false);
@@ -72,6 +74,8 @@ describe('CheckRow and CheckBox', () => {
 
   test('a checked CheckBox hides its ring and colours its label', () => {
     render(<CheckBox label="Agree" checked />);
-    expect(StyleSheet.flatten(screen.getByText('Agree').props.style).color).toBe(theme.themeColor);
+    expect(StyleSheet.flatten(screen.getByText('Agree').props.style).color).toBe(
+      colorPair('themeColor').get('light'),
+    );
   });
 });

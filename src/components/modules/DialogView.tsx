@@ -3,14 +3,14 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from './Button';
-import { DynamicStyleSheet, DynamicValue, colorPair, useDynamicStyles } from './darkMode';
+import { DynamicStyleSheet, colorPair, useDynamicStyles } from './darkMode';
 import { Text } from './Text';
-import { steadyColor, theme } from './theme';
+import { theme } from './theme';
 
 const noop = () => {};
 const DONE = require('../../images/common/done.png');
 
-const surface = new DynamicValue(theme.color.bg, theme.colorDark.thirdBg);
+const surface = colorPair('raisedBg');
 
 const sheet = new DynamicStyleSheet({
   card: {
@@ -29,6 +29,15 @@ const sheet = new DynamicStyleSheet({
   row: { height: 50, marginHorizontal: 20, backgroundColor: surface },
   split: { borderTopWidth: 0.5, borderTopColor: colorPair('splitColor') },
   label: { fontSize: 17, color: colorPair('title') },
+  accent: { color: colorPair('themeColor') },
+  ring: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 0.5,
+    borderColor: colorPair('pinkBorder'),
+  },
+  boxLabel: { marginLeft: 5, fontSize: 11, color: colorPair('checkBoxLabel') },
 });
 
 export interface DialogViewProps {
@@ -86,7 +95,7 @@ function CheckRowBox({
       disabled={disabled}
       onPress={() => onChange(checked)}
     >
-      <Text style={[styles.label, checked ? plain.accent : null]}>{label}</Text>
+      <Text style={[styles.label, checked ? styles.accent : null]}>{label}</Text>
       <View style={plain.markPlace}>
         {checked ? <Image source={DONE} style={plain.mark} /> : null}
       </View>
@@ -105,6 +114,7 @@ function CheckBoxBox({
   disabled = false,
   style,
 }: Omit<CheckBoxProps, 'isFirst'>) {
+  const styles = useDynamicStyles(sheet);
   return (
     <Button
       accessibilityRole="checkbox"
@@ -113,8 +123,8 @@ function CheckBoxBox({
       disabled={disabled}
       onPress={() => onChange(checked)}
     >
-      <View style={[plain.ring, checked ? plain.ringChecked : null]} />
-      <Text style={[plain.boxLabel, checked ? plain.accent : null]}>{label}</Text>
+      <View style={[styles.ring, checked ? plain.ringChecked : null]} />
+      <Text style={[styles.boxLabel, checked ? styles.accent : null]}>{label}</Text>
     </Button>
   );
 }
@@ -128,19 +138,10 @@ const plain = StyleSheet.create({
     alignItems: 'center' as const,
   },
   confirm: { height: 40, paddingHorizontal: 20 },
-  accent: { color: theme.themeColor },
   markPlace: { width: 26, height: 18, justifyContent: 'center' },
   mark: { width: 17, height: 11, marginLeft: 8.5 },
   box: { height: 15, justifyContent: 'flex-start', alignItems: 'center' },
-  ring: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 0.5,
-    borderColor: theme.color.pinkBorder,
-  },
   ringChecked: { borderWidth: 0 },
-  boxLabel: { marginLeft: 5, fontSize: 11, color: steadyColor('checkBoxLabel') },
 });
 
 export const DialogView = memo(DialogViewBox);

@@ -17,9 +17,15 @@ import {
 import { PageContext } from '../page/pageTypes';
 import { reportedStatusBarHeight, StatusBarRequest } from '../../platform/statusBar';
 import { Button } from './Button';
-import { useColorMode, type ColorMode } from './darkMode';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  useColorMode,
+  useDynamicStyles,
+  type ColorMode,
+} from './darkMode';
 import { Text } from './Text';
-import { pairColor, steadyColor, theme } from './theme';
+import { theme } from './theme';
 
 const BAR_H = 50;
 
@@ -34,11 +40,9 @@ export interface IOSTopProps {
 }
 
 function IOSTopView({ style }: IOSTopProps) {
-  return <View style={[{ height: statusBarSpacerHeight(), backgroundColor: SPACER_BG }, style]} />;
+  const spacerBg = colorPair('statusSpacer').get(useColorMode());
+  return <View style={[{ height: statusBarSpacerHeight(), backgroundColor: spacerBg }, style]} />;
 }
-
-// The dark table's `bg` in both modes.
-const SPACER_BG = theme.colorDark.bg;
 
 // Read when asked: the global environment may be installed after this module loads.
 export const IOSTop = Object.defineProperty(memo(IOSTopView), 'height', {
@@ -111,6 +115,7 @@ function HeaderFrame({
   variant,
 }: BarProps) {
   const page = useContext(PageContext);
+  const looks = useDynamicStyles(sheet);
   const goBack = () => {
     if (leftPress) leftPress();
     else page?.navigation.router.pop();
@@ -139,7 +144,7 @@ function HeaderFrame({
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[
-              styles.title,
+              looks.title,
               { height, lineHeight: height },
               variant.titleLook,
               titleImage ? styles.titleBesideImage : null,
@@ -190,7 +195,8 @@ function HeaderView({
   ...rest
 }: HeaderProps) {
   const mode = useColorMode();
-  const black = theme.color.blackColor;
+  const looks = useDynamicStyles(sheet);
+  const black = colorPair('blackColor').get(mode);
   const variant: Variant = {
     outer: {
       height: height + IOSTop.height + 0.5,
@@ -200,13 +206,13 @@ function HeaderView({
       position,
       ...spanOf(position),
       ...(mode === 'dark' && bottomBorder
-        ? { borderBottomWidth: 0.5, borderBottomColor: theme.colorDark.splitColor }
+        ? { borderBottomWidth: 0.5, borderBottomColor: colorPair('splitColor').get(mode) }
         : null),
     },
-    spacerBg: SPACER_BG,
+    spacerBg: colorPair('statusSpacer').get(mode),
     barBg: black,
     statusBar: { barStyle: 'light-content', bg: black },
-    titleLook: styles.whiteTitle,
+    titleLook: looks.whiteTitle,
     imageInset: 30,
     back: { box: styles.back14, source: BACK_WHITE, size: styles.backImage },
     barHighBack: true,
@@ -220,11 +226,12 @@ function HeaderView({
 
 function exColors(mode: ColorMode, bgColor: string | undefined) {
   const own = bgColor ? bgColor : undefined;
+  const bg = colorPair('bg').get(mode);
   if (mode === 'dark') {
-    const dark = own ?? theme.colorDark.bg;
-    return { outer: dark, bar: dark, spacer: own ?? theme.colorDark.bg };
+    const dark = own ?? bg;
+    return { outer: dark, bar: dark, spacer: own ?? bg };
   }
-  return { outer: own ?? theme.color.bg, bar: own, spacer: undefined };
+  return { outer: own ?? bg, bar: own, spacer: undefined };
 }
 
 function HeaderExView({
@@ -256,7 +263,7 @@ function HeaderExView({
       translucent: true,
       bg: 'transparent',
     },
-    titleLook: { fontSize: 17, color: pairColor(dark ? 'dark' : 'light', 'headerExTitle') },
+    titleLook: { fontSize: 17, color: colorPair('headerExTitle').get(mode) },
     imageInset: 30,
     back: {
       box: styles.back15,
@@ -280,12 +287,13 @@ function HeaderExView({
 }
 
 function Header2View({ height = BAR_H, isLeft = true, disabled = false, ...rest }: Header2Props) {
+  const looks = useDynamicStyles(sheet);
   const variant: Variant = {
     outer: { ...styles.overlay, height: height + IOSTop.height },
     spacerBg: undefined,
     barBg: undefined,
     statusBar: { barStyle: 'light-content', translucent: true, bg: 'transparent' },
-    titleLook: styles.whiteTitle,
+    titleLook: looks.whiteTitle,
     imageInset: 50,
     back: { box: styles.backProfile, source: BACK_PROFILE, size: styles.backImageProfile },
     barHighBack: false,
@@ -301,22 +309,25 @@ const BACK_WHITE = require('../../images/common/back.png');
 const BACK_BLACK = require('../../images/common/backBlack.png');
 const BACK_PROFILE = require('../../images/profile/back.png');
 
+const sheet = new DynamicStyleSheet({
+  title: {
+    flexShrink: 1,
+    color: colorPair('headerTitle'),
+    fontSize: 22,
+    fontFamily: theme.fontFamily.ArialMT,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
+  whiteTitle: { fontSize: 22, color: colorPair('headerTitle') },
+});
+
 const styles = StyleSheet.create({
   titleArea: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
   // A long title (another member's name) is cut on one line, clear of the widest back button
   // (14 + 39 + 14) on both sides, so it stays centred.
   titleCentred: { justifyContent: 'center', paddingHorizontal: 67 },
   titleImage: { width: 39, height: 31 },
-  title: {
-    flexShrink: 1,
-    color: steadyColor('headerTitle'),
-    fontSize: 22,
-    fontFamily: theme.fontFamily.ArialMT,
-    textAlign: 'center',
-    textAlignVertical: 'center',
-  },
   titleBesideImage: { marginLeft: 10 },
-  whiteTitle: { fontSize: 22, color: steadyColor('headerTitle') },
   back14: {
     position: 'absolute',
     left: 0,

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { ColorModeContext, type ColorMode } from './darkMode';
+import { colorPair, ColorModeContext, type ColorMode } from './darkMode';
 import { LayoutTab, type LayoutTabProps } from './LayoutTab';
 import { isPicture } from '../../testing/kit';
-import { theme } from './theme';
 
 const views = { me: { index: 'me/index' } };
 const userState = (avatarUrl?: string) => ({
@@ -60,7 +59,10 @@ describe('LayoutTab', () => {
     expect(pictureOf('layout-tab-switch-1')[0]).toContain('sparkActive.png');
     expect(pictureOf('layout-tab-switch-0')[0]).toContain('spark/browse.png');
     const selected = StyleSheet.flatten(screen.getByTestId('layout-tab-switch-1').props.style);
-    expect(selected).toMatchObject({ backgroundColor: theme.themeColor, elevation: 3 });
+    expect(selected).toMatchObject({
+      backgroundColor: colorPair('themeColor').get('light'),
+      elevation: 3,
+    });
   });
 
   test('without a loaded profile the avatar place is empty and still opens the own profile', () => {
@@ -91,7 +93,7 @@ describe('LayoutTab', () => {
 
   test.each([
     ['light', 0, undefined],
-    ['dark', 0.5, theme.colorDark.splitColor],
+    ['dark', 0.5, colorPair('splitColor').get('dark')],
   ] as const)('in %s mode the header border is %s', (mode, width, colour) => {
     renderFrame({}, mode);
     const header = screen.getByTestId('layout-tab-header');

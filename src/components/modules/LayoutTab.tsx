@@ -9,15 +9,15 @@ import { selectOwnProfile, type RootState } from '../../core/store/selectors';
 import { StatusBarRequest } from '../../platform/statusBar';
 import { Button } from './Button';
 import {
-  ColorModeContext,
   colorPair,
   DynamicStyleSheet,
   DynamicValue,
+  InColorMode,
   type ColorMode,
 } from './darkMode';
 import { Image } from './Image';
 import { Text } from './Text';
-import { steadyColor, theme } from './theme';
+import { theme } from './theme';
 
 /** Switch pictures by button: [not selected, selected]. */
 export const SWITCH_PICTURES: [ImageSourcePropType, ImageSourcePropType][] = [
@@ -44,7 +44,6 @@ interface State {
 }
 
 export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State> {
-  static contextType = ColorModeContext;
   state: State = { page: 0 };
 
   private openOwnProfile = () => {
@@ -59,8 +58,12 @@ export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State>
   }
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { btnArray = [], title = '', right, avatarUrl, children } = this.props;
-    const styles = sheet.get(this.context as ColorMode);
+    const styles = sheet.get(mode);
     const { page } = this.state;
     return (
       <View style={styles.frame}>
@@ -71,11 +74,11 @@ export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State>
               {avatarUrl ? <Image source={{ uri: avatarUrl }} style={fixed.avatar} /> : null}
             </Button>
             {btnArray.length > 0 ? (
-              <View style={fixed.switch}>
+              <View style={styles.switch}>
                 {SWITCH_PICTURES.map(([picture, selected], i) => (
                   <Button
                     key={i}
-                    style={[fixed.switchButton, page === i ? fixed.switchSelected : null]}
+                    style={[fixed.switchButton, page === i ? styles.switchSelected : null]}
                     onPress={() => this.press(i)}
                     testID={`layout-tab-switch-${i}`}
                   >
@@ -84,7 +87,7 @@ export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State>
                 ))}
               </View>
             ) : null}
-            {title ? <Text style={fixed.title}>{title}</Text> : null}
+            {title ? <Text style={styles.title}>{title}</Text> : null}
             <View style={fixed.slot} testID="layout-tab-right">
               {right ?? null}
             </View>
@@ -93,7 +96,7 @@ export class LayoutTabBase extends Component<LayoutTabProps & StoreProps, State>
         <View style={fixed.body}>{children}</View>
       </View>
     );
-  }
+  };
 }
 
 const select = (state: RootState): StoreProps => ({
@@ -108,7 +111,21 @@ const sheet = new DynamicStyleSheet({
     width: '100%' as const,
     backgroundColor: colorPair('blackColor'),
     borderBottomWidth: new DynamicValue(0, 0.5),
-    borderBottomColor: new DynamicValue<string | undefined>(undefined, theme.colorDark.splitColor),
+    borderBottomColor: colorPair('darkHeaderRule'),
+  },
+  switch: {
+    flexDirection: 'row',
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colorPair('tabSwitch'),
+  },
+  switchSelected: { backgroundColor: colorPair('themeColor'), elevation: 3 },
+  title: {
+    flex: 1,
+    fontFamily: theme.fontFamily.ArialMT,
+    fontSize: 23,
+    color: colorPair('tabPageTitle'),
+    textAlign: 'left',
   },
 });
 
@@ -128,22 +145,8 @@ const fixed = StyleSheet.create({
     justifyContent: 'center',
   },
   avatar: { width: 30, height: 30, borderRadius: 15 },
-  switch: {
-    flexDirection: 'row',
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: steadyColor('tabSwitch'),
-  },
   switchButton: { width: 65, height: 30, borderRadius: 15 },
-  switchSelected: { backgroundColor: theme.themeColor, elevation: 3 },
   switchPicture: { width: 20, height: 20 },
-  title: {
-    flex: 1,
-    fontFamily: theme.fontFamily.ArialMT,
-    fontSize: 23,
-    color: steadyColor('tabPageTitle'),
-    textAlign: 'left',
-  },
   body: { flex: 1 },
 });
 

@@ -13,8 +13,22 @@ describe('ViewLayout', () => {
     ['gray', '#efefef'],
     ['themeColor', '#B7972F'],
     ['pink', undefined],
+    ['toString', undefined],
   ])('color %p gives the frame %p', (color, bg) => {
     render(<ViewLayout color={color} />);
+    expect(frame().backgroundColor).toBe(bg);
+  });
+
+  test.each([
+    ['gray', '#efefef'],
+    ['white', '#fff'],
+    ['black', '#000'],
+  ])('a frame named %p keeps %p in the dark mode', (color, bg) => {
+    render(
+      <InPage mode="dark">
+        <ViewLayout color={color} />
+      </InPage>,
+    );
     expect(frame().backgroundColor).toBe(bg);
   });
 

@@ -3,17 +3,24 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { StatusBarRequest } from '../../platform/statusBar';
-import { colorPair, DynamicStyleSheet, useColorMode, useDynamicStyles } from './darkMode';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  useColorMode,
+  useDynamicStyles,
+  type ColorMode,
+  type ColorName,
+} from './darkMode';
 import { Header, HeaderEx, type HeaderExProps, type HeaderProps } from './Headers';
-import { steadyColor, theme } from './theme';
+import { theme } from './theme';
 
-/** Background names a `ViewLayout` takes, the same in both modes. */
-export const layoutColors: Readonly<Record<string, string>> = Object.freeze({
-  violet: theme.color.blackColor,
-  gray: theme.color.grayColor,
-  white: steadyColor('frameWhite'),
-  black: steadyColor('frameBlack'),
-  themeColor: theme.themeColor,
+/** Background names a `ViewLayout` takes, each a colour that is the same in both modes. */
+export const layoutColors: Readonly<Record<string, ColorName>> = Object.freeze({
+  violet: 'blackColor',
+  gray: 'frameGray',
+  white: 'frameWhite',
+  black: 'frameBlack',
+  themeColor: 'themeColor',
 });
 
 const sheet = new DynamicStyleSheet({
@@ -21,7 +28,24 @@ const sheet = new DynamicStyleSheet({
   body: { flex: 1, backgroundColor: colorPair('layoutColor') },
   bodyEx: { flex: 1, overflow: 'hidden' as const, backgroundColor: colorPair('bg') },
   titleBox: { backgroundColor: colorPair('bg') },
+  banner: {
+    height: 150,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    ...Platform.select({
+      web: { boxShadow: colorPair('bannerShadow').map((shadow) => `0px 0px 10px ${shadow}cc`) },
+      default: { shadowColor: colorPair('bannerShadow'), shadowRadius: 10, shadowOpacity: 0.8 },
+    }),
+  },
 });
+
+/** The background of a frame named by `color`; none for a name outside the table. */
+function frameColor(color: string, mode: ColorMode): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(layoutColors, color)) return undefined;
+  return colorPair(layoutColors[color]).get(mode);
+}
 
 export interface ViewLayoutProps extends HeaderProps {
   hasHeader?: boolean;
@@ -33,10 +57,9 @@ export interface ViewLayoutProps extends HeaderProps {
 function ViewLayoutView(props: ViewLayoutProps) {
   const { hasHeader = true, hasBanner = false, color = '', children } = props;
   const styles = useDynamicStyles(sheet);
+  const mode = useColorMode();
   // A name outside the table leaves the frame without a background.
-  const frame = color
-    ? [styles.frame, { backgroundColor: layoutColors[color] ?? undefined }]
-    : styles.frame;
+  const frame = color ? [styles.frame, { backgroundColor: frameColor(color, mode) }] : styles.frame;
   return (
     <View style={frame}>
       {hasHeader ? <Header {...props} /> : null}
@@ -86,8 +109,9 @@ function ViewLayoutExView(props: ViewLayoutExProps) {
 }
 
 function BannerView() {
+  const styles = useDynamicStyles(sheet);
   return (
-    <View testID="banner" style={plain.banner}>
+    <View testID="banner" style={styles.banner}>
       <View style={plain.bannerRow} />
     </View>
   );
@@ -95,17 +119,6 @@ function BannerView() {
 
 const plain = StyleSheet.create({
   titleImage: { marginHorizontal: theme.margin.marginHorizonal, marginTop: 10 },
-  banner: {
-    height: 150,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderBottomLeftRadius: 15,
-    borderBottomRightRadius: 15,
-    ...Platform.select({
-      web: { boxShadow: `0px 0px 10px ${theme.color.shadow}cc` },
-      default: { shadowColor: theme.color.shadow, shadowRadius: 10, shadowOpacity: 0.8 },
-    }),
-  },
   bannerRow: { flexDirection: 'row', justifyContent: 'center' },
 });
 

@@ -2,8 +2,9 @@
 // layer over the whole of its parent.
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from './darkMode';
-import { theme } from './theme';
+import { colorPair, DynamicStyleSheet, useColorMode, useDynamicStyles } from './darkMode';
+
+const ACCENT = colorPair('themeColor');
 
 export interface LoadingProps {
   show?: boolean;
@@ -12,10 +13,11 @@ export interface LoadingProps {
 }
 
 function InlineLoading({ show = false, size = 'small', style }: LoadingProps) {
+  const mode = useColorMode();
   if (!show) return null;
   return (
     <View style={[styles.box, style]} testID="loading">
-      <ActivityIndicator size={size} color={theme.themeColor} />
+      <ActivityIndicator size={size} color={ACCENT.get(mode)} />
     </View>
   );
 }
@@ -26,12 +28,13 @@ export interface LoadingViewProps {
 }
 
 function LoadingLayer({ show = false, size = 'large' }: LoadingViewProps) {
+  const mode = useColorMode();
   const dynamic = useDynamicStyles(layerSheet);
   if (!show) return null;
   return (
     <View style={dynamic.layer} testID="loading-view">
       <View style={styles.box}>
-        <ActivityIndicator size={size} color={theme.themeColor} />
+        <ActivityIndicator size={size} color={ACCENT.get(mode)} />
       </View>
     </View>
   );

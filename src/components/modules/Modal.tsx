@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { addModalLayer, type BackSubscription } from '../../platform/backHandler';
-import { steadyColor } from './theme';
+import { colorPair, DynamicStyleSheet, InColorMode, type ColorMode } from './darkMode';
 
 export type ModalPosition = 'bottom' | 'center' | 'top';
 
@@ -126,6 +126,10 @@ export class Modal extends Component<ModalProps, ModalState> {
   };
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { position = 'center', opacity = 0.5, style, testID, children } = this.props;
     const open = this.isOpen();
     if (!this.state.visible && !open) return null;
@@ -153,7 +157,7 @@ export class Modal extends Component<ModalProps, ModalState> {
         <Animated.View
           style={[
             styles.fill,
-            styles.backdrop,
+            sheet.get(mode).backdrop,
             { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, opacity] }) },
           ]}
         >
@@ -179,12 +183,15 @@ export class Modal extends Component<ModalProps, ModalState> {
         </Animated.View>
       </View>
     );
-  }
+  };
 }
+
+const sheet = new DynamicStyleSheet({
+  backdrop: { backgroundColor: colorPair('modalLayer') },
+});
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, zIndex: 1000 },
-  backdrop: { backgroundColor: steadyColor('modalLayer') },
   fill: { ...StyleSheet.absoluteFill },
 });
 

@@ -5,9 +5,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { PageContext, type AlertButton, type DialogController } from '../page/pageTypes';
 import { BigButton } from './Buttons';
 import { Button } from './Button';
-import { DynamicStyleSheet, DynamicValue, themePair, useDynamicStyles } from './darkMode';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from './darkMode';
 import { Text } from './Text';
-import { steadyColor, theme } from './theme';
+import { theme } from './theme';
 
 const noop = () => {};
 
@@ -20,7 +20,7 @@ export interface ModalViewProps {
   children?: ReactNode;
 }
 
-const cardColor = new DynamicValue(theme.color.bg, theme.colorDark.thirdBg);
+const cardColor = colorPair('raisedBg');
 
 const sheet = new DynamicStyleSheet({
   card: {
@@ -34,16 +34,45 @@ const sheet = new DynamicStyleSheet({
     fontFamily: theme.fontFamily.ArialMT,
     fontSize: 18,
     textAlign: 'center' as const,
-    color: themePair('modalTitle'),
+    color: colorPair('modalTitle'),
   },
   text: {
     fontFamily: theme.fontFamily.ArialMT,
     fontSize: 13,
     marginTop: 20,
     textAlign: 'center' as const,
-    color: new DynamicValue(theme.color.textColor, theme.colorDark.textColorName),
+    color: colorPair('modalMessage'),
   },
   split: { width: 1, marginVertical: 10, backgroundColor: cardColor },
+  backdrop: { flex: 1, backgroundColor: colorPair('modalBackdrop'), justifyContent: 'center' },
+  buttonRow: {
+    height: 52,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    backgroundColor: colorPair('themeColor'),
+    overflow: 'hidden' as const,
+  },
+  half: { flex: 1, backgroundColor: colorPair('themeColor') },
+  label: {
+    color: colorPair('modalButtonLabel'),
+    fontFamily: theme.fontFamily.ArialMT,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  frame: {
+    width: 290,
+    alignSelf: 'center',
+    backgroundColor: colorPair('alertCard'),
+    borderRadius: 10,
+    overflow: 'hidden' as const,
+  },
+  furtherLabel: { color: colorPair('alertFurtherLabel'), fontSize: 16 },
+  message: {
+    textAlign: 'center',
+    color: colorPair('alertMessage'),
+    fontSize: 17,
+    lineHeight: 25,
+  },
 });
 
 function ModalViewBox({
@@ -56,7 +85,7 @@ function ModalViewBox({
 }: ModalViewProps) {
   const styles = useDynamicStyles(sheet);
   return (
-    <View style={plain.backdrop}>
+    <View style={styles.backdrop}>
       <View style={styles.card}>
         {source ? <Image source={source} style={plain.picture} /> : null}
         <View style={plain.textArea}>
@@ -64,20 +93,20 @@ function ModalViewBox({
           {text ? <Text style={[styles.text, title ? null : plain.textAlone]}>{text}</Text> : null}
           {children}
         </View>
-        <View style={plain.buttonRow}>
+        <View style={styles.buttonRow}>
           {onCancel ? (
             <>
-              <Button style={plain.half} onPress={() => onCancel()}>
-                <Text style={plain.label}>Cancel</Text>
+              <Button style={styles.half} onPress={() => onCancel()}>
+                <Text style={styles.label}>Cancel</Text>
               </Button>
               <View style={styles.split} />
-              <Button style={plain.half} onPress={() => onConfirm()}>
-                <Text style={plain.label}>Confirm</Text>
+              <Button style={styles.half} onPress={() => onConfirm()}>
+                <Text style={styles.label}>Confirm</Text>
               </Button>
             </>
           ) : (
-            <Button style={plain.half} onPress={() => onConfirm()}>
-              <Text style={plain.label}>Confirm</Text>
+            <Button style={styles.half} onPress={() => onConfirm()}>
+              <Text style={styles.label}>Confirm</Text>
             </Button>
           )}
         </View>
@@ -97,8 +126,9 @@ function AlertFrameBox({ buttonList = [], children }: AlertFrameProps) {
     dialog?.alertClose();
     button.onPress?.();
   };
+  const styles = useDynamicStyles(sheet);
   return (
-    <View style={plain.frame}>
+    <View style={styles.frame}>
       {children}
       {buttonList.length > 0 ? (
         <View style={plain.column}>
@@ -117,7 +147,7 @@ function AlertFrameBox({ buttonList = [], children }: AlertFrameProps) {
                 activeOpacity={0.5}
                 onPress={() => press(button)}
               >
-                <Text style={plain.furtherLabel}>{button.text}</Text>
+                <Text style={styles.furtherLabel}>{button.text}</Text>
               </Button>
             ),
           )}
@@ -134,50 +164,22 @@ export interface AlertProps {
 }
 
 function AlertBox({ msg = '', buttonList = [] }: AlertProps) {
+  const styles = useDynamicStyles(sheet);
   return (
     <AlertFrame buttonList={buttonList}>
-      {msg ? <Text style={plain.message}>{msg}</Text> : null}
+      {msg ? <Text style={styles.message}>{msg}</Text> : null}
     </AlertFrame>
   );
 }
 
 const plain = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: steadyColor('modalBackdrop'), justifyContent: 'center' },
   picture: { marginTop: theme.margin.insetTop },
   textArea: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 25 },
   textAlone: { marginTop: 0, fontSize: 17 },
-  buttonRow: {
-    height: 52,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    backgroundColor: theme.themeColor,
-    overflow: 'hidden' as const,
-  },
-  half: { flex: 1, backgroundColor: theme.themeColor },
-  label: {
-    color: steadyColor('modalButtonLabel'),
-    fontFamily: theme.fontFamily.ArialMT,
-    fontSize: 16,
-    textAlign: 'center',
-  },
-  frame: {
-    width: 290,
-    alignSelf: 'center',
-    backgroundColor: steadyColor('alertCard'),
-    borderRadius: 10,
-    overflow: 'hidden' as const,
-  },
   column: { alignItems: 'center' },
   // A pinned pill would sit outside the card; here it stands in the column.
   firstButton: { width: 195, position: 'relative' },
   furtherButton: { height: 37, width: 195, borderRadius: 18.5, marginTop: 15 },
-  furtherLabel: { color: steadyColor('alertFurtherLabel'), fontSize: 16 },
-  message: {
-    textAlign: 'center',
-    color: steadyColor('alertMessage'),
-    fontSize: 17,
-    lineHeight: 25,
-  },
 });
 
 export const ModalView = memo(ModalViewBox);

@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Component } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { DialogController } from '../page/pageTypes';
-import { ColorModeContext, modeColor, type ColorMode } from './darkMode';
+import { colorPair, InColorMode, type ColorMode } from './darkMode';
 import { DialogView } from './DialogView';
 import { Text } from './Text';
 import { theme } from './theme';
@@ -33,11 +33,6 @@ export function numbersBetween(from: number, to: number): number[] {
 }
 
 export class NumberRange extends Component<NumberRangeProps, NumberRangeValue> {
-  static contextType = ColorModeContext;
-  private get mode(): ColorMode {
-    return this.context as ColorMode;
-  }
-
   static defaultProps = {
     startValue: 18,
     endValue: 99,
@@ -75,22 +70,26 @@ export class NumberRange extends Component<NumberRangeProps, NumberRangeValue> {
   };
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { startValue = 18, endValue = 99, autoSave, title } = this.props;
     const { start, end } = this.state;
-    const dark = this.mode === 'dark';
-    const itemColor = dark ? theme.colorDark.textColorActive : undefined;
+    const itemColor = colorPair('wheelItem').get(mode);
     // The web's <select> keeps a light ground of its own, on which the dark mode's light
     // numbers cannot be read: it gets the row's ground.
-    const ground = dark ? modeColor('dark', 'thirdBg') : undefined;
+    const ground = colorPair('wheelGround').get(mode);
+    const rowGround = colorPair('raisedBg').get(mode);
     // The browser draws a bare, tiny <select>: it gets the look of the app's fields.
     const webLook =
       Platform.OS === 'web'
         ? [
             styles.webWheel,
             {
-              color: modeColor(this.mode, 'textColorActive'),
-              backgroundColor: ground ?? theme.color.bg,
-              borderColor: modeColor(this.mode, 'splitColor'),
+              color: colorPair('textColorActive').get(mode),
+              backgroundColor: rowGround,
+              borderColor: colorPair('splitColor').get(mode),
             },
           ]
         : null;
@@ -117,14 +116,14 @@ export class NumberRange extends Component<NumberRangeProps, NumberRangeValue> {
     );
     return (
       <DialogView title={title} btnText={autoSave ? '' : 'SAVE'} onPress={this.confirm}>
-        <View style={[styles.row, { backgroundColor: ground ?? theme.color.bg }]}>
+        <View style={[styles.row, { backgroundColor: rowGround }]}>
           {wheel('range-start', start, startValue, endValue - 1, this.turnStart)}
           <Text style={styles.dash}>—</Text>
           {wheel('range-end', end, start + 1, endValue, this.turnEnd)}
         </View>
       </DialogView>
     );
-  }
+  };
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { createStore } from 'redux';
 import { BadgeView } from './BadgeView';
 import { NumberScrollTabView, type NumberScrollTabViewBase } from './NumberScrollTabView';
 import { barPlace, Page, settle } from '../../testing/tabViews';
-import { theme } from './theme';
+import { colorPair } from './darkMode';
 
 interface Counts {
   msgChat?: number;
@@ -86,10 +86,10 @@ describe('NumberScrollTabView', () => {
 
   test('pressing Connection shows page 2 in the selected look and reports the change', async () => {
     const { onChange } = await renderHome();
-    expect(titleColour('Search')).toBe(theme.themeColor);
+    expect(titleColour('Search')).toBe(colorPair('themeColor').get('light'));
     fireEvent.press(screen.getByTestId('home-tab-2'));
     expect(onChange).toHaveBeenCalledWith({ i: 2, from: 0 });
-    expect(titleColour('Connection')).toBe(theme.themeColor);
+    expect(titleColour('Connection')).toBe(colorPair('themeColor').get('light'));
     expect(titleColour('Search')).toBe('#AFAFC0');
     expect(screen.getByText('connection page')).toBeTruthy();
   });
@@ -99,7 +99,7 @@ describe('NumberScrollTabView', () => {
     fireEvent.press(screen.getByTestId('home-tab-1'));
     act(() => ref.current!.goToPage(0));
     expect(onChange).toHaveBeenLastCalledWith({ i: 0, from: 1 });
-    expect(titleColour('Search')).toBe(theme.themeColor);
+    expect(titleColour('Search')).toBe(colorPair('themeColor').get('light'));
   });
 
   test('the owner may put the bar at the bottom, and without pages nothing is drawn', async () => {

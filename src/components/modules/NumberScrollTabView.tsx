@@ -20,7 +20,7 @@ import {
   type TabBarProps,
 } from './ScrollTabView';
 import { Text } from './Text';
-import { steadyColor, theme } from './theme';
+import { theme } from './theme';
 
 interface HomeTab {
   title: string;
@@ -100,7 +100,7 @@ function HomeTabBar({ activeTab, tabs, goToPage, unread, likesAndVisits }: TabBa
                   <BadgeView count={badge} style={i === 2 ? styles.badgeConnection : null} />
                 ) : null}
               </View>
-              <Text style={[styles.title, shown ? styles.titleShown : null]}>
+              <Text style={[dynamic.title, shown ? dynamic.titleShown : null]}>
                 {tab?.title ?? ''}
               </Text>
             </View>
@@ -164,13 +164,13 @@ const sheet = new DynamicStyleSheet({
     borderTopWidth: 0.5,
     borderTopColor: colorPair('splitColor'),
   },
+  title: { fontFamily: theme.fontFamily.ArialMT, fontSize: 12, color: colorPair('homeTabTitle') },
+  titleShown: { color: colorPair('themeColor') },
 });
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  title: { fontFamily: theme.fontFamily.ArialMT, fontSize: 12, color: steadyColor('homeTabTitle') },
-  titleShown: { color: theme.themeColor },
   badgeConnection: { right: -1 },
 });
 

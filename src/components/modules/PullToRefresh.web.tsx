@@ -12,16 +12,9 @@ import {
   View,
   type PanResponderGestureState,
 } from 'react-native';
-import {
-  ColorModeContext,
-  DynamicStyleSheet,
-  DynamicValue,
-  colorPair,
-  type ColorMode,
-} from './darkMode';
+import { colorPair, DynamicStyleSheet, InColorMode, type ColorMode } from './darkMode';
 import { isTap, PULL, pullTravel, refreshesAt, startsPull } from './pullGesture';
 import type { PullToRefreshProps } from './PullToRefresh';
-import { theme } from './theme';
 
 export type { PullToRefreshProps } from './PullToRefresh';
 
@@ -44,8 +37,6 @@ interface State {
 }
 
 export class PullToRefresh extends Component<PullToRefreshProps, State> {
-  static contextType = ColorModeContext;
-
   state: State = { shown: Boolean(this.props.refreshing), dragging: false, asked: 0 };
   private travel = new Animated.Value(this.props.refreshing ? PULL.trigger : 0);
   private pulled = 0;
@@ -149,8 +140,7 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
     });
   }
 
-  private disc() {
-    const mode = this.context as ColorMode;
+  private disc = (mode: ColorMode) => {
     const look = discStyles.get(mode);
     const { refreshing = false } = this.props;
     const translateY = Animated.subtract(this.travel, PULL.size);
@@ -165,11 +155,11 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
           testID="pull-indicator"
           style={[look.disc, { opacity: refreshing ? 1 : fade, transform: [{ translateY }] }]}
         >
-          <ActivityIndicator size="small" color={theme.themeColor} />
+          <ActivityIndicator size="small" color={colorPair('themeColor').get(mode)} />
         </Animated.View>
       </View>
     );
-  }
+  };
 
   render() {
     const { style, testID, children, indicator = true } = this.props;
@@ -181,7 +171,7 @@ export class PullToRefresh extends Component<PullToRefreshProps, State> {
         {...this.responder.panHandlers}
       >
         {children}
-        {indicator && this.state.shown ? this.disc() : null}
+        {indicator && this.state.shown ? <InColorMode>{this.disc}</InColorMode> : null}
       </View>
     );
   }
@@ -200,7 +190,7 @@ const discStyles = new DynamicStyleSheet({
     borderRadius: PULL.size / 2,
     borderWidth: 1,
     borderColor: colorPair('splitColor'),
-    backgroundColor: new DynamicValue(theme.color.bg, theme.colorDark.thirdBg),
+    backgroundColor: colorPair('raisedBg'),
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },

@@ -1,11 +1,11 @@
 // A bottom-dialog list of options for one choice (reported on the press) or several
 // (reported by the header's button). The last choice cannot be taken away.
 import { Component } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import type { DialogController } from '../page/pageTypes';
 import { Button } from './Button';
+import { colorPair, DynamicStyleSheet, InColorMode, type ColorMode } from './darkMode';
 import { Text } from './Text';
-import { steadyColor, theme } from './theme';
 
 export interface SelectOption {
   label: string;
@@ -65,6 +65,11 @@ export class Select extends Component<SelectProps, SelectState> {
   }
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
+    const styles = sheet.get(mode);
     const { multi, title, onChangeButtonText } = this.props;
     const { options, chosen } = this.state;
     return (
@@ -98,11 +103,11 @@ export class Select extends Component<SelectProps, SelectState> {
         </ScrollView>
       </View>
     );
-  }
+  };
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: steadyColor('selectBox') },
+const sheet = new DynamicStyleSheet({
+  box: { backgroundColor: colorPair('selectBox') },
   header: {
     height: 46,
     flexDirection: 'row',
@@ -110,9 +115,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  title: { color: theme.color.tipColor },
+  title: { color: colorPair('selectTitle') },
   okButton: { height: 46, paddingLeft: 20 },
-  accent: { color: theme.themeColor },
+  accent: { color: colorPair('themeColor') },
   area: { height: 120 },
   row: { height: 50, paddingHorizontal: 20, justifyContent: 'space-between' },
   label: { flex: 1, fontSize: 17 },

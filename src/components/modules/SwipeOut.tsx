@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { swipeLibrary, WithLibrary } from './kitLibraries';
-import { ColorModeContext, type ColorMode } from './darkMode';
-import { steadyColor, theme } from './theme';
+import { colorPair, DynamicStyleSheet, InColorMode, type ColorMode } from './darkMode';
+import { theme } from './theme';
 
 const DELETE: ImageSourcePropType = require('../../images/connection/delete.png');
 
@@ -39,7 +39,6 @@ export interface SwipeOutProps {
 const noop = () => {};
 
 export class SwipeOut extends Component<SwipeOutProps> {
-  static contextType = ColorModeContext;
   private row = createRef<Swipeable>();
 
   private scroll = (enabled: boolean) => (this.props.onScroll ?? noop)(enabled);
@@ -52,17 +51,24 @@ export class SwipeOut extends Component<SwipeOutProps> {
   };
 
   private drawButtons = () => (
-    <View style={styles.button}>
-      <Pressable onPress={this.remove} style={styles.buttonBox} testID="swipe-out-remove">
-        <Image source={this.props.image ?? DELETE} style={styles.picture} />
-      </Pressable>
-    </View>
+    <InColorMode>
+      {(mode) => (
+        <View style={sheet.get(mode).button}>
+          <Pressable onPress={this.remove} style={styles.buttonBox} testID="swipe-out-remove">
+            <Image source={this.props.image ?? DELETE} style={styles.picture} />
+          </Pressable>
+        </View>
+      )}
+    </InColorMode>
   );
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { children, onRemove, image: _image, style, onScroll: _onScroll, ...rest } = this.props;
-    const background =
-      (this.context as ColorMode) === 'dark' ? theme.colorDark.secondBg : theme.color.bg;
+    const background = colorPair('cardBg').get(mode);
     // The sliding content covers the button with the card's own colour.
     const cover = StyleSheet.flatten(style)?.backgroundColor ?? background;
     return (
@@ -87,17 +93,20 @@ export class SwipeOut extends Component<SwipeOutProps> {
         )}
       </WithLibrary>
     );
-  }
+  };
 }
+
+const sheet = new DynamicStyleSheet({
+  button: {
+    width: theme.size.deleteWidth1,
+    backgroundColor: colorPair('swipeOutButton'),
+    alignItems: 'center',
+  },
+});
 
 const styles = StyleSheet.create({
   card: { marginTop: 10, marginLeft: 8, borderRadius: 5, height: CARD.height },
   content: { flex: 1 },
-  button: {
-    width: theme.size.deleteWidth1,
-    backgroundColor: steadyColor('swipeOutButton'),
-    alignItems: 'center',
-  },
   buttonBox: {
     width: 26,
     height: 31,

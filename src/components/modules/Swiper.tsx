@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { steadyColor, theme } from './theme';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from './darkMode';
 
 export interface SwiperProps {
   children?: ReactNode;
@@ -67,8 +67,8 @@ export class Swiper extends Component<SwiperProps, State> {
   render() {
     const {
       children,
-      dot = <View style={styles.dot} />,
-      activeDot = <View style={styles.activeDot} />,
+      dot = <Mark shown={false} />,
+      activeDot = <Mark shown />,
       paginationStyle,
       showsPagination = true,
       index: _index,
@@ -118,22 +118,31 @@ export class Swiper extends Component<SwiperProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden' },
+/** The swiper's own page mark. */
+function Mark({ shown }: { shown: boolean }) {
+  const marks = useDynamicStyles(sheet);
+  return <View style={shown ? marks.activeDot : marks.dot} />;
+}
+
+const sheet = new DynamicStyleSheet({
   dot: {
     width: 4,
     height: 8,
     borderRadius: 8,
-    backgroundColor: steadyColor('swiperDot'),
+    backgroundColor: colorPair('swiperDot'),
     marginRight: 4,
   },
   activeDot: {
     width: 4,
     height: 14,
     borderRadius: 14,
-    backgroundColor: theme.themeColor,
+    backgroundColor: colorPair('themeColor'),
     marginRight: 4,
   },
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
   pagination: {
     position: 'absolute',
     right: 10,

@@ -3,7 +3,7 @@ import { createRef, type ComponentType } from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
 import { Input, TextInput, WTextInput } from './TextInputs';
 import { InPage } from '../../testing/kit';
-import { theme } from './theme';
+import { colorPair } from './darkMode';
 
 const field = () => screen.getByTestId('field');
 const height = () => StyleSheet.flatten(field().props.style).height;
@@ -58,8 +58,18 @@ describe('WTextInput', () => {
   });
 
   test.each([
-    ['light', theme.color.textColorActive, theme.color.blackColor, undefined],
-    ['dark', theme.colorDark.textColorActive, theme.colorDark.textColor, theme.colorDark.textColor],
+    [
+      'light',
+      colorPair('textColorActive').get('light'),
+      colorPair('blackColor').get('light'),
+      undefined,
+    ],
+    [
+      'dark',
+      colorPair('textColorActive').get('dark'),
+      colorPair('textColor').get('dark'),
+      colorPair('textColor').get('dark'),
+    ],
   ] as const)('%s mode: text %s, border %s, placeholder %s', (mode, text, border, placeholder) => {
     render(
       <InPage mode={mode}>

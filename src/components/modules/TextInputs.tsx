@@ -12,9 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ColorModeContext, modeColor, type ColorMode } from './darkMode';
+import { colorPair, DynamicStyleSheet, InColorMode, type ColorMode } from './darkMode';
 import { contentHeightOf, measuresContent } from './textAreaHeight';
-import { steadyColor, theme } from './theme';
 
 const noop = () => {};
 
@@ -38,11 +37,6 @@ interface WTextInputState {
 }
 
 export class WTextInput extends PureComponent<WTextInputProps, WTextInputState> {
-  static contextType = ColorModeContext;
-  private get mode(): ColorMode {
-    return this.context as ColorMode;
-  }
-
   static defaultProps = {
     value: '',
     onChangeText: noop,
@@ -84,9 +78,12 @@ export class WTextInput extends PureComponent<WTextInputProps, WTextInputState> 
   };
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { value, placeholder, multiline, maxLength, minHeight, blurOnSubmit, autoFocus } =
       this.props;
-    const dark = this.mode === 'dark';
     // The field never gets lower than minHeight and has no upper limit of its own.
     const height = Math.max(minHeight ?? 200, this.state.contentHeight);
     return (
@@ -101,12 +98,12 @@ export class WTextInput extends PureComponent<WTextInputProps, WTextInputState> 
         submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'newline'}
         autoFocus={autoFocus}
         returnKeyType="done"
-        placeholderTextColor={dark ? theme.colorDark.textColor : undefined}
+        placeholderTextColor={colorPair('areaPlaceholder').get(mode)}
         style={[
           styles.multi,
           {
-            color: modeColor(this.mode, 'textColorActive'),
-            borderColor: dark ? theme.colorDark.textColor : theme.color.blackColor,
+            color: colorPair('textColorActive').get(mode),
+            borderColor: colorPair('areaBorder').get(mode),
             height,
           },
           this.props.style,
@@ -118,7 +115,7 @@ export class WTextInput extends PureComponent<WTextInputProps, WTextInputState> 
         onLayout={measuresContent ? this.measure : undefined}
       />
     );
-  }
+  };
 }
 
 interface ShownText {
@@ -195,6 +192,10 @@ export class Input extends ControlledField<InputProps> {
   }
 
   render() {
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { style, inputStyle, ...field } = this.props;
     return (
       <View style={[styles.row, style]}>
@@ -202,16 +203,16 @@ export class Input extends ControlledField<InputProps> {
           {...field}
           ref={this.field}
           value={this.state.text}
-          style={[styles.fixed, inputStyle]}
+          style={[sheet.get(mode).fixed, inputStyle]}
           returnKeyType="done"
-          placeholderTextColor={steadyColor('inputPlaceholder')}
+          placeholderTextColor={colorPair('inputPlaceholder').get(mode)}
           autoCapitalize="none"
           underlineColorAndroid="transparent"
           onChangeText={this.changeText}
         />
       </View>
     );
-  }
+  };
 }
 
 const styles = StyleSheet.create({
@@ -225,5 +226,8 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   plain: { flex: 1, fontSize: 15 },
-  fixed: { flex: 1, height: 40, fontSize: 14, color: steadyColor('inputText') },
+});
+
+const sheet = new DynamicStyleSheet({
+  fixed: { flex: 1, height: 40, fontSize: 14, color: colorPair('inputText') },
 });

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { PullToRefresh, pullLayer } from './PullToRefresh';
 import { Text } from './Text';
-import { steadyColor, theme } from './theme';
+import { colorPair, DynamicStyleSheet, InColorMode } from './darkMode';
 
 export type FooterKind = 'none' | 'last' | 'loading';
 
@@ -165,15 +165,23 @@ export class WFlatList<T = any> extends PureComponent<WFlatListProps<T>, State> 
     const kind = footerKind(data?.length ?? 0, { refreshing, isLastPage, renderFooterCount });
     if (kind === 'none') return null;
     return (
-      <View
-        style={[styles.footer, horizontal ? styles.footerHorizontal : null]}
-        testID="list-footer"
-      >
-        {kind === 'loading' ? <ActivityIndicator size="small" color={theme.themeColor} /> : null}
-        <Text style={[styles.footerText, kind === 'loading' ? styles.loadingText : null]}>
-          {kind === 'last' ? NO_MORE_TEXT : LOADING_TEXT}
-        </Text>
-      </View>
+      <InColorMode>
+        {(mode) => (
+          <View
+            style={[styles.footer, horizontal ? styles.footerHorizontal : null]}
+            testID="list-footer"
+          >
+            {kind === 'loading' ? (
+              <ActivityIndicator size="small" color={colorPair('themeColor').get(mode)} />
+            ) : null}
+            <Text
+              style={[sheet.get(mode).footerText, kind === 'loading' ? styles.loadingText : null]}
+            >
+              {kind === 'last' ? NO_MORE_TEXT : LOADING_TEXT}
+            </Text>
+          </View>
+        )}
+      </InColorMode>
     );
   }
 
@@ -235,12 +243,15 @@ export class WFlatList<T = any> extends PureComponent<WFlatListProps<T>, State> 
   }
 }
 
+const sheet = new DynamicStyleSheet({
+  footerText: { fontSize: 11, color: colorPair('listFooterText') },
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   footer: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerHorizontal: { flex: 1, marginHorizontal: 10 },
-  footerText: { fontSize: 11, color: steadyColor('listFooterText') },
   loadingText: { marginLeft: 5 },
 });
 

@@ -76,7 +76,7 @@ export const uiKit = {
 
 export type UiKit = typeof uiKit;
 
-export { pairColor, steadyColor, theme } from './theme';
+export { theme } from './theme';
 export { pullLayer, type PullToRefreshProps } from './PullToRefresh';
 export { prefetchPictures } from './Image';
 export {
@@ -84,11 +84,11 @@ export {
   DarkModeProvider,
   DynamicStyleSheet,
   DynamicValue,
+  InColorMode,
   colorPair,
-  modeColor,
-  themePair,
   useColorMode,
   useDynamicStyles,
   type ColorMode,
+  type ColorName,
 } from './darkMode';
 export default uiKit;

@@ -1,13 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { PureComponent } from 'react';
 import {
   ColorModeContext,
   DarkModeProvider,
   DynamicStyleSheet,
+  InColorMode,
   colorPair,
   useColorMode,
   useDynamicStyles,
   type ColorMode,
+  type ColorName,
 } from './darkMode';
 import { Text } from './Text';
 import { computeBodyHeight, theme } from './theme';
@@ -49,6 +52,31 @@ describe('theme', () => {
     expect(theme.widgetStyle).toMatchObject({ marginHorizontal: 21, marginTop: 0 });
   });
 
+  test.each<[string, ColorName, string]>([
+    ['the black header', 'blackColor', '#000000'],
+    ['the status-bar spacer', 'statusSpacer', '#000000'],
+    ["a header's title", 'headerTitle', '#fff'],
+    ["the Input's text", 'inputText', '#737373'],
+    ["the Input's placeholder", 'inputPlaceholder', '#bcbcbc'],
+    ["the Alert's card", 'alertCard', '#fff'],
+    ["the Alert's message", 'alertMessage', '#333'],
+    ["the CheckBox's ring", 'pinkBorder', '#E86BA0'],
+    ["the CheckBox's label", 'checkBoxLabel', '#B5B5B5'],
+    ['a Swiper mark', 'swiperDot', '#bfc0cd'],
+    ['the accent (the shown mark)', 'themeColor', '#B7972F'],
+    ['a photo page mark', 'photoPageMark', '#d3d3d3'],
+  ])('%s: one colour in both modes', (_what, name, colour) => {
+    expect([colorPair(name).get('light'), colorPair(name).get('dark')]).toEqual([colour, colour]);
+  });
+
+  test('a value made from a pair follows the mode as the pair does', () => {
+    const shadow = colorPair('bg').map((colour) => `0 0 4px ${colour}`);
+    expect([shadow.get('light'), shadow.get('dark')]).toEqual([
+      '0 0 4px #ffffff',
+      '0 0 4px #000000',
+    ]);
+  });
+
   test('the tables are read-only', () => {
     expect(Object.isFrozen(theme)).toBe(true);
     expect(Object.isFrozen(theme.color)).toBe(true);
@@ -81,6 +109,33 @@ describe('dark-mode context', () => {
       </DarkModeProvider>,
     );
     expect(screen.getByTestId('probe')).toHaveTextContent(mode);
+  });
+});
+
+describe('InColorMode', () => {
+  // A class that draws again only for new properties, as the kit's fields do.
+  class Label extends PureComponent<{ text: string }> {
+    render() {
+      return <InColorMode>{this.draw}</InColorMode>;
+    }
+
+    private draw = (mode: ColorMode) => (
+      <Text testID="label" style={{ color: colorPair('textColorActive').get(mode) }}>
+        {`${this.props.text} ${mode}`}
+      </Text>
+    );
+  }
+
+  test('a class draws with the mode, and again when only the mode changes', () => {
+    const label = <Label text="hi" />;
+    const { rerender } = render(
+      <ColorModeContext.Provider value="light">{label}</ColorModeContext.Provider>,
+    );
+    expect(screen.getByTestId('label')).toHaveTextContent('hi light');
+    expect(screen.getByTestId('label')).toHaveStyle({ color: '#4A4A4A' });
+    rerender(<ColorModeContext.Provider value="dark">{label}</ColorModeContext.Provider>);
+    expect(screen.getByTestId('label')).toHaveTextContent('hi dark');
+    expect(screen.getByTestId('label')).toHaveStyle({ color: '#fefefe' });
   });
 });
 

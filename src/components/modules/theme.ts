@@ -2,10 +2,9 @@
 // heights of the page frame. Computed once when first loaded.
 import { Dimensions, Platform, StatusBar, StyleSheet } from 'react-native';
 import { detectIphoneX } from '../../core/config/env';
-import { colorPairs, dark, light, type ColorTable } from './themeColors';
+import { dark, light, type ColorTable } from './themeColors';
 
-export type { ColorKey, ColorTable, ColorPairKey, SteadyColorKey } from './themeColors';
-export { pairColor, steadyColor } from './themeColors';
+export type { ColorKey, ColorName, ColorTable, ColorPairKey } from './themeColors';
 
 const size = {
   commonSize: 28,
@@ -87,7 +86,6 @@ function deepFreeze<T extends object>(value: T): Readonly<T> {
 export const theme = deepFreeze({
   color: light as typeof light & ColorTable,
   colorDark: dark as typeof dark & ColorTable,
-  pairs: colorPairs,
   size,
   margin,
   fontFamily,

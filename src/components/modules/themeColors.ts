@@ -1,5 +1,6 @@
 // The colours of the app: the light and dark colour tables, and the other colours that the kit
-// and the screens draw, each as a light/dark pair. The one place where colours are written.
+// and the screens draw, each as a light/dark pair. The one place where colours are written;
+// every colour is read by its name as a pair (`palette`), which the mode resolves.
 
 export type ColorKey =
   | 'blueColor'
@@ -158,13 +159,14 @@ export const dark = {
   deleteAction: '#E5484D',
 } satisfies ColorTable;
 
-/** A colour in each mode. */
+/** A colour in each mode; an undefined member leaves the style property unset in that mode. */
 export interface ColorPair {
-  readonly light: string;
-  readonly dark: string;
+  readonly light: string | undefined;
+  readonly dark: string | undefined;
 }
 
 const same = <V extends string>(value: V) => ({ light: value, dark: value }) as const;
+const darkOnly = <V extends string>(value: V) => ({ light: undefined, dark: value }) as const;
 
 /**
  * Colours besides the two tables, as light/dark pairs (the same value twice where the look
@@ -174,8 +176,11 @@ export const colorPairs = {
   // Kit buttons: the header button's label, and its label while disabled.
   buttonLabel: same('#fff'),
   buttonLabelDisabled: same('#999'),
-  // Tab views: the shown label of the icon tab row; the text tab row's bar, border, label.
+  // Tab views: the shown label of the icon tab row and the line under it in the dark mode;
+  // the text tab view's ground, its bar, border, label.
   tabLabelShown: same('#ffffff'),
+  tabBarRule: same(dark.splitColor),
+  textTabGround: same(light.grayColor),
   textTabBar: same('#f9f9f9'),
   textTabBorder: same('#ececec'),
   textTabLabel: same('#222222'),
@@ -185,13 +190,27 @@ export const colorPairs = {
   pictureBox: same('#ffffff'),
   badge: same('#ff0000'),
   badgeText: same('#fff'),
+  // The option list: its box and its title.
   selectBox: same('#fff'),
+  selectTitle: same(light.tipColor),
   checkBoxLabel: same('#B5B5B5'),
+  // Grounds that follow the mode: a surface raised over the page (dialogs, sheets, the
+  // confirm box) and a card on it.
+  raisedBg: { light: light.bg, dark: dark.thirdBg },
+  cardBg: { light: light.bg, dark: dark.secondBg },
+  // Behind a member's photo while it loads.
+  photoWaitBg: { light: light.grayColor, dark: dark.secondBg },
+  // The line under a black header, drawn in the dark mode only.
+  darkHeaderRule: darkOnly(dark.splitColor),
+  // The number wheels: their numbers and ground, left to the platform in the light mode.
+  wheelItem: darkOnly(dark.textColorActive),
+  wheelGround: darkOnly(dark.thirdBg),
   // The tab-page header's switch and title.
   tabSwitch: same('#ffffff'),
   tabPageTitle: same('#ffffff'),
   // The confirm box and the alert.
   modalTitle: { light: '#000000', dark: '#ffffff' },
+  modalMessage: { light: light.textColor, dark: dark.textColorName },
   modalBackdrop: same('rgba(0,0,0,0.5)'),
   modalButtonLabel: same('#fff'),
   alertCard: same('#fff'),
@@ -201,27 +220,45 @@ export const colorPairs = {
   // Behind a modal box (drawn at the box's opacity).
   modalLayer: same('#000000'),
   listFooterText: same('#989898'),
+  // The multi-line field's placeholder (the platform's in the light mode) and border; the
+  // fixed field's placeholder and text.
+  areaPlaceholder: darkOnly(dark.textColor),
+  areaBorder: { light: light.blackColor, dark: dark.textColor },
+  // The placeholder of the settings' text areas (feedback, leaving reason).
+  fieldPlaceholder: { light: light.placeholderColor, dark: dark.textColor },
   inputPlaceholder: same('#bcbcbc'),
   inputText: same('#737373'),
   swiperDot: same('#bfc0cd'),
   // The round page marks of the photo pages, of a page not shown.
   photoPageMark: same('#d3d3d3'),
-  // Page frame backgrounds by name.
+  // Page frame backgrounds by name; the banner box's shadow.
+  frameGray: same(light.grayColor),
   frameWhite: same('#fff'),
   frameBlack: same('#000'),
-  // Page headers: the black header's and the picture header's title; the light/dark header's.
+  bannerShadow: same(light.shadow),
+  // Page headers: the status-bar spacer (the dark ground in both modes); the black header's
+  // and the picture header's title; the light/dark header's.
+  statusSpacer: same(dark.bg),
   headerTitle: same('#fff'),
   headerExTitle: { light: light.title, dark: '#fff' },
   // The action sheet: the layer behind it, a message line, a pressed row.
   sheetOverlay: { light: '#000', dark: dark.bg },
   sheetMessage: same('#9a9a9a'),
   sheetPressedRow: { light: light.colorPopupDlgTitle, dark: '#303030' },
+  // The boxes of the kit's test pages.
+  harnessBox: same(light.report),
   // The sign form line's bottom rule while it shows an error.
   signErrorRule: same('#864562'),
+  // The page of the set-up steps: in the light mode none of its own.
+  stepBg: darkOnly(dark.secondBg),
   // The startup screen: its page, its buttons' fill and the spinner in "LOGIN".
   startupPage: same('#000'),
   startupButtonFill: same('rgba(183,151,47,0.6)'),
   startupSpinner: same('rgba(255,255,255,0.6)'),
+  // The chat bubbles' fills, each the colour of its corner picture in both modes.
+  sendBubbleFill: same(light.chatSendBubble),
+  receiveBubbleFill: same(light.chatReceiveBubble),
+  receiveBubbleDarkFill: same(dark.chatReceiveBubble),
   toastBox: same('#000000'),
   toastText: same('#ffffff'),
   // Another member's profile: the about bubble, the lines and frames of the match and
@@ -247,21 +284,36 @@ export const colorPairs = {
 export type ColorPairKey = keyof typeof colorPairs;
 
 type Pairs = typeof colorPairs;
-/** The pairs whose two members are one colour: a plain (not dynamic) style may take them. */
-export type SteadyColorKey = {
-  [K in ColorPairKey]: Pairs[K]['light'] extends Pairs[K]['dark']
-    ? Pairs[K]['dark'] extends Pairs[K]['light']
-      ? K
-      : never
-    : never;
-}[ColorPairKey];
 
-/** A pair's colour in a mode. */
-export function pairColor(mode: 'light' | 'dark', key: ColorPairKey): string {
-  return mode === 'dark' ? colorPairs[key].dark : colorPairs[key].light;
+type Member<T, K> = K extends keyof T ? T[K] : undefined;
+type TablePairs = {
+  readonly [K in ColorKey]: ColorPair & {
+    light: Member<typeof light, K>;
+    dark: Member<typeof dark, K>;
+  };
+};
+
+/** The name of a colour: a key of the tables or of the other pairs. */
+export type ColorName = ColorKey | ColorPairKey;
+
+// A name means one colour: the other pairs do not reuse a key of the tables.
+const namesApart: [Extract<ColorPairKey, ColorKey>] extends [never] ? true : never = true;
+void namesApart;
+
+function tablePairs(): TablePairs {
+  const keys = new Set<ColorKey>([
+    ...(Object.keys(light) as ColorKey[]),
+    ...(Object.keys(dark) as ColorKey[]),
+  ]);
+  const out: Record<string, ColorPair> = {};
+  for (const key of keys) {
+    out[key] = { light: (light as ColorTable)[key], dark: (dark as ColorTable)[key] };
+  }
+  return out as TablePairs;
 }
 
-/** The colour of a pair that does not change with the mode. */
-export function steadyColor(key: SteadyColorKey): string {
-  return colorPairs[key].light;
-}
+const named = { ...tablePairs(), ...colorPairs };
+for (const pair of Object.values(named)) Object.freeze(pair);
+
+/** Every colour of the app by name, as a light/dark pair; read-only. */
+export const palette: TablePairs & Pairs = Object.freeze(named);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { DialogController } from '../page/pageTypes';
 import { Button } from '../modules/Button';
-import { colorPair, DynamicStyleSheet, DynamicValue, useDynamicStyles } from '../modules/darkMode';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../modules/darkMode';
 import { qv_genderList, type OptionItem } from '../modules/optionLists';
 import { Text } from '../modules/Text';
 import { theme } from '../modules/theme';
@@ -26,7 +26,7 @@ export interface GenderDialogProps {
 const sheet = new DynamicStyleSheet({
   // In dark mode the card's ground of the kit dialogs, so the panel stands off the black page.
   card: {
-    backgroundColor: new DynamicValue(theme.color.bg, theme.colorDark.thirdBg),
+    backgroundColor: colorPair('raisedBg'),
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingBottom: 30,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import { modeColor, useColorMode } from '../../components/modules/darkMode';
+import { colorPair, useColorMode } from '../../components/modules/darkMode';
 import { GestureRoot } from '../../platform/gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Router } from './router/Router';
@@ -23,7 +23,7 @@ const harness = testBuildPage();
 /** The scene backgrounds follow the mode. */
 function navigationTheme(mode: 'light' | 'dark'): Theme {
   const base = mode === 'dark' ? DarkTheme : DefaultTheme;
-  const bg = modeColor(mode, 'bg') ?? base.colors.background;
+  const bg = colorPair('bg').get(mode);
   return { ...base, colors: { ...base.colors, background: bg, card: bg } };
 }
 

@@ -3,7 +3,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { NoDataButton } from '../../components/modules/Buttons';
-import { colorPair, ColorModeContext, DynamicStyleSheet } from '../../components/modules/darkMode';
+import { colorPair, DynamicStyleSheet, InColorMode } from '../../components/modules/darkMode';
 import { Text } from '../../components/modules/Text';
 import type { ColorMode } from '../../components/modules/darkMode';
 import { reportError } from '../config/errorHandler';
@@ -21,7 +21,6 @@ interface State {
 }
 
 export class PageErrorBoundary extends Component<Props, State> {
-  static contextType = ColorModeContext;
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -38,14 +37,18 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const styles = sheet.get(this.context as ColorMode);
+    return <InColorMode>{this.drawPanel}</InColorMode>;
+  }
+
+  private drawPanel = (mode: ColorMode) => {
+    const styles = sheet.get(mode);
     return (
       <View style={styles.panel} testID="page-error">
         <Text style={styles.text}>{PAGE_ERROR_TEXT}</Text>
         <NoDataButton text="Back" onPress={this.back} testID="page-error-back" />
       </View>
     );
-  }
+  };
 }
 
 const sheet = new DynamicStyleSheet({

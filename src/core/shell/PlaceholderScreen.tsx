@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/modules/Text';
 import {
   colorPair,
-  ColorModeContext,
   DynamicStyleSheet,
+  InColorMode,
   type ColorMode,
 } from '../../components/modules/darkMode';
 import type { PageProps } from '../../components/page/pageTypes';
@@ -16,19 +16,17 @@ const sheet = new DynamicStyleSheet({
 
 export function placeholderScreen(desc: string): ComponentType<PageProps> {
   return class Placeholder extends Component<PageProps> {
-    static contextType = ColorModeContext;
     render() {
-      return (
-        <View
-          style={sheet.get(this.context as ColorMode).page}
-          testID={`page-${this.props.curRoute}`}
-        >
-          <View style={styles.body}>
-            <Text>{desc}</Text>
-          </View>
-        </View>
-      );
+      return <InColorMode>{this.draw}</InColorMode>;
     }
+
+    private draw = (mode: ColorMode) => (
+      <View style={sheet.get(mode).page} testID={`page-${this.props.curRoute}`}>
+        <View style={styles.body}>
+          <Text>{desc}</Text>
+        </View>
+      </View>
+    );
   };
 }
 

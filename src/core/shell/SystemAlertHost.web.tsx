@@ -2,14 +2,15 @@
 // alert of the platform's queue (src/platform/systemAlert), which the REST client and the
 // kit fill without knowing who draws it.
 import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { steadyColor } from '../../components/modules/theme';
+import { Pressable, Text, View } from 'react-native';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { addModalLayer } from '../../platform/backHandler';
 import { currentAlert, pressAlert, subscribeAlerts } from '../../platform/systemAlert.web';
 
 /** Draws the first waiting alert over everything else; the root mounts it last. */
 export function SystemAlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  const styles = useDynamicStyles(sheet);
   // As Android's alert, an open box takes the Back and stays until a button is pressed.
   const open = alert !== undefined;
   useLayoutEffect(() => (open ? addModalLayer(() => {}).remove : undefined), [open]);
@@ -45,7 +46,7 @@ export function SystemAlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = new DynamicStyleSheet({
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
     zIndex: 10000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: steadyColor('systemAlertBackdrop'),
+    backgroundColor: colorPair('systemAlertBackdrop'),
   },
   box: {
     width: '80%',
     maxWidth: 360,
-    backgroundColor: steadyColor('systemAlertBox'),
+    backgroundColor: colorPair('systemAlertBox'),
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
@@ -69,11 +70,11 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: '600',
-    color: steadyColor('systemAlertTitle'),
+    color: colorPair('systemAlertTitle'),
     marginBottom: 12,
   },
-  message: { fontSize: 15, color: steadyColor('systemAlertMessage'), marginBottom: 12 },
+  message: { fontSize: 15, color: colorPair('systemAlertMessage'), marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: steadyColor('systemAlertButton') },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colorPair('systemAlertButton') },
 });

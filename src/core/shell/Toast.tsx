@@ -2,7 +2,12 @@
 import { Component } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/modules/Text';
-import { steadyColor } from '../../components/modules/theme';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  InColorMode,
+  type ColorMode,
+} from '../../components/modules/darkMode';
 
 interface ToastState {
   message: string | null;
@@ -35,34 +40,42 @@ export class Toast extends Component<object, ToastState> {
   }
 
   render() {
+    if (this.state.message === null) return null;
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { message } = this.state;
-    if (message === null) return null;
+    const looks = sheet.get(mode);
     return (
       <View style={styles.layer} pointerEvents="none">
         <Animated.View
           style={[
-            styles.box,
+            looks.box,
             { opacity: this.fade.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }) },
           ]}
           testID="page-toast"
         >
-          <Text style={styles.text}>{message}</Text>
+          <Text style={looks.text}>{message}</Text>
         </Animated.View>
       </View>
     );
-  }
+  };
 }
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+});
+
+const sheet = new DynamicStyleSheet({
   box: {
     maxWidth: '80%',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: steadyColor('toastBox'),
+    backgroundColor: colorPair('toastBox'),
   },
-  text: { color: steadyColor('toastText'), textAlign: 'center', lineHeight: 20 },
+  text: { color: colorPair('toastText'), textAlign: 'center', lineHeight: 20 },
 });
 
 export default Toast;

@@ -7,13 +7,11 @@ import { Button } from '../../components/modules/Button';
 import {
   colorPair,
   DynamicStyleSheet,
-  DynamicValue,
   useColorMode,
   useDynamicStyles,
 } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
 import { Text } from '../../components/modules/Text';
-import { theme } from '../../components/modules/theme';
 import type { Id } from '../../core/store/records';
 import { cellSize, GRID_GAP } from './browseRules';
 
@@ -44,7 +42,7 @@ function GridCell({
   const { width, photoHeight } = cellSize(windowWidth);
   const styles = useDynamicStyles(sheet);
   const mode = useColorMode();
-  const shade = SHADE.get(mode);
+  const shade = [SHADE_TOP.get(mode), SHADE_BOTTOM.get(mode)] as const;
   return (
     <Button
       style={[styles.cell, { width, height: photoHeight }]}
@@ -84,10 +82,8 @@ function GridCell({
 export const BrowseGridCell = memo(GridCell);
 
 /** The shade over the foot of the photo, top to bottom. */
-const SHADE = new DynamicValue(
-  [theme.color.browseShadeTop, theme.color.browseShadeBottom] as const,
-  [theme.colorDark.browseShadeTop, theme.colorDark.browseShadeBottom] as const,
-);
+const SHADE_TOP = colorPair('browseShadeTop');
+const SHADE_BOTTOM = colorPair('browseShadeBottom');
 
 const sheet = new DynamicStyleSheet({
   cell: {
@@ -96,7 +92,7 @@ const sheet = new DynamicStyleSheet({
     marginTop: GRID_GAP,
     overflow: 'hidden' as const,
     // Grey behind the picture while it loads.
-    backgroundColor: new DynamicValue(theme.color.grayColor, theme.colorDark.secondBg),
+    backgroundColor: colorPair('photoWaitBg'),
   },
   name: {
     flexShrink: 1,

@@ -5,13 +5,8 @@ import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { IOSTop } from '../../components/modules/Headers';
 import { NumberScrollTabView } from '../../components/modules/NumberScrollTabView';
 import type { NumberScrollTabViewBase } from '../../components/modules/NumberScrollTabView';
-import {
-  DynamicStyleSheet,
-  DynamicValue,
-  useDynamicStyles,
-} from '../../components/modules/darkMode';
+import { DynamicStyleSheet, colorPair, useDynamicStyles } from '../../components/modules/darkMode';
 import { Text } from '../../components/modules/Text';
-import { theme } from '../../components/modules/theme';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import {
@@ -154,7 +149,7 @@ export function HomeScreen({ pages = {}, navigation }: HomeScreenProps) {
   const Connection = pages.connection;
   return (
     <HomeEnteredContext.Provider value={entered}>
-      <View style={fixed.frame} testID="home-screen">
+      <View style={styles.frame} testID="home-screen">
         <IOSTop />
         <View style={styles.bannerRow}>
           {showAds ? <HomeBanner unitId={settings.bannerAdUnitId} /> : null}
@@ -190,12 +185,12 @@ const sheet = new DynamicStyleSheet({
   bannerRow: {
     marginVertical: 10,
     alignItems: 'center' as const,
-    backgroundColor: new DynamicValue(theme.color.bg, theme.colorDark.secondBg),
+    backgroundColor: colorPair('cardBg'),
   },
+  frame: { flex: 1, backgroundColor: colorPair('blackColor') },
 });
 
 const fixed = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: theme.color.blackColor },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

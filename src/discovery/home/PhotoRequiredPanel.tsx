@@ -5,16 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActionSheet } from '../../components/modules/ActionSheet';
 import { Button } from '../../components/modules/Button';
 import { BigButton } from '../../components/modules/Buttons';
-import {
-  colorPair,
-  DynamicStyleSheet,
-  DynamicValue,
-  useDynamicStyles,
-} from '../../components/modules/darkMode';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
 import { ImagePicker, type PickedImage } from '../../components/modules/ImagePicker';
 import { Text } from '../../components/modules/Text';
-import { theme } from '../../components/modules/theme';
 import { errorText } from '../../core/text/errorText';
 import { useActions, usePage } from '../../core/shell/hooks';
 import type { Id } from '../../core/store/records';
@@ -95,7 +89,7 @@ export function PhotoRequiredPanel({ userId }: { userId: Id | undefined }) {
           ) : (
             <View style={fixed.add}>
               <Image source={ADD_PHOTO} style={fixed.addPicture} />
-              <Text style={fixed.addText}>{PANEL_TEXTS.addPhoto}</Text>
+              <Text style={styles.addText}>{PANEL_TEXTS.addPhoto}</Text>
             </View>
           )}
         </Button>
@@ -123,9 +117,10 @@ const sheet = new DynamicStyleSheet({
     paddingTop: 30,
     paddingHorizontal: 20,
     alignItems: 'center' as const,
-    backgroundColor: new DynamicValue(theme.color.bg, theme.colorDark.thirdBg),
+    backgroundColor: colorPair('raisedBg'),
   },
   text: { color: colorPair('textColor') },
+  addText: { marginTop: 10, fontSize: 17, color: colorPair('themeColor') },
 });
 
 const fixed = StyleSheet.create({
@@ -133,7 +128,6 @@ const fixed = StyleSheet.create({
   picked: { width: 250, height: 250, borderRadius: 125 },
   add: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   addPicture: { width: 80, height: 80 },
-  addText: { marginTop: 10, fontSize: 17, color: theme.themeColor },
   title: { marginTop: 20, fontSize: 17, textAlign: 'center' },
   text: { marginTop: 10, fontSize: 14, textAlign: 'center' },
   submit: { position: 'relative', alignSelf: 'stretch', marginHorizontal: 0 },

@@ -15,12 +15,7 @@ import { PlatformModal } from '../../platform/PlatformModal';
 import { ActionSheet } from '../../components/modules/ActionSheet';
 import { Avatar } from '../../components/modules/Avatar';
 import { Button } from '../../components/modules/Button';
-import {
-  colorPair,
-  DynamicStyleSheet,
-  themePair,
-  useDynamicStyles,
-} from '../../components/modules/darkMode';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { Header2, IOSTop } from '../../components/modules/Headers';
 import { Image as KitImage } from '../../components/modules/Image';
 import { Loading, LoadingView } from '../../components/modules/Loading';
@@ -70,9 +65,10 @@ const sheet = new DynamicStyleSheet({
   info: { fontSize: 16, color: colorPair('textColor') },
   band: { backgroundColor: colorPair('blackColor'), borderBottomColor: colorPair('splitColor') },
   bar: { backgroundColor: colorPair('blackColor') },
-  split: { backgroundColor: themePair('profileBarSplit') },
+  split: { backgroundColor: colorPair('profileBarSplit') },
   barLabel: { color: colorPair('whiteColor') },
-  counter: { backgroundColor: themePair('photoCounterBg') },
+  counter: { backgroundColor: colorPair('photoCounterBg') },
+  counterText: { fontSize: 11, color: colorPair('whiteColor') },
 });
 
 const BAR_H = 60;
@@ -256,7 +252,7 @@ function PhotoArea({
       {urls.length > 1 ? (
         <View style={[plain.counter, styles.counter, { top: IOSTop.height + 15 }]}>
           <Image source={profileImages.photo} style={plain.counterImage} />
-          <Text style={plain.counterText} testID="profile-photo-counter">
+          <Text style={styles.counterText} testID="profile-photo-counter">
             {`${swiperIndex}/${urls.length}`}
           </Text>
         </View>
@@ -310,7 +306,6 @@ const plain = StyleSheet.create({
     borderRadius: 11,
   },
   counterImage: { width: 13, height: 11, marginRight: 4 },
-  counterText: { fontSize: 11, color: theme.color.whiteColor },
   bar: {
     position: 'absolute',
     left: 0,

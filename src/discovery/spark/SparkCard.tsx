@@ -26,11 +26,9 @@ import { Image } from '../../components/modules/Image';
 import {
   colorPair,
   DynamicStyleSheet,
-  DynamicValue,
   useColorMode,
   useDynamicStyles,
 } from '../../components/modules/darkMode';
-import { theme } from '../../components/modules/theme';
 import {
   dragStep,
   operationTarget,
@@ -243,7 +241,7 @@ export const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(
     );
 
     const turn = rotation.interpolate({ inputRange: [-1, 1], outputRange: ['-1deg', '1deg'] });
-    const shade = SHADE.get(mode);
+    const shade = [SHADE_TOP.get(mode), SHADE_BOTTOM.get(mode)] as const;
 
     return (
       <Animated.View
@@ -282,10 +280,8 @@ export const SparkCard = forwardRef<SparkCardHandle, SparkCardProps>(
 );
 
 /** The shade along the foot of the photo, top to bottom. */
-const SHADE = new DynamicValue(
-  [theme.color.sparkShadeTop, theme.color.sparkShadeBottom] as const,
-  [theme.colorDark.sparkShadeTop, theme.colorDark.sparkShadeBottom] as const,
-);
+const SHADE_TOP = colorPair('sparkShadeTop');
+const SHADE_BOTTOM = colorPair('sparkShadeBottom');
 
 const sheet = new DynamicStyleSheet({
   card: {
@@ -308,7 +304,7 @@ const sheet = new DynamicStyleSheet({
     borderRadius: 10,
     overflow: 'hidden' as const,
     // Grey behind the picture while it loads.
-    backgroundColor: new DynamicValue(theme.color.grayColor, theme.colorDark.secondBg),
+    backgroundColor: colorPair('photoWaitBg'),
   },
 });
 

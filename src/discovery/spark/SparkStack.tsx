@@ -4,11 +4,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  useColorMode,
+  useDynamicStyles,
+} from '../../components/modules/darkMode';
 import { Image, prefetchPictures } from '../../components/modules/Image';
 import { PullToRefresh, pullLayer } from '../../components/modules/PullToRefresh';
 import { Text } from '../../components/modules/Text';
-import { theme } from '../../components/modules/theme';
 import { startLoad } from '../../core/actions/request';
 import { shownText } from '../../core/text/display';
 import { errorText } from '../../core/text/errorText';
@@ -39,6 +43,7 @@ export function SparkStack(_props: { tabLabel?: string }) {
   const { qv_DiscActions, usrActions } = useActions();
   const store = useStore<RootState>();
   const styles = useDynamicStyles(sheet);
+  const mode = useColorMode();
   const batch = useAppSelector((state) => cardsOf(state.discover.matchUserList));
   const [loading, setLoading] = useState(false);
   // Until the first answer an empty batch means "not yet", not "No results".
@@ -154,7 +159,7 @@ export function SparkStack(_props: { tabLabel?: string }) {
       ) : null}
       {loading || (!answered && batch.length === 0) ? (
         <View style={styles.loading} testID="spark-loading">
-          <ActivityIndicator size="large" color={theme.themeColor} />
+          <ActivityIndicator size="large" color={colorPair('themeColor').get(mode)} />
         </View>
       ) : null}
       {!loading && answered && batch.length === 0 ? (

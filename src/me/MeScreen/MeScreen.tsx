@@ -78,7 +78,7 @@ const sheet = new DynamicStyleSheet({
     alignItems: 'center' as const,
     paddingHorizontal: theme.margin.insetH,
     paddingVertical: theme.margin.marginVertical,
-    backgroundColor: theme.color.blackColor,
+    backgroundColor: colorPair('blackColor'),
   },
   name: {
     fontSize: 20,

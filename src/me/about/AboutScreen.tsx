@@ -5,7 +5,6 @@ import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components
 import { Image } from '../../components/modules/Image';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
-import { theme } from '../../components/modules/theme';
 import { usePage } from '../../core/shell/hooks';
 import { appVersion } from '../../platform/appVersion';
 import { useAfterOpening } from '../useAfterOpening';
@@ -39,7 +38,7 @@ export default function AboutScreen({ navigation }: { navigation?: unknown }) {
       <View style={plain.links}>
         <Text style={styles.tip}>
           <Text
-            style={plain.link}
+            style={styles.link}
             testID="about-terms"
             onPress={() => router.push(views.about.termsOfUse)}
           >
@@ -47,7 +46,7 @@ export default function AboutScreen({ navigation }: { navigation?: unknown }) {
           </Text>
           {' and '}
           <Text
-            style={plain.link}
+            style={styles.link}
             testID="about-privacy"
             onPress={() => router.push(views.about.privacyPolicy)}
           >
@@ -62,11 +61,11 @@ export default function AboutScreen({ navigation }: { navigation?: unknown }) {
 const sheet = new DynamicStyleSheet({
   version: { fontSize: 15, marginTop: 15, color: colorPair('tipColor') },
   tip: { fontSize: 15, textAlign: 'center' as const, color: colorPair('tipColor') },
+  link: { color: colorPair('themeColor') },
 });
 
 const plain = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 40, paddingBottom: 80 },
   logo: { borderRadius: 10, alignSelf: 'center' },
   links: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  link: { color: theme.themeColor },
 });

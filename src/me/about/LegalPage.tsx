@@ -1,18 +1,22 @@
 // The terms of use and the privacy policy: pages of the web site in a web page view, with a
 // spinner while they load. The view follows the page's http(s) links and no other kind.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colorPair, useColorMode } from '../../components/modules/darkMode';
 import { ViewLayout } from '../../components/modules/Layouts';
-import { theme } from '../../components/modules/theme';
 import { WebPageView } from '../../components/WebPageView';
 import { legalPageUrl, PRIVACY_PATH, TERMS_PATH } from './legalPages';
 
-function LoadingPage() {
+function LoadingSpinner() {
+  const mode = useColorMode();
   return (
     <View style={styles.loading} testID="legal-loading">
-      <ActivityIndicator size="large" color={theme.themeColor} />
+      <ActivityIndicator size="large" color={colorPair('themeColor').get(mode)} />
     </View>
   );
 }
+
+// The web page view calls this while it draws: the spinner is a component of its own.
+const LoadingPage = () => <LoadingSpinner />;
 
 function LegalPage({ title, path }: { title: string; path: string }) {
   return (

@@ -2,9 +2,13 @@
 // the avatar flag, and a veil with a spinner while the photo uploads.
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../components/modules/Button';
-import { DynamicStyleSheet, themePair, useDynamicStyles } from '../../components/modules/darkMode';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  useColorMode,
+  useDynamicStyles,
+} from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
-import { theme } from '../../components/modules/theme';
 
 export const ADD_PHOTO = require('../../images/common/addPhoto.png');
 const AVATAR_FLAG = require('../../images/me/avatarFlag.png');
@@ -27,6 +31,7 @@ export function AlbumPhotoTile({
   testID,
 }: AlbumPhotoTileProps) {
   const styles = useDynamicStyles(sheet);
+  const mode = useColorMode();
   return (
     <Button
       testID={testID}
@@ -46,7 +51,7 @@ export function AlbumPhotoTile({
       {avatar ? <Image source={AVATAR_FLAG} style={plain.flag} testID="album-avatar-flag" /> : null}
       {loading ? (
         <View style={styles.veil} testID="album-uploading">
-          <ActivityIndicator color={theme.themeColor} />
+          <ActivityIndicator color={colorPair('themeColor').get(mode)} />
         </View>
       ) : null}
     </Button>
@@ -63,7 +68,7 @@ const sheet = new DynamicStyleSheet({
     borderRadius: 8,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
-    backgroundColor: themePair('uploadVeil'),
+    backgroundColor: colorPair('uploadVeil'),
   },
 });
 

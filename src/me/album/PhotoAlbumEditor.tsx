@@ -164,7 +164,7 @@ export function PhotoAlbumEditor(_props: PhotoAlbumEditorProps) {
             onPress={() => sheetRef.current?.show()}
           >
             <Image source={ADD_PHOTO} style={plain.addPicture} />
-            <Text style={plain.addText}>Add photos</Text>
+            <Text style={styles.addText}>Add photos</Text>
           </Button>
         </View>
       </ScrollView>
@@ -183,6 +183,7 @@ export function PhotoAlbumEditor(_props: PhotoAlbumEditorProps) {
 const sheet = new DynamicStyleSheet({
   heading: { fontSize: 22, marginVertical: theme.margin.marginVertical, color: colorPair('title') },
   addTile: { backgroundColor: colorPair('addPhoto') },
+  addText: { marginTop: 8, fontSize: 14, color: colorPair('themeColor') },
 });
 
 const plain = StyleSheet.create({
@@ -192,5 +193,4 @@ const plain = StyleSheet.create({
   // The kit's Button lays out a row; here the picture stands above the text.
   add: { flexDirection: 'column', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   addPicture: { width: 38, height: 38 },
-  addText: { marginTop: 8, fontSize: 14, color: theme.themeColor },
 });

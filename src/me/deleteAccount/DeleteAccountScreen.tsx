@@ -62,9 +62,7 @@ export default function DeleteAccountScreen() {
           testID="delete-reason"
           style={styles.reason}
           placeholder="Leaving reason"
-          placeholderTextColor={
-            mode === 'dark' ? theme.colorDark.textColor : theme.color.placeholderColor
-          }
+          placeholderTextColor={colorPair('fieldPlaceholder').get(mode)}
           multiline
           returnKeyType="done"
           submitBehavior="blurAndSubmit"

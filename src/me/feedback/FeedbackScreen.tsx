@@ -179,9 +179,7 @@ export default function FeedbackScreen() {
           testID="feedback-description"
           style={[plain.description, styles.line, styles.value]}
           placeholder={DESCRIPTION_PLACEHOLDER}
-          placeholderTextColor={
-            mode === 'dark' ? theme.colorDark.textColor : theme.color.placeholderColor
-          }
+          placeholderTextColor={colorPair('fieldPlaceholder').get(mode)}
           multiline
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
@@ -206,7 +204,7 @@ export default function FeedbackScreen() {
             onPress={addPicture}
           >
             <Image source={ADD_PHOTO} style={plain.addPicture} />
-            <Text style={plain.addText}>Add photo</Text>
+            <Text style={styles.addText}>Add photo</Text>
           </Button>
         </View>
       </ScrollView>
@@ -233,6 +231,7 @@ const sheet = new DynamicStyleSheet({
   label: { fontSize: 17, marginTop: 20, marginBottom: 8, color: colorPair('title') },
   line: { borderWidth: 1, borderRadius: 5, borderColor: colorPair('splitColor') },
   value: { fontSize: 15, color: colorPair('textColorActive') },
+  addText: { marginTop: 6, fontSize: 14, color: colorPair('themeColor') },
   placeholder: { fontSize: 15, color: colorPair('tipColor') },
   addTile: { backgroundColor: colorPair('addPhoto') },
 });
@@ -250,5 +249,4 @@ const plain = StyleSheet.create({
     justifyContent: 'center',
   },
   addPicture: { width: 38, height: 38 },
-  addText: { marginTop: 6, fontSize: 14, color: theme.themeColor },
 });

@@ -6,7 +6,7 @@ import { Button } from '../../components/modules/Button';
 import {
   colorPair,
   DynamicStyleSheet,
-  themePair,
+  useColorMode,
   useDynamicStyles,
 } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
@@ -30,6 +30,7 @@ const SIGN_OUT_TOAST_MS = 2000;
 
 export default function SettingsScreen() {
   const styles = useDynamicStyles(sheet);
+  const mode = useColorMode();
   const { router, views, dialog } = usePage();
   const { usrActions, msgActions } = useActions();
   const photoVerify = useAppSelector(selectOwnProfile)?.photoVerify;
@@ -104,7 +105,7 @@ export default function SettingsScreen() {
         </ScrollView>
         {loading ? (
           <View style={styles.veil} testID="settings-veil" onStartShouldSetResponder={() => true}>
-            <ActivityIndicator size="large" color={theme.themeColor} />
+            <ActivityIndicator size="large" color={colorPair('themeColor').get(mode)} />
           </View>
         ) : null}
       </View>
@@ -135,15 +136,15 @@ const sheet = new DynamicStyleSheet({
     marginTop: theme.margin.marginVertical,
     borderRadius: 10,
     overflow: 'hidden' as const,
-    backgroundColor: themePair('settingsCard'),
+    backgroundColor: colorPair('settingsCard'),
   },
   // Across the whole page, square, on the cards' ground.
   signOut: {
     marginTop: theme.margin.marginVertical,
-    backgroundColor: themePair('settingsCard'),
+    backgroundColor: colorPair('settingsCard'),
   },
   tileText: { fontSize: 17, marginTop: 8, color: colorPair('title') },
-  signOutText: { fontSize: 17, color: themePair('signOut') },
+  signOutText: { fontSize: 17, color: colorPair('signOut') },
   veil: {
     position: 'absolute' as const,
     left: 0,

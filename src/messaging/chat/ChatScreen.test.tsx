@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { deviceEvents } from '../../platform/events';
 import type { ChatRecord } from '../../core/store/records';
 import { StyleSheet } from 'react-native';
-import { theme } from '../../components/modules/theme';
+import { colorPair, type ColorName } from '../../components/modules/darkMode';
 import { ChatMessageList } from '../../components/ChatMessageList';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChatPage, DEFAULT_AVATAR } from './ChatScreen';
@@ -405,11 +405,17 @@ test('in the dark the input bar and its field stand out from the black list', as
   const input = screen.getByTestId('chat-input');
   const field = StyleSheet.flatten(input.props.style);
   const bar = StyleSheet.flatten(input.parent!.parent!.props.style);
-  const dark = theme.colorDark;
-  expect(bar).toMatchObject({ backgroundColor: dark.secondBg, borderTopColor: dark.splitColor });
+  const dark = (name: ColorName) => colorPair(name).get('dark');
+  expect(bar).toMatchObject({
+    backgroundColor: dark('secondBg'),
+    borderTopColor: dark('splitColor'),
+  });
   expect(bar.borderTopWidth).toBeGreaterThan(0);
-  expect(field).toMatchObject({ backgroundColor: dark.thirdBg, borderColor: dark.splitColor });
-  expect(field.color).toBe(dark.titleColor);
+  expect(field).toMatchObject({
+    backgroundColor: dark('thirdBg'),
+    borderColor: dark('splitColor'),
+  });
+  expect(field.color).toBe(dark('titleColor'));
 });
 
 describe('menu and avatars', () => {

@@ -23,7 +23,12 @@ import { ActionSheet } from '../../components/modules/ActionSheet';
 import { contentHeightOf, measuresContent } from '../../components/modules/textAreaHeight';
 import { Button } from '../../components/modules/Button';
 import CheckWord from '../../components/modules/CheckWord';
-import { ColorModeContext, modeColor, type ColorMode } from '../../components/modules/darkMode';
+import {
+  colorPair,
+  DynamicStyleSheet,
+  InColorMode,
+  type ColorMode,
+} from '../../components/modules/darkMode';
 import { statusBarHeight, theme } from '../../components/modules/theme';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { LoadingView } from '../../components/modules/Loading';
@@ -127,16 +132,16 @@ function listSettings(mode: ColorMode): ChatListSettings {
       avatarSize: 56,
       avatarRadius: 28,
       sendBubble: 'send_bubble',
-      sendTextColor: modeColor(mode, 'chatSendText')!,
+      sendTextColor: colorPair('chatSendText').get(mode),
       receiveBubble: mode === 'dark' ? 'receive_bubble_dark' : 'receive_bubble',
-      receiveTextColor: modeColor(mode, 'chatReceiveText')!,
+      receiveTextColor: colorPair('chatReceiveText').get(mode),
       textSize: 15,
       maxBubbleWidth: 0.8,
       timeTextSize: 11,
-      timeTextColor: modeColor(mode, 'textColor')!,
-      background: modeColor(mode, 'chatBg')!,
-      spinnerColor: theme.themeColor,
-      failedColor: modeColor(mode, 'sendFailed')!,
+      timeTextColor: colorPair('textColor').get(mode),
+      background: colorPair('chatBg').get(mode),
+      spinnerColor: colorPair('themeColor').get(mode),
+      failedColor: colorPair('sendFailed').get(mode),
     };
     settingsByMode.set(mode, settings);
   }
@@ -148,22 +153,22 @@ function listSettings(mode: ColorMode): ChatListSettings {
  * and a field lighter again, so the place to type shows.
  */
 function inputBarLook(mode: ColorMode) {
-  if (mode !== 'dark') return { backgroundColor: modeColor(mode, 'bg') };
+  if (mode !== 'dark') return { backgroundColor: colorPair('bg').get(mode) };
   return {
-    backgroundColor: modeColor(mode, 'secondBg'),
+    backgroundColor: colorPair('secondBg').get(mode),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: modeColor(mode, 'splitColor'),
+    borderTopColor: colorPair('splitColor').get(mode),
   };
 }
 
 function inputFieldLook(mode: ColorMode) {
-  const color = modeColor(mode, 'titleColor');
+  const color = colorPair('titleColor').get(mode);
   if (mode !== 'dark') return { color };
   return {
     color,
-    backgroundColor: modeColor(mode, 'thirdBg'),
+    backgroundColor: colorPair('thirdBg').get(mode),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: modeColor(mode, 'splitColor'),
+    borderColor: colorPair('splitColor').get(mode),
     borderRadius: 6,
     marginVertical: 4,
     marginLeft: 8,
@@ -177,8 +182,6 @@ function FocusStep({ run }: { run: () => void }) {
 }
 
 export class ChatScreen extends Component<ChatScreenProps, State> {
-  static contextType = ColorModeContext;
-
   private readonly ownUserId: Id | undefined;
   private readonly roomId: Id;
   private readonly queryPara: {
@@ -607,7 +610,10 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
   resetMenu = () => this.list.current?.closeAllPanels();
 
   render() {
-    const mode = this.context as ColorMode;
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
     const { title, msg, inputContentHeight, loading, modalVisible, modalTitle, modalText } =
       this.state;
     const empty = msg === '';
@@ -616,7 +622,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
         leftPress={this.onBack}
         middle={
           <Pressable onPress={this.openProfile} style={styles.titleBox} testID="chat-title">
-            <Text numberOfLines={1} style={styles.title}>
+            <Text numberOfLines={1} style={sheet.get(mode).title}>
               {title}
             </Text>
           </Pressable>
@@ -656,7 +662,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
                   : (event) =>
                       this.setState({ inputContentHeight: event.nativeEvent.contentSize.height })
               }
-              selectionColor={theme.themeColor}
+              selectionColor={colorPair('themeColor').get(mode)}
               style={[
                 styles.input,
                 inputFieldLook(mode),
@@ -695,7 +701,7 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
         <LoadingView show={loading} />
       </ViewLayout>
     );
-  }
+  };
 }
 
 const mapStateToProps = (state: RootState): StoreProps => ({
@@ -716,12 +722,15 @@ export function ChatPage(props: Record<string, unknown>) {
   );
 }
 
+const sheet = new DynamicStyleSheet({
+  title: { fontSize: 23, color: colorPair('whiteColor'), textAlign: 'center' },
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // No wider than the header's middle slot, so a long name is cut there and never lies
   // over the back and menu buttons.
   titleBox: { maxWidth: '100%' },
-  title: { fontSize: 23, color: theme.color.whiteColor, textAlign: 'center' },
   more: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   moreImage: { width: 26, height: 7 },
   // A text taller than the room under the header makes the bar give way and the input

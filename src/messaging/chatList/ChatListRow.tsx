@@ -6,9 +6,8 @@ import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Button } from '../../components/modules/Button';
 import {
   colorPair,
-  ColorModeContext,
   DynamicStyleSheet,
-  modeColor,
+  InColorMode,
   useDynamicStyles,
   type ColorMode,
 } from '../../components/modules/darkMode';
@@ -60,7 +59,7 @@ function RowContent({
       </Button>
       {newNumber > 0 ? (
         <View style={[fixed.badge, styles.badge]} testID={`chat-row-badge-${data.atUserId}`}>
-          <Text style={fixed.badgeText}>{String(newNumber)}</Text>
+          <Text style={styles.badgeText}>{String(newNumber)}</Text>
         </View>
       ) : null}
       <View style={[fixed.box, styles.box]}>
@@ -95,7 +94,6 @@ export interface SwipeChatRowProps extends ChatListRowProps {
 
 /** The row inside its swipe-out frame; it closes by itself after the button is pressed. */
 export class ChatListRow extends Component<SwipeChatRowProps> {
-  static contextType = ColorModeContext;
   private swipe = createRef<Swipeable>();
   private guard = swipeGuard();
 
@@ -120,20 +118,19 @@ export class ChatListRow extends Component<SwipeChatRowProps> {
     this.props.onDelete();
   };
 
-  private drawButton = () => {
-    const mode = this.context as ColorMode;
-    return (
-      <View style={[fixed.deleteBox, { backgroundColor: modeColor(mode, 'deleteAction') }]}>
-        <Pressable
-          onPress={this.delete}
-          style={fixed.deleteButton}
-          testID={`chat-row-delete-${this.props.data.atUserId}`}
-        >
-          <Image source={DELETE} style={fixed.deletePicture} />
-        </Pressable>
-      </View>
-    );
-  };
+  private drawButton = () => <InColorMode>{this.button}</InColorMode>;
+
+  private button = (mode: ColorMode) => (
+    <View style={[fixed.deleteBox, { backgroundColor: colorPair('deleteAction').get(mode) }]}>
+      <Pressable
+        onPress={this.delete}
+        style={fixed.deleteButton}
+        testID={`chat-row-delete-${this.props.data.atUserId}`}
+      >
+        <Image source={DELETE} style={fixed.deletePicture} />
+      </Pressable>
+    </View>
+  );
 
   render() {
     const { onDelete: _onDelete, onScroll: _onScroll, ...row } = this.props;
@@ -169,6 +166,7 @@ export default ChatListRow;
 const sheet = new DynamicStyleSheet({
   placeholder: { backgroundColor: colorPair('avatarBg') },
   badge: { backgroundColor: colorPair('badgeRed') },
+  badgeText: { color: colorPair('whiteColor'), fontSize: 12 },
   box: { borderColor: colorPair('borderColor'), backgroundColor: colorPair('bg') },
   name: { color: colorPair('titleColor') },
   quiet: { color: colorPair('textColor') },
@@ -191,7 +189,6 @@ const fixed = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  badgeText: { color: theme.color.whiteColor, fontSize: 12 },
   box: {
     flex: 1,
     height: ROW,

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BadgeView, badgeCount } from '../../components/modules/BadgeView';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { Text } from '../../components/modules/Text';
-import { theme } from '../../components/modules/theme';
 
 export interface ConnectionTabBarProps {
   tabs: string[];
@@ -38,7 +37,7 @@ function Bar({ tabs, activeTab, goToPage, counts }: ConnectionTabBarProps) {
             accessibilityState={{ selected: index === activeTab }}
           >
             <View style={fixed.labelBox}>
-              <Text style={[fixed.label, index === activeTab ? fixed.active : styles.inactive]}>
+              <Text style={[fixed.label, index === activeTab ? styles.active : styles.inactive]}>
                 {label}
               </Text>
               {badge === null ? null : <BadgeView count={badge} style={fixed.badge} />}
@@ -55,6 +54,7 @@ export const ConnectionTabBar = memo(Bar);
 const sheet = new DynamicStyleSheet({
   bar: { borderBottomColor: colorPair('splitColor') },
   inactive: { color: colorPair('tabText') },
+  active: { color: colorPair('themeColor') },
 });
 
 const fixed = StyleSheet.create({
@@ -63,6 +63,5 @@ const fixed = StyleSheet.create({
   // The label's box is as high as the bar, so the badge's place counts from the bar's top.
   labelBox: { height: 40, justifyContent: 'center' },
   label: { fontSize: 15 },
-  active: { color: theme.themeColor },
   badge: { position: 'absolute', top: 3, right: -15 },
 });

@@ -1,9 +1,9 @@
 // The kit's action sheet: the choices in the kit's text style, "Cancel" in the accent colour,
 // and the style table of the current mode.
 import { Component, createRef } from 'react';
-import { ColorModeContext, modeColor, type ColorMode } from '../darkMode';
+import { colorPair, InColorMode, type ColorMode } from '../darkMode';
 import { Text } from '../Text';
-import { pairColor, theme } from '../theme';
+import { theme } from '../theme';
 import { Sheet, type SheetProps } from './Sheet';
 import { actionSheetDarkStyles, actionSheetLightStyles, type ActionSheetStyles } from './styles';
 
@@ -19,11 +19,6 @@ export interface ActionSheetProps extends Omit<
 }
 
 export class ActionSheet extends Component<ActionSheetProps> {
-  static contextType = ColorModeContext;
-  private get mode(): ColorMode {
-    return this.context as ColorMode;
-  }
-
   readonly sheet = createRef<Sheet>();
 
   /** Opens the sheet; does nothing before it has been drawn. */
@@ -32,7 +27,11 @@ export class ActionSheet extends Component<ActionSheetProps> {
   }
 
   render() {
-    const dark = this.mode === 'dark';
+    return <InColorMode>{this.draw}</InColorMode>;
+  }
+
+  private draw = (mode: ColorMode) => {
+    const dark = mode === 'dark';
     const { options, styles: _ignored, ...rest } = this.props;
     const choices = options.map((option, i) => (
       <Text
@@ -40,7 +39,7 @@ export class ActionSheet extends Component<ActionSheetProps> {
         style={{
           fontFamily: theme.fontFamily.ArialMT,
           fontSize: 17,
-          color: option === 'Cancel' ? theme.themeColor : modeColor(this.mode, 'title'),
+          color: colorPair(option === 'Cancel' ? 'themeColor' : 'title').get(mode),
         }}
       >
         {option}
@@ -52,10 +51,10 @@ export class ActionSheet extends Component<ActionSheetProps> {
         ref={this.sheet}
         options={choices}
         styles={dark ? actionSheetDarkStyles : actionSheetLightStyles}
-        buttonUnderlayColor={pairColor(dark ? 'dark' : 'light', 'sheetPressedRow')}
+        buttonUnderlayColor={colorPair('sheetPressedRow').get(mode)}
       />
     );
-  }
+  };
 }
 
 export default ActionSheet;

@@ -1,12 +1,11 @@
 // Style tables of the action sheet, one per mode; the keys are those the sheet draws with.
 import { StyleSheet } from 'react-native';
-import { pairColor, steadyColor, theme } from '../theme';
+import { colorPair, type ColorMode } from '../darkMode';
 
 const { hairlineWidth } = StyleSheet;
 
-function table(mode: 'light' | 'dark') {
-  const dark = mode === 'dark';
-  const rowBg = dark ? theme.colorDark.thirdBg : theme.color.bg;
+function table(mode: ColorMode) {
+  const rowBg = colorPair('raisedBg').get(mode);
   const row = {
     height: 50,
     marginTop: hairlineWidth,
@@ -23,7 +22,7 @@ function table(mode: 'light' | 'dark') {
       bottom: 0,
       left: 0,
       opacity: 0.4,
-      backgroundColor: pairColor(mode, 'sheetOverlay'),
+      backgroundColor: colorPair('sheetOverlay').get(mode),
     },
     wrapper: { flex: 1, flexDirection: 'row' },
     body: {
@@ -32,7 +31,7 @@ function table(mode: 'light' | 'dark') {
       borderTopLeftRadius: 10,
       borderTopRightRadius: 10,
       overflow: 'hidden',
-      backgroundColor: dark ? theme.colorDark.splitColor : theme.color.splitColor,
+      backgroundColor: colorPair('splitColor').get(mode),
     },
     titleBox: {
       height: 40,
@@ -40,14 +39,14 @@ function table(mode: 'light' | 'dark') {
       justifyContent: 'center',
       backgroundColor: rowBg,
     },
-    titleText: { fontSize: 15, color: dark ? theme.colorDark.textColor : theme.color.textColor },
+    titleText: { fontSize: 15, color: colorPair('textColor').get(mode) },
     messageBox: {
       height: 30,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: rowBg,
     },
-    messageText: { fontSize: 12, color: steadyColor('sheetMessage') },
+    messageText: { fontSize: 12, color: colorPair('sheetMessage').get(mode) },
     buttonBox: row,
     buttonText: { fontSize: 17 },
     cancelButtonBox: row,

@@ -1,7 +1,6 @@
 // A member's portrait from its address, or a placeholder; pressable when `click` is set.
 import { memo, type ReactNode } from 'react';
 import {
-  StyleSheet,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 import { Button } from '../Button';
 import { Image } from '../Image';
-import { steadyColor } from '../theme';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../darkMode';
 
 export const avatarDefault: ImageSourcePropType = require('./img/avatarDefult.png');
 export const placeholderMan: ImageSourcePropType = require('./img/placeholderMan.png');
@@ -44,6 +43,7 @@ function KitAvatar({
   resizeMode = 'cover',
   children,
 }: AvatarProps) {
+  const styles = useDynamicStyles(sheet);
   const source = avatarSource(url, maxCover, isMan);
   const mode: ImageResizeMode = url ? resizeMode : 'contain';
   const box = [styles.box, style];
@@ -62,8 +62,8 @@ function KitAvatar({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: steadyColor('pictureBox') },
+const sheet = new DynamicStyleSheet({
+  box: { overflow: 'hidden', backgroundColor: colorPair('pictureBox') },
 });
 
 export const Avatar = memo(KitAvatar);

@@ -1,9 +1,9 @@
 // A tab view with a light bar of text tabs that reports the data each page carries.
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 import { Button } from '../Button';
+import { colorPair, DynamicStyleSheet, InColorMode, useDynamicStyles } from '../darkMode';
 import { Image } from '../Image';
 import { Text } from '../Text';
-import { steadyColor, theme } from '../theme';
 import {
   pagesOf,
   ScrollTabView,
@@ -25,6 +25,7 @@ const noop = () => {};
 const ALL_PAGES = Infinity;
 
 function TextTabBar({ activeTab, tabs, goToPage }: TabBarProps) {
+  const styles = useDynamicStyles(sheet);
   return (
     <View style={styles.bar} testID="header-tab-bar">
       {tabs.map((label, i) => (
@@ -53,36 +54,40 @@ export class HeaderScrollTabView extends TabViewOwner<HeaderScrollTabViewProps> 
     const { onChange: _onChange, onScroll = noop, children, style, ...rest } = this.props;
     if (pagesOf(children).length === 0) return null;
     return (
-      <ScrollTabView
-        ref={this.tabs}
-        prerenderingSiblingsNumber={ALL_PAGES}
-        {...rest}
-        onScroll={onScroll}
-        onChangeTab={this.change}
-        renderTabBar={this.drawBar}
-        tabBarPosition="top"
-        locked
-        scrollWithoutAnimation
-        style={[style, styles.background]}
-      >
-        {children}
-      </ScrollTabView>
+      <InColorMode>
+        {(mode) => (
+          <ScrollTabView
+            ref={this.tabs}
+            prerenderingSiblingsNumber={ALL_PAGES}
+            {...rest}
+            onScroll={onScroll}
+            onChangeTab={this.change}
+            renderTabBar={this.drawBar}
+            tabBarPosition="top"
+            locked
+            scrollWithoutAnimation
+            style={[style, sheet.get(mode).background]}
+          >
+            {children}
+          </ScrollTabView>
+        )}
+      </InColorMode>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  background: { backgroundColor: theme.color.grayColor },
+const sheet = new DynamicStyleSheet({
+  background: { backgroundColor: colorPair('textTabGround') },
   bar: {
     flexDirection: 'row',
     height: 50,
-    backgroundColor: steadyColor('textTabBar'),
+    backgroundColor: colorPair('textTabBar'),
     borderBottomWidth: 1,
-    borderBottomColor: steadyColor('textTabBorder'),
+    borderBottomColor: colorPair('textTabBorder'),
   },
-  cell: { flex: 1, height: 50, backgroundColor: steadyColor('textTabBar') },
-  label: { fontSize: 16, color: steadyColor('textTabLabel') },
-  labelShown: { color: theme.themeColor },
+  cell: { flex: 1, height: 50, backgroundColor: colorPair('textTabBar') },
+  label: { fontSize: 16, color: colorPair('textTabLabel') },
+  labelShown: { color: colorPair('themeColor') },
   markerHolder: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   marker: { width: 19, height: 10 },
 });

@@ -1,10 +1,10 @@
 // A tab view with a black bar of labelled picture tabs at the top, or no bar at all.
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 import { Button } from '../Button';
 import { colorPair, DynamicStyleSheet, DynamicValue, useDynamicStyles } from '../darkMode';
 import { Image } from '../Image';
 import { Text } from '../Text';
-import { steadyColor, theme } from '../theme';
+import { theme } from '../theme';
 import {
   pagesOf,
   ScrollTabView,
@@ -40,9 +40,9 @@ const noop = () => {};
 const ALL_PAGES = Infinity;
 
 function PictureTabBar({ activeTab, tabs, goToPage }: TabBarProps) {
-  const dynamic = useDynamicStyles(sheet);
+  const styles = useDynamicStyles(sheet);
   return (
-    <View style={dynamic.bar} testID="normal-tab-bar">
+    <View style={styles.bar} testID="normal-tab-bar">
       {tabs.map((label, i) => {
         const shown = i === activeTab;
         const picture = TAB_PICTURES[label]?.[shown ? 1 : 0];
@@ -107,18 +107,15 @@ const sheet = new DynamicStyleSheet({
     height: 66,
     paddingTop: 15,
     marginTop: -1,
-    backgroundColor: theme.color.blackColor,
+    backgroundColor: colorPair('blackColor'),
     borderBottomWidth: new DynamicValue(0, 0.5),
-    borderBottomColor: colorPair('splitColor').dark,
+    borderBottomColor: colorPair('tabBarRule'),
   },
-});
-
-const styles = StyleSheet.create({
   cell: { flex: 1 },
   column: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 24, height: 24 },
-  label: { fontFamily: theme.fontFamily.ArialMT, fontSize: 14, color: theme.themeColor },
-  labelShown: { color: steadyColor('tabLabelShown') },
+  label: { fontFamily: theme.fontFamily.ArialMT, fontSize: 14, color: colorPair('themeColor') },
+  labelShown: { color: colorPair('tabLabelShown') },
   strip: { height: 20, alignItems: 'center' },
   marker: { marginTop: 5, width: 12, height: 6 },
 });

@@ -2,19 +2,19 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  colorPair,
   DynamicStyleSheet,
-  themePair,
   useDynamicStyles,
 } from '../../../components/modules/darkMode';
 import { Text } from '../../../components/modules/Text';
-import { theme } from '../../../components/modules/theme';
 import { useAppSelector } from '../../../core/shell/hooks';
 import type { Id } from '../../../core/store/records';
 import { profileIn } from '../otherProfileRules';
 import { shownText } from '../../../core/text/display';
 
 const sheet = new DynamicStyleSheet({
-  bubble: { backgroundColor: themePair('aboutBubble') },
+  bubble: { backgroundColor: colorPair('aboutBubble') },
+  text: { fontSize: 17, lineHeight: 23, color: colorPair('themeColor') },
 });
 
 function AboutBubbleView({ userId = 0 }: { userId?: Id }) {
@@ -22,7 +22,7 @@ function AboutBubbleView({ userId = 0 }: { userId?: Id }) {
   const about = useAppSelector((state) => profileIn(state.user.userProfile, userId)?.about);
   return (
     <View style={[plain.bubble, styles.bubble]} testID="about-bubble">
-      <Text style={plain.text}>{shownText(about)}</Text>
+      <Text style={styles.text}>{shownText(about)}</Text>
     </View>
   );
 }
@@ -39,7 +39,6 @@ const plain = StyleSheet.create({
     borderBottomRightRadius: 10,
     borderBottomLeftRadius: 0,
   },
-  text: { fontSize: 17, lineHeight: 23, color: theme.themeColor },
 });
 
 export const AboutBubble = memo(AboutBubbleView);

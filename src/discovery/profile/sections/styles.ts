@@ -1,11 +1,11 @@
 // Looks shared by the profile sections.
-import { colorPair, DynamicStyleSheet, themePair } from '../../../components/modules/darkMode';
+import { colorPair, DynamicStyleSheet } from '../../../components/modules/darkMode';
 
 export const sectionSheet = new DynamicStyleSheet({
   title: { fontSize: 22, color: colorPair('title') },
-  line: { color: themePair('profileLine') },
-  frame: { borderColor: themePair('profileLine') },
-  bar: { backgroundColor: themePair('profileLine') },
+  line: { color: colorPair('profileLine') },
+  frame: { borderColor: colorPair('profileLine') },
+  bar: { backgroundColor: colorPair('profileLine') },
 });
 
 export const SECTION_INSET = 21;
