@@ -11,6 +11,7 @@ import {
   usePage,
 } from '../../core/shell/hooks';
 import type { Id } from '../../core/store/records';
+import { tidyAfterBlock } from '../../domain/blockTidy';
 import { errorText } from '../../core/text/errorText';
 import {
   BLOCK_TEXT,
@@ -21,8 +22,6 @@ import {
   UNBLOCK_TITLE,
 } from './chatRules';
 import { BLOCK_CONFIRMS, showSystemMenu } from './systemMenu';
-
-const noop = () => {};
 
 /** The chat's box: a title and a text, with "Confirm", and "Cancel" where it confirms a step. */
 export interface ChatNotice {
@@ -83,15 +82,8 @@ export function useChatMenu({ userId, ownUserId, sheetRef, notify }: ChatMenuOpt
       }
       usrActions.qv_blockUser({ userId }).then(
         async () => {
-          cntActions.qv_deleteBrowseListItem(userId);
-          cntActions.qv_deleteLikeListItem(userId);
-          cntActions.qv_deleteLikeListItem(userId, true);
-          cntActions.qv_deleteUserVisitLocal(userId);
-          qv_DiscActions.qv_deleteUser(userId);
-          if (ownUserId !== undefined) {
-            // The block stands; a conversation row that stays is no reason to keep the chat.
-            await msgActions.qv_deleteUserChat({ userId: ownUserId, atUserId: userId }).catch(noop);
-          }
+          // The chat closes once the conversation is gone, or its removal failed.
+          await tidyAfterBlock({ cntActions, qv_DiscActions, msgActions }, userId, ownUserId);
           done();
           router.pop();
         },
