@@ -1,32 +1,41 @@
-// The description step: the notice of a refused text, trimming, and the save.
+/**
+ * @jest-environment node
+ */
+// The description step against the backend double: the notice of a refused text, trimming,
+// and the save.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setUpBackend } from '../../testing/meBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { DescriptionStep } from './DescriptionStep';
 import { ABOUT_EMPTY, FIX_NOTICE } from './descriptionRules';
 
-function open(params: { fix?: boolean } = {}, about = 'Stored text') {
-  const save = jest.fn(async (record: { about: string }) => ({ userId: 7, about: record.about }));
+const b = setUpBackend();
+const SAVE = 'user/profile/extra';
+
+async function open(params: { fix?: boolean } = {}, about = 'Stored text') {
+  const me = await b.signIn({ profile: { about } });
   const page = renderScreen(DescriptionStep, {
     routeKey: 'signUp/description',
     params,
-    state: { user: { userInfo: { userId: 7 }, userProfile: { 7: { userId: 7, about } } } as any },
-    actions: { usrActions: { qv_setExtraProfile: save as any } },
+    state: { user: b.userState(me) },
   });
-  return { ...page, save };
+  /** The bodies the double received for the save. */
+  const saved = async () => (await b.requests(SAVE)).map((r) => r.body);
+  return { ...page, saved };
 }
 
 const text = () => screen.getByTestId('description-text').props.value;
 const doneOff = () => screen.getByTestId('description-done').props.accessibilityState.disabled;
 
-test('from the photo step: no notice and an empty field; "Done" off', () => {
-  open();
+test('from the photo step: no notice and an empty field; "Done" off', async () => {
+  await open();
   expect(screen.queryByText(FIX_NOTICE)).toBeNull();
   expect(text()).toBe('');
   expect(doneOff()).toBe(true);
 });
 
-test('with fix: the notice shows at once over the stored text; Confirm only closes it', () => {
-  const { router } = open({ fix: true });
+test('with fix: the notice shows at once over the stored text; Confirm only closes it', async () => {
+  const { router } = await open({ fix: true });
   expect(screen.getByText(FIX_NOTICE)).toBeTruthy();
   expect(text()).toBe('Stored text');
   fireEvent.press(screen.getByText('Confirm'));
@@ -34,28 +43,28 @@ test('with fix: the notice shows at once over the stored text; Confirm only clos
   expect(router.push).not.toHaveBeenCalled();
 });
 
-test('only white space: the toast, the field empties and nothing is sent', () => {
-  const { dialog, save } = open();
+test('only white space: the toast, the field empties and nothing is sent', async () => {
+  const { dialog, saved } = await open();
   fireEvent.changeText(screen.getByTestId('description-text'), ' \n\t  \n');
   expect(doneOff()).toBe(false);
   fireEvent.press(screen.getByTestId('description-done'));
   expect(dialog.toast).toHaveBeenCalledWith(ABOUT_EMPTY);
   expect(text()).toBe('');
   expect(doneOff()).toBe(true);
-  expect(save).not.toHaveBeenCalled();
+  expect(await saved()).toEqual([]);
 });
 
 test('the text goes trimmed at both ends, markup and emoji as typed; then home', async () => {
-  const { router, save } = open();
+  const { router, saved } = await open();
   fireEvent.changeText(screen.getByTestId('description-text'), '\n  Hi <b>you</b>\n\n😀 there  ');
   fireEvent.press(screen.getByTestId('description-done'));
   await waitFor(() => expect(router.push).toHaveBeenCalledWith('home/index'));
-  expect(save).toHaveBeenCalledWith({ about: 'Hi <b>you</b>\n\n😀 there' });
+  expect(await saved()).toEqual([{ about: 'Hi <b>you</b>\n\n😀 there', engine: 'qv' }]);
 });
 
 test('a long paste is cut to 1000; a refusal keeps the text and toasts the server text', async () => {
-  const { dialog, save, router } = open();
-  save.mockRejectedValueOnce({ rspCode: '000600', rspMsg: 'Refused.' });
+  const { dialog, router } = await open();
+  await b.script(SAVE, [{ envelope: { rspCode: '000600', rspMsg: 'Refused.', data: null } }]);
   fireEvent.changeText(screen.getByTestId('description-text'), 'x'.repeat(1200));
   expect(text()).toHaveLength(1000);
   fireEvent.press(screen.getByTestId('description-done'));
