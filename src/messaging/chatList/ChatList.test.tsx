@@ -193,11 +193,8 @@ describe('the conversations list', () => {
     });
     await until(() => refreshing() === false);
     fireEvent.press(screen.getByTestId(`chat-row-delete-${other.atUserId}`));
-    let asked: any[] = [];
-    for (let i = 0; i < 50 && asked.length === 0; i++) {
-      await settle();
-      asked = await b.requests('chat/user');
-    }
+    await waitFor(async () => expect(await b.requests('chat/user')).toHaveLength(1));
+    const asked = await b.requests('chat/user');
     expect(asked.map((r) => r.query)).toEqual([
       { userId: String(me.userId), atUserId: String(other.atUserId), engine: 'qv' },
     ]);

@@ -4,7 +4,7 @@
 // The connections screen and its member lists against the backend double, through the real
 // creators and REST client.
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { restful } from '../../core/server/restful';
 import { eventBus } from '../../platform/events';
 import { refused, setUpBackend, until, type SignedIn } from '../../testing/meBackend';
@@ -52,19 +52,6 @@ const cleaned = async () =>
     .filter((r) => /^user\/notification\/.+\/clean$/.test(r.path))
     .map((r) => r.path);
 
-/** Lets answers over HTTP arrive until the check passes. */
-async function eventually(check: () => Promise<void>, ms = 5000) {
-  for (let waited = 0; ; waited += 50) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (waited >= ms) throw error;
-    }
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-  }
-}
-
 const VISITS_CLEAN = 'user/notification/2/clean';
 const LIKES_CLEAN = 'user/notification/1/clean';
 
@@ -86,7 +73,7 @@ describe('the connections screen', () => {
         } as any,
       },
     });
-    await eventually(async () => expect(await cleaned()).toEqual([VISITS_CLEAN]));
+    await waitFor(async () => expect(await cleaned()).toEqual([VISITS_CLEAN]));
     await settle();
     expect(await pagesOf('visit/me/users')).toEqual([0]);
     expect(await pagesOf('i/like/users')).toEqual([]);
@@ -95,11 +82,11 @@ describe('the connections screen', () => {
     // The like badge stays until its page is shown.
     expect(screen.getByTestId('connection-tab-2')).toHaveTextContent("Fave'd Me99+");
     fireEvent.press(screen.getByTestId('connection-tab-1'));
-    await eventually(async () => expect(await pagesOf('i/like/users')).toHaveLength(1));
+    await waitFor(async () => expect(await pagesOf('i/like/users')).toHaveLength(1));
     await settle();
     expect(await cleaned()).toEqual([VISITS_CLEAN]);
     fireEvent.press(screen.getByTestId('connection-tab-2'));
-    await eventually(async () => expect(await cleaned()).toEqual([VISITS_CLEAN, LIKES_CLEAN]));
+    await waitFor(async () => expect(await cleaned()).toEqual([VISITS_CLEAN, LIKES_CLEAN]));
     fireEvent.press(screen.getByTestId('connection-tab-0'));
     fireEvent.press(screen.getByTestId('connection-tab-2'));
     await settle();
@@ -131,18 +118,18 @@ describe('a member list', () => {
     const { dialog, store } = list(me, 'visitMe');
     const shown = () => store.getState().connection.visitList.length;
     await until(() => shown() === 30);
-    await eventually(async () => expect(await cleaned()).toHaveLength(1));
+    await waitFor(async () => expect(await cleaned()).toHaveLength(1));
     const last = visitors[29].userId;
     await b.script('visit/me/users', [refused('Down.')]);
     await more();
-    await eventually(async () => expect(await pagesOf('visit/me/users')).toHaveLength(2));
+    await waitFor(async () => expect(await pagesOf('visit/me/users')).toHaveLength(2));
     await settle();
     expect(await cleaned()).toHaveLength(1);
     expect(shown()).toBe(30);
     await more();
     await until(() => shown() === 33);
     expect(await pagesOf('visit/me/users')).toEqual([0, last, last]);
-    await eventually(async () => expect(await cleaned()).toHaveLength(2));
+    await waitFor(async () => expect(await cleaned()).toHaveLength(2));
     expect(dialog.toast).not.toHaveBeenCalled();
   });
 
@@ -156,7 +143,7 @@ describe('a member list', () => {
     await act(async () => {
       eventBus.emit('QV_CONNECTION_VISIT_FOCUS');
     });
-    await eventually(async () => expect(await pagesOf('visit/me/users')).toHaveLength(2));
+    await waitFor(async () => expect(await pagesOf('visit/me/users')).toHaveLength(2));
     await settle();
     expect(shown()).toBe(30);
     await more();
@@ -167,11 +154,11 @@ describe('a member list', () => {
   test('its focus event loads the first page again; leaving removes the handler', async () => {
     const me = await member();
     const { unmount } = list(me, 'likeMe');
-    await eventually(async () => expect(await pagesOf('like/me/users')).toHaveLength(1));
+    await waitFor(async () => expect(await pagesOf('like/me/users')).toHaveLength(1));
     act(() => {
       eventBus.emit('QV_CONNECTION_LIKEME_FOCUS');
     });
-    await eventually(async () => expect(await pagesOf('like/me/users')).toEqual([0, 0]));
+    await waitFor(async () => expect(await pagesOf('like/me/users')).toEqual([0, 0]));
     expect(await pagesOf('i/like/users')).toEqual([]);
     unmount();
     expect(eventBus.handlers.QV_CONNECTION_LIKEME_FOCUS).toBeUndefined();
@@ -221,9 +208,7 @@ describe('a member list', () => {
     await until(() => cells().length === 1);
     await b.script(`stranger/${other.userId}`, [{ answerLateMs: 300 }], 'PUT');
     fireEvent.press(screen.getByTestId('swipe-out-remove'));
-    await eventually(async () =>
-      expect(await b.requests(`stranger/${other.userId}`)).toHaveLength(1),
-    );
+    await waitFor(async () => expect(await b.requests(`stranger/${other.userId}`)).toHaveLength(1));
     expect(store.getState().connection.iListList).toHaveLength(1);
     await until(() => store.getState().connection.iListList.length === 0);
     expect(store.getState().connection.likeMeList).toEqual([fan]);
