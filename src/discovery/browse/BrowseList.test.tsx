@@ -3,6 +3,7 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { WFlatList } from '../../components/modules/WFlatList';
 import { openBackend, type BackendHandle } from '../../../backend/src/testing';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { restful } from '../../core/server/restful';
@@ -103,6 +104,19 @@ test('29 rows end the paging at once', async () => {
   grid.endReached();
   await settle();
   expect(await searches()).toHaveLength(1);
+});
+
+test('an end of the list reported after the short last page, before it is drawn as the last, asks nothing', async () => {
+  await script([ok(rows(980, 30)), ok(rows(950, 5)), ok(rows(950, 5))]);
+  const grid = drawGrid();
+  await until(() => expect(grid.list()).toHaveLength(30));
+  grid.endReached();
+  await until(() => expect(grid.list()).toHaveLength(35));
+  // The list's own check reads the last-page mark of its latest drawing, which may be older.
+  act(() => screen.UNSAFE_getByType(WFlatList).props.onLoadMore!());
+  await settle();
+  expect(await searches()).toHaveLength(2);
+  expect(grid.list()).toEqual([...rows(980, 30), ...rows(950, 5)].map((r) => r.userId));
 });
 
 test('a failed page toasts the server text and keeps the grid and its paging', async () => {
