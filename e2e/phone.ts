@@ -213,3 +213,67 @@ export async function settled(page: Page, quietMs = 500): Promise<void> {
     () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
   );
 }
+
+/** Starts recording the time of every frame the page draws (its animation frames). */
+export const recordFrames = (page: Page) =>
+  page.evaluate(() => {
+    const w = globalThis as any;
+    w.__frames = [] as number[];
+    w.__recording = true;
+    const frame = (t: number) => {
+      w.__frames.push(t);
+      if (w.__recording) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+export interface Frames {
+  /** Frames drawn against those a 60 Hz screen shows in the same time. */
+  onTime: number;
+  /** The longest time between two frames. */
+  largestGap: number;
+  from: number;
+  to: number;
+}
+
+/** Stops the recording of `recordFrames` and reads it. */
+export async function framesRecorded(page: Page): Promise<Frames> {
+  const frames = await page.evaluate(() => {
+    const w = globalThis as any;
+    w.__recording = false;
+    return w.__frames as number[];
+  });
+  const from = frames[0];
+  const to = frames[frames.length - 1];
+  let largestGap = 0;
+  for (let i = 1; i < frames.length; i++) {
+    largestGap = Math.max(largestGap, frames[i] - frames[i - 1]);
+  }
+  // Each frame after the first stands for one 60 Hz interval of the recording.
+  const expected = Math.max(1, Math.round(((to - from) * 60) / 1000));
+  return { onTime: Math.min(1, (frames.length - 1) / expected), largestGap, from, to };
+}
+
+/**
+ * The images of the page that are no longer in its document and that a full collection
+ * leaves alive: each one a loader kept by something it no longer needs.
+ */
+export async function detachedImages(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const prototype = await cdp.send('Runtime.evaluate', {
+    expression: 'HTMLImageElement.prototype',
+  });
+  const found = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.result.objectId!,
+  });
+  const counted = await cdp.send('Runtime.callFunctionOn', {
+    objectId: found.objects.objectId!,
+    functionDeclaration:
+      'function () { return this.filter((image) => !image.isConnected).length; }',
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: found.objects.objectId! });
+  await cdp.send('Runtime.releaseObject', { objectId: prototype.result.objectId! });
+  return counted.result.value as number;
+}

@@ -12,9 +12,11 @@ import { freshPlace, searcher, womenOf } from './discoveryWorld';
 import { expect, test, type Control, type Member } from './fixtures';
 import {
   chunkName,
+  detachedImages,
   drawnAt,
   each,
   fetchedBetween,
+  framesRecorded,
   gzipOf,
   isRequest,
   isScript,
@@ -24,6 +26,7 @@ import {
   phonePage,
   PHONE_NAME,
   pressedAt,
+  recordFrames,
   report,
   settled,
   signedIn,
@@ -316,5 +319,94 @@ test('a conversation, from the row tap', async ({ browser, control }) => {
     `a conversation, from the row tap: ${ms(value)} (goal: the two round trips, capability ` +
       `then history, + 100 = ${ms(goal)}, ${value <= goal ? 'met' : 'NOT met'}; median of ` +
       `${times.length}: ${each(times)}; round trips ${trips.join(', ')} ms)`,
+  );
+});
+
+test('browse, 300 cells scrolled: long tasks and frames', async ({ browser, control }) => {
+  test.setTimeout(600_000);
+  const { member, women } = await theWorld(control);
+  const tasks: number[] = [];
+  const onTime: number[] = [];
+  const gaps: number[] = [];
+  const seconds: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await phonePage(browser, (c) => signedIn(c, control, member));
+    await page.goto(server.url);
+    await drawnAt(page, GRID_CELL);
+    await settled(page);
+    const grid = page.getByTestId('browse-grid');
+    const box = (await grid.boundingBox())!;
+    const seen = new Set<string>();
+    const mounted = () =>
+      page.$$eval('[data-testid^="browse-cell-"]', (cells) =>
+        cells.map((cell) => cell.getAttribute('data-testid')!).filter((id) => /-\d+$/.test(id)),
+      );
+    await recordFrames(page);
+    // A finger's steady scroll, a screen and a half at a time, until 300 cells have passed.
+    while (seen.size < women.length) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        yDistance: -Math.round(box.height * 1.5),
+        speed: 3000,
+        gestureSourceType: 'mouse',
+      });
+      for (const id of await mounted()) seen.add(id);
+      if (await page.getByText('There is no more.').isVisible()) break;
+    }
+    const frames = await framesRecorded(page);
+    expect(seen.size).toBeGreaterThanOrEqual(women.length);
+    tasks.push(await longestTask(page, frames.from, frames.to));
+    onTime.push(frames.onTime * 100);
+    gaps.push(frames.largestGap);
+    seconds.push((frames.to - frames.from) / 1000);
+    await context.close();
+  }
+  const task = median(tasks);
+  const share = median(onTime);
+  report(
+    `browse, 300 cells scrolled: longest task ${ms(task)} (goal < 50 ms, ` +
+      `${task < 50 ? 'met' : 'NOT met'}; median of ${tasks.length}: ${each(tasks)})`,
+  );
+  report(
+    `  frames on time ${share.toFixed(1)} % (goal >= 97 %, ${share >= 97 ? 'met' : 'NOT met'}; ` +
+      `${onTime.map((v) => v.toFixed(1)).join(', ')}); largest frame gap ${ms(median(gaps))} ` +
+      `(${each(gaps)}); scrolled in ${median(seconds).toFixed(1)} s`,
+  );
+});
+
+test('detached images after 20 Spark visits', async ({ browser, control }) => {
+  test.setTimeout(600_000);
+  const { member } = await theWorld(control);
+  const checkpoints = [0, 5, 10, 15, 20];
+  const counts: number[][] = checkpoints.map(() => []);
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page, cdp } = await phonePage(browser, (c) => signedIn(c, control, member));
+    await page.goto(server.url);
+    await drawnAt(page, GRID_CELL);
+    await settled(page);
+    counts[0].push(await detachedImages(cdp));
+    for (let visit = 1; visit <= 20; visit++) {
+      await page.getByTestId('layout-tab-switch-1').click();
+      await drawnAt(page, '[data-testid^="spark-card-"]');
+      // The prefetch of the cards ahead has landed.
+      await settled(page);
+      await page.getByTestId('layout-tab-switch-0').click();
+      await drawnAt(page, GRID_CELL);
+      const at = checkpoints.indexOf(visit);
+      if (at > 0) {
+        await settled(page);
+        counts[at].push(await detachedImages(cdp));
+      }
+    }
+    await context.close();
+  }
+  const medians = counts.map(median);
+  const flat = medians[medians.length - 1] <= medians[1];
+  report(
+    `detached images after Spark visits: ` +
+      checkpoints.map((visits, i) => `${visits}: ${medians[i]}`).join(', ') +
+      ` (goal: flat, ${flat ? 'met' : 'NOT met'}; median of ${RUNS}; ` +
+      `each run: ${counts.map((values) => values.join('/')).join(', ')})`,
   );
 });
