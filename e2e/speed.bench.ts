@@ -173,18 +173,23 @@ test('sign in to the home grid drawn; the scripts home needs', async ({ browser,
 test('signed-in reload to home', async ({ browser, control }) => {
   test.setTimeout(300_000);
   const { member } = await theWorld(control);
-  const { context, page } = await phonePage(browser, (c) => signedIn(c, control, member));
-  await page.goto(server.url);
-  await drawnAt(page, GRID_CELL);
   const home: number[] = [];
   const grid: number[] = [];
+  // A fresh profile each run, as a member who comes back: the first visit fills the cache,
+  // a second load the compiled code's cache.
   for (let i = 0; i < RELOADS; i++) {
+    const { context, page } = await phonePage(browser, (c) => signedIn(c, control, member));
+    await page.goto(server.url);
+    await drawnAt(page, GRID_CELL);
+    await settled(page);
+    await page.reload();
+    await drawnAt(page, GRID_CELL);
     await settled(page);
     await page.reload({ waitUntil: 'commit' });
     home.push(await drawnAt(page, HOME));
     grid.push(await drawnAt(page, GRID_CELL));
+    await context.close();
   }
-  await context.close();
   report(figure('signed-in reload -> home', home, 800));
   report(`  (-> its grid drawn: ${ms(median(grid))}; ${each(grid)})`);
 });
