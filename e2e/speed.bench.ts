@@ -1,10 +1,11 @@
 // Speed on a mid-range phone: the production web build, served compressed with the headers of
 // `npm start`, in a page under a 4x CPU throttle on a 9 Mbit/s, 170 ms link. Each figure is
-// printed beside its goal, as the median of several runs with every run shown.
+// printed beside its goal, as the median of several runs with every run shown. The first
+// load's size, the same on every machine, is printed by `firstLoad.bench.ts`.
 import type { Page } from '@playwright/test';
 import { serveStatic, type StaticServer } from '../backend/src/static';
 import type { Place } from '../backend/src/places';
-import { FIRST_LOAD_GOAL, kb, measureBuild } from '../scripts/firstLoad';
+import { kb } from '../scripts/firstLoad';
 import { pageHeaders } from '../scripts/pageHeaders';
 import { buildWeb } from '../scripts/webBuild';
 import { actAs } from './acting';
@@ -113,15 +114,6 @@ async function roundTrip(page: Page): Promise<number> {
   const requests = (await fetchedBetween(page)).filter((entry) => isRequest(entry, api));
   return median(requests.map((entry) => entry.end - entry.start));
 }
-
-test('the first load: the first three scripts', () => {
-  const load = measureBuild(DIST);
-  report(
-    `the first ${load.first.length} scripts, gzip: ${kb(load.firstGzip)} ` +
-      `(goal <= ${kb(FIRST_LOAD_GOAL)}, ${load.firstGzip <= FIRST_LOAD_GOAL ? 'met' : 'NOT met'}; ` +
-      `${load.first.map((chunk) => `${chunk.name} ${kb(chunk.gzip)}`).join(' + ')})`,
-  );
-});
 
 test('startup buttons, first and return visit; the longest task before them', async ({
   browser,
