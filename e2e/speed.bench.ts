@@ -461,6 +461,6 @@ test('detached images after 20 Spark visits', async ({ browser, control }) => {
   report(
     `the script heap after a full collection: signed in ${mb(heap.signedIn)}, 300 browse ` +
       `cells scrolled ${mb(heap.scrolled)}, 20 Spark visits and 20 cards passed ` +
-      `${mb(heap.spark)} (to be kept within 11.5-17.9 MB; medians of ${RUNS})`,
+      `${mb(heap.spark)} (goal: kept at or under 17.9 MB, the top of the range measured before; medians of ${RUNS})`,
   );
 });
