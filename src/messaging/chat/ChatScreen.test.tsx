@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { deviceEvents } from '../../platform/events';
@@ -5,6 +8,8 @@ import type { ChatRecord } from '../../core/store/records';
 import { StyleSheet } from 'react-native';
 import { colorPair, type ColorName } from '../../components/modules/darkMode';
 import { ChatMessageList } from '../../components/ChatMessageList';
+import { restful } from '../../core/server/restful';
+import { setUpBackend, type SignedIn } from '../../testing/meBackend';
 import { renderScreen, type StateOverrides } from '../../testing/renderScreen';
 import { ChatPage, DEFAULT_AVATAR } from './ChatScreen';
 
@@ -45,6 +50,28 @@ function deferred<T>() {
     reject = fail;
   });
   return { promise, resolve, reject };
+}
+
+const b = setUpBackend();
+let made = 0;
+
+/** A signed-in member of the double in a chat with another one, on the real creators. */
+async function overHttp(
+  prepare: (me: SignedIn, partner: number) => Promise<void> = async () => {},
+) {
+  const { userId: partner } = await b.h.control('members', {
+    username: `partner${process.pid}x${made++}`,
+    password: 'secret123',
+  });
+  const me = await b.signIn();
+  await prepare(me, partner);
+  await b.h.control('requests', undefined, 'DELETE');
+  const rendered = renderScreen(ChatPage, {
+    routeKey: 'message/chat',
+    params: { userId: partner, userName: 'Partner', roomId: 0 },
+    state: { user: b.userState(me) },
+  });
+  return { ...rendered, me, partner };
 }
 
 let appStateChange: (state: AppStateStatus) => void = () => undefined;
@@ -142,11 +169,17 @@ describe('room life', () => {
   });
 
   test('leaving resets the room and marks the chat closed', async () => {
-    const { msgActions, store, unmount } = setup();
+    const { store, unmount } = await overHttp();
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     await settle();
+    expect(await b.requests('chat/room/reset')).toEqual([]);
     unmount();
-    expect(msgActions.qv_chatRoomReset).toHaveBeenCalled();
     expect(store.getState().message).toMatchObject({ curChatRomeId: 0, curChatUserId: 0 });
+    await waitFor(async () =>
+      expect((await b.requests('chat/room/reset')).map((r) => [r.method, r.body])).toEqual([
+        ['POST', { engine: 'qv' }],
+      ]),
+    );
   });
 
   test('after a reconnect the newest page is reloaded; pushed records show once', async () => {
@@ -447,16 +480,16 @@ describe('menu and avatars', () => {
   });
 
   test('"UnBlock" for a blocked partner: on success the profile is loaded again', async () => {
-    const unblock = jest.fn().mockResolvedValue(null);
-    const profile = jest.fn().mockResolvedValue({ userId: PARTNER, likeStatus: 0 });
-    const { store } = setup({
-      actions: { usrActions: { qv_unBlockUser: unblock, qv_getUserProfile: profile } },
-    });
+    const { partner } = await overHttp((_me, other) =>
+      restful.post({ url: `block/${other}`, data: {} }),
+    );
+    // The partner's record as the chat holds it: blocked by the member.
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     act(() => {
-      store.dispatch({
+      globalThis.store.dispatch({
         type: 'QV_GET_USER_DETAIL_INFO',
-        userId: PARTNER,
-        data: { userId: PARTNER, likeStatus: -1 },
+        userId: partner,
+        data: { userId: partner, likeStatus: -1 },
       });
     });
     await settle();
@@ -466,21 +499,34 @@ describe('menu and avatars', () => {
       expect(screen.getByText('Are you sure you want to unblock the member?')).toBeTruthy(),
     );
     fireEvent.press(screen.getByText('Confirm'));
-    await settle();
-    expect(unblock).toHaveBeenCalledWith({ userId: PARTNER });
-    expect(profile).toHaveBeenCalledWith({ userId: PARTNER });
+    const profile = `user/${partner}/profile/all`;
+    await waitFor(async () => expect(await b.requests(profile)).toHaveLength(1));
+    expect((await b.requests(`i/block/${partner}`)).map((r) => [r.method, r.query])).toEqual([
+      ['DELETE', { engine: 'qv' }],
+    ]);
+    expect((await b.requests(profile)).map((r) => r.query)).toEqual([
+      { userId: String(partner), engine: 'qv' },
+    ]);
+    await waitFor(() =>
+      expect(globalThis.store.getState().user.userProfile[partner]?.likeStatus).toBe(0),
+    );
   });
 
   test('a refused block toasts and the chat stays', async () => {
-    const block = jest.fn().mockRejectedValue({ message: 'Not now.' });
-    const { router, dialog } = setup({ actions: { usrActions: { qv_blockUser: block } } });
+    const { router, dialog, partner } = await overHttp((_me, other) =>
+      b.script(
+        `block/${other}`,
+        [{ envelope: { rspCode: '000999', rspMsg: '', message: 'Not now.' } as any }],
+        'POST',
+      ),
+    );
     await settle();
     fireEvent.press(screen.getByTestId('chat-menu'));
     fireEvent.press(screen.getByText('Block'));
     await waitFor(() => expect(screen.getByText('Confirm')).toBeTruthy());
     fireEvent.press(screen.getByText('Confirm'));
-    await settle();
-    expect(dialog.toast).toHaveBeenCalledWith('Not now.');
+    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('Not now.'));
+    expect((await b.requests(`block/${partner}`)).map((r) => r.body)).toEqual([{ engine: 'qv' }]);
     expect(router.pop).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
