@@ -58,6 +58,7 @@ let made = 0;
 /** A signed-in member of the double in a chat with another one, on the real creators. */
 async function overHttp(
   prepare: (me: SignedIn, partner: number) => Promise<void> = async () => {},
+  actions: Record<string, any> = {},
 ) {
   const { userId: partner } = await b.h.control('members', {
     username: `partner${process.pid}x${made++}`,
@@ -70,8 +71,10 @@ async function overHttp(
     routeKey: 'message/chat',
     params: { userId: partner, userName: 'Partner', roomId: 0 },
     state: { user: b.userState(me) },
+    actions,
   });
-  return { ...rendered, me, partner };
+  const list = () => screen.UNSAFE_getByType(ChatMessageList).instance as ChatMessageList;
+  return { ...rendered, me, partner, list };
 }
 
 let appStateChange: (state: AppStateStatus) => void = () => undefined;
@@ -245,10 +248,10 @@ describe('room life', () => {
 
 describe('sending', () => {
   test('a message shows as on its way, then sent; the first answer is the next cursor', async () => {
-    const answer = deferred<number>();
-    const send = jest.fn(() => answer.promise);
-    const history = jest.fn().mockResolvedValue([]);
-    const { list } = setup({ send, history });
+    const { list, me, partner } = await overHttp(() =>
+      b.script('chat/message', [{ answerLateMs: 300 }], 'POST'),
+    );
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     await settle();
     type('  hello  ');
     pressSend();
@@ -259,29 +262,42 @@ describe('sending', () => {
       msgType: 'text',
       status: 'sending',
       isOutgoing: true,
-      fromUser: { userId: String(ME), displayName: '', avatarPath: DEFAULT_AVATAR },
+      fromUser: { userId: String(me.userId), displayName: '', avatarPath: DEFAULT_AVATAR },
     });
-    expect(send).toHaveBeenCalledWith({
-      chatRoomId: 5,
-      message: { msgId: sent.msgId, msgType: 'text', text: 'hello' },
-      userId: PARTNER,
-      guid: expect.stringMatching(/^[0-9a-f-]{36}$/),
-    });
-    await act(async () => answer.resolve(777));
-    expect(list().getMessages()[0].status).toBe('send_succeed');
+    await waitFor(async () => expect(await b.requests('chat/message')).toHaveLength(1));
+    expect((await b.requests('chat/message')).map((r) => r.body)).toEqual([
+      { message: 'hello', type: '1', chatRoomId: '', atUserId: partner, engine: 'qv' },
+    ]);
+    await waitFor(() => expect(list().getMessages()[0].status).toBe('send_succeed'));
+    // The double's id of the stored message is where the next older page starts.
+    const [stored] = (await restful.get({
+      url: 'chat/history',
+      data: { atUserId: partner, limit: 1 },
+    })) as ChatRecord[];
+    expect(stored.message).toBe('hello');
     act(() => list().props.onPullToRefresh!());
-    expect(history).toHaveBeenLastCalledWith(expect.objectContaining({ curFirstChatId: 777 }));
+    const pulled = async () =>
+      (await b.requests('chat/history')).filter((r) => r.query.chatHistoryId);
+    await waitFor(async () => expect(await pulled()).toHaveLength(1));
+    expect((await pulled()).map((r) => r.query)).toEqual([
+      {
+        atUserId: String(partner),
+        limit: '30',
+        chatHistoryId: String(stored.chatHistoryId),
+        engine: 'qv',
+      },
+    ]);
   });
 
   test.each([
     [
       "000142: the modal with the server's text",
-      { rspCode: '000142', rspMsg: 'Not delivered.' },
+      { envelope: { rspCode: '000142', rspMsg: 'Not delivered.', data: null } },
       { modal: 'Not delivered.' },
     ],
     [
       'another refusal: a toast of its message',
-      { rspMsg: 'Busy.', message: 'Try later.' },
+      { envelope: { rspCode: '000999', rspMsg: 'Busy.', message: 'Try later.' } },
       { toast: 'Try later.' },
     ],
     [
@@ -291,26 +307,27 @@ describe('sending', () => {
     ],
     [
       'an ended sign-in in the envelope, as a number',
-      { rspCode: 30001001, rspMsg: 'Suspended.' },
+      { json: { rspCode: 30001001, rspMsg: 'Suspended.' } },
       { disconnect: true },
     ],
     [
       'an ended sign-in in the envelope, as text',
-      { rspCode: '10103', rspMsg: 'Elsewhere.' },
+      { envelope: { rspCode: '10103', rspMsg: 'Elsewhere.', data: null } },
       { disconnect: true },
     ],
-  ])('%s, and the message is marked failed', async (_name, error, shows) => {
-    const send = jest.fn().mockRejectedValue(error);
+  ])('%s, and the message is marked failed', async (_name, answer, shows) => {
+    // Closing the channel sends nothing: a recorder stands in for it.
     const qv_disconnectMessage = jest.fn();
-    const { list, dialog, router } = setup({
-      send,
-      actions: { msgActions: { qv_disconnectMessage } },
-    });
+    const { list, dialog, router } = await overHttp(
+      () => b.script('chat/message', [answer as object], 'POST'),
+      { msgActions: { qv_disconnectMessage } },
+    );
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     await settle();
     type('hello');
     pressSend();
+    await waitFor(() => expect(list().getMessages()[0].status).toBe('send_failed'));
     await settle();
-    expect(list().getMessages()[0].status).toBe('send_failed');
     if ('modal' in shows) {
       expect(screen.getByText('Send failed!')).toBeTruthy();
       expect(screen.getByText(shows.modal!)).toBeTruthy();
