@@ -53,23 +53,29 @@ function deferred<T>() {
 }
 
 const b = setUpBackend();
+let appStateChange: (state: AppStateStatus) => void = () => undefined;
 let made = 0;
+const partnerNames = new Map<number, string>();
 
 /** A signed-in member of the double in a chat with another one, on the real creators. */
 async function overHttp(
-  prepare: (me: SignedIn, partner: number) => Promise<void> = async () => {},
+  /** May answer the room's id, which the chat is then opened with. */
+  prepare: (me: SignedIn, partner: number) => Promise<number | void> = async () => {},
   actions: Record<string, any> = {},
 ) {
-  const { userId: partner } = await b.h.control('members', {
-    username: `partner${process.pid}x${made++}`,
-    password: 'secret123',
-  });
+  const username = `partner${process.pid}x${made++}`;
+  const { userId: partner } = await b.h.control('members', { username, password: 'secret123' });
+  partnerNames.set(partner, username);
   const me = await b.signIn();
-  await prepare(me, partner);
+  const roomId = (await prepare(me, partner)) ?? 0;
   await b.h.control('requests', undefined, 'DELETE');
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateChange = handler as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as any;
+  });
   const rendered = renderScreen(ChatPage, {
     routeKey: 'message/chat',
-    params: { userId: partner, userName: 'Partner', roomId: 0 },
+    params: { userId: partner, userName: 'Partner', roomId },
     state: { user: b.userState(me) },
     actions,
   });
@@ -77,7 +83,34 @@ async function overHttp(
   return { ...rendered, me, partner, list };
 }
 
-let appStateChange: (state: AppStateStatus) => void = () => undefined;
+/** Messages posted in order, each `[from, text]` with `from` 'me' or 'partner'. */
+async function talk(me: SignedIn, partner: number, lines: ['me' | 'partner', string][]) {
+  const theirs = await b.h.login(partnerNames.get(partner)!, 'secret123');
+  for (const [from, message] of lines) {
+    const body = {
+      message,
+      type: '1',
+      chatRoomId: '',
+      atUserId: from === 'me' ? partner : me.userId,
+    };
+    const answer =
+      from === 'me'
+        ? await restful.post({ url: 'chat/message', data: body })
+        : (
+            await b.h.call('POST', 'chat/message', {
+              token: theirs.token,
+              body,
+            })
+          ).data;
+    expect(answer).toEqual(expect.any(Number));
+  }
+  const page = (await restful.get({
+    url: 'chat/history',
+    data: { atUserId: partner, limit: 30 },
+  })) as ChatRecord[];
+  return page;
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function setup(
@@ -136,39 +169,65 @@ afterEach(async () => {
 
 describe('room life', () => {
   test('opening marks the chat open; the newest page fills the list, oldest first', async () => {
-    const history = jest.fn().mockResolvedValue([rec(3), rec(2, ME), rec(1)]);
-    const { store, texts, list } = setup({ history });
-    await settle();
-    expect(store.getState().message).toMatchObject({ curChatRomeId: 5, curChatUserId: PARTNER });
-    expect(history).toHaveBeenCalledWith({
-      chatRoomId: 5,
-      curFirstChatId: 0,
-      limit: 30,
-      push: false,
-      userId: PARTNER,
+    let roomId = 0;
+    const { store, list, partner } = await overHttp(async (me, other) => {
+      const page = await talk(me, other, [
+        ['partner', 'm1'],
+        ['me', 'm2'],
+        ['partner', 'm3'],
+      ]);
+      roomId = Number(page[0].chatRoomId);
+      return roomId;
     });
-    expect(texts()).toEqual(['m1', 'm2', 'm3']);
+    await waitFor(() => expect(list().getMessages()).toHaveLength(3));
+    expect(roomId).toBeGreaterThan(0);
+    expect(store.getState().message).toMatchObject({
+      curChatRomeId: roomId,
+      curChatUserId: partner,
+    });
+    expect((await b.requests('chat/history')).map((r) => r.query)).toEqual([
+      { atUserId: String(partner), limit: '30', engine: 'qv' },
+    ]);
     expect(
       list()
         .getMessages()
-        .map((m) => m.isOutgoing),
-    ).toEqual([false, true, false]);
+        .map((m) => [m.text, m.isOutgoing]),
+    ).toEqual([
+      ['m1', false],
+      ['m2', true],
+      ['m3', false],
+    ]);
   });
 
   test('background resets the room; the return reloads the newest page into an emptied list', async () => {
-    const history = jest
-      .fn()
-      .mockResolvedValueOnce([rec(2), rec(1)])
-      .mockResolvedValueOnce([rec(4), rec(3)]);
-    const { msgActions, texts } = setup({ history });
-    await settle();
+    let newer: ChatRecord[] = [];
+    const { list, me, partner } = await overHttp((me, other) =>
+      talk(me, other, [
+        ['partner', 'm1'],
+        ['partner', 'm2'],
+      ]).then(() => undefined),
+    );
+    const texts = () =>
+      list()
+        .getMessages()
+        .map((m) => m.text);
+    await waitFor(() => expect(texts()).toEqual(['m1', 'm2']));
     act(() => appStateChange('background'));
-    expect(msgActions.qv_chatRoomReset).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect(await b.requests('chat/room/reset')).toHaveLength(1));
+    // The newest page after the return holds only what came meanwhile.
+    newer = (
+      await talk(me, partner, [
+        ['partner', 'm3'],
+        ['partner', 'm4'],
+      ])
+    ).slice(0, 2);
+    await b.script('chat/history', [{ envelope: { rspCode: '000000', rspMsg: '', data: newer } }]);
+    await b.h.control('requests', undefined, 'DELETE');
     act(() => appStateChange('active'));
-    await settle();
-    expect(history).toHaveBeenCalledTimes(2);
-    expect(history.mock.calls[1][0]).toMatchObject({ curFirstChatId: 0 });
-    expect(texts()).toEqual(['m3', 'm4']);
+    await waitFor(() => expect(texts()).toEqual(['m3', 'm4']));
+    expect((await b.requests('chat/history')).map((r) => r.query)).toEqual([
+      { atUserId: String(partner), limit: '30', engine: 'qv' },
+    ]);
   });
 
   test('leaving resets the room and marks the chat closed', async () => {
