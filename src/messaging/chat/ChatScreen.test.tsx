@@ -482,7 +482,8 @@ describe('sending', () => {
   });
 
   test('blanks toast and clear; a forbidden word keeps the text and sends nothing', async () => {
-    const { msgActions, dialog } = setup();
+    const { dialog } = await overHttp();
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     await settle();
     type('   ');
     pressSend();
@@ -492,9 +493,11 @@ describe('sending', () => {
     pressSend();
     expect(screen.getByText('Sorry! Your message contains objectionable content.')).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('my WhatsApp is 123');
-    expect(msgActions.qv_sendMessage).not.toHaveBeenCalled();
+    await settle();
+    expect(await b.requests('chat/message')).toEqual([]);
   });
 
+  // The own picture's download and cache are under test, no request: creators handed in.
   test('with an own picture, its thumbnail is fetched and the message drawn again with it', async () => {
     const { list, store } = setup({ user: { avatar: 'https://host/me.png' } });
     act(() => {
@@ -520,6 +523,7 @@ describe('sending', () => {
   });
 });
 
+// Drawing alone: handed-in creators.
 test('in the dark the input bar and its field stand out from the black list', async () => {
   setup({ mode: 'dark' });
   await settle();
@@ -540,6 +544,7 @@ test('in the dark the input bar and its field stand out from the black list', as
 });
 
 describe('menu and avatars', () => {
+  // Drawing and routing alone: the records come from handed-in creators.
   test("a tap on the own avatar opens the own page; on the partner's, the profile", async () => {
     const history = jest.fn().mockResolvedValue([rec(2, ME), rec(1)]);
     const { router } = setup({ history });
