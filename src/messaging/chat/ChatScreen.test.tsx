@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { colorPair, type ColorName } from '../../components/modules/darkMode';
 import { ChatMessageList } from '../../components/ChatMessageList';
 import { restful } from '../../core/server/restful';
-import { setUpBackend, type SignedIn } from '../../testing/meBackend';
+import { setUpBackend, until, type SignedIn } from '../../testing/meBackend';
 import { renderScreen, type StateOverrides } from '../../testing/renderScreen';
 import { ChatPage, DEFAULT_AVATAR } from './ChatScreen';
 
@@ -62,6 +62,7 @@ async function overHttp(
   /** May answer the room's id, which the chat is then opened with. */
   prepare: (me: SignedIn, partner: number) => Promise<number | void> = async () => {},
   actions: Record<string, any> = {},
+  state: StateOverrides = {},
 ) {
   const username = `partner${process.pid}x${made++}`;
   const { userId: partner } = await b.h.control('members', { username, password: 'secret123' });
@@ -76,7 +77,7 @@ async function overHttp(
   const rendered = renderScreen(ChatPage, {
     routeKey: 'message/chat',
     params: { userId: partner, userName: 'Partner', roomId },
-    state: { user: b.userState(me) },
+    state: { ...state, user: b.userState(me) },
     actions,
   });
   const list = () => screen.UNSAFE_getByType(ChatMessageList).instance as ChatMessageList;
@@ -267,12 +268,24 @@ describe('room life', () => {
   });
 
   test('what the slot held before the chat opened is emptied unshown', async () => {
-    const { store, texts } = setup({
-      history: jest.fn().mockResolvedValue([rec(1)]),
-      state: { message: { newPushMessage: [rec(99)] } },
-    });
+    const { list, store } = await overHttp(
+      (me, other) => talk(me, other, [['partner', 'm1']]).then(() => undefined),
+      {},
+      { message: { newPushMessage: [rec(99)] } as any },
+    );
+    await waitFor(() =>
+      expect(
+        list()
+          .getMessages()
+          .map((m) => m.text),
+      ).toEqual(['m1']),
+    );
     await settle();
-    expect(texts()).toEqual(['m1']);
+    expect(
+      list()
+        .getMessages()
+        .map((m) => m.text),
+    ).toEqual(['m1']);
     expect(store.getState().message.newPushMessage).toEqual([]);
   });
 
@@ -289,19 +302,37 @@ describe('room life', () => {
   });
 
   test('a reload drops the answer of a pull that was still on its way', async () => {
-    const late = deferred<ChatRecord[]>();
-    const history = jest
-      .fn()
-      .mockResolvedValueOnce([rec(50)])
-      .mockReturnValueOnce(late.promise)
-      .mockResolvedValueOnce([rec(51), rec(50)]);
-    const { texts, list } = setup({ history });
-    await settle();
+    let older: ChatRecord[] = [];
+    const { list, me, partner } = await overHttp(async (me, other) => {
+      older = await talk(me, other, [['partner', 'm10']]);
+    });
+    const texts = () =>
+      list()
+        .getMessages()
+        .map((m) => m.text);
+    await waitFor(() => expect(texts()).toEqual(['m10']));
+    await talk(me, partner, [['partner', 'm50']]);
+    // The pull's answer (a record the list does not hold) comes late, the reload's later
+    // still: once the reload shows, the pull's answer has come and gone.
+    const late = {
+      ...older[0],
+      chatHistoryId: Number(older[0].chatHistoryId) + 1000,
+      message: 'late',
+    };
+    await b.script('chat/history', [
+      { delayMs: 300, envelope: { rspCode: '000000', rspMsg: '', data: [late] } },
+      { answerLateMs: 600 },
+    ]);
+    await b.h.control('requests', undefined, 'DELETE');
     act(() => list().props.onPullToRefresh!());
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
-    await settle();
-    await act(async () => late.resolve([rec(10)]));
-    expect(texts()).toEqual(['m50', 'm51']);
+    await until(() => texts().length === 2, 3000);
+    expect(texts()).toEqual(['m10', 'm50']);
+    expect((await b.requests('chat/history')).map((r) => r.query.chatHistoryId)).toEqual([
+      String(older[0].chatHistoryId),
+      undefined,
+    ]);
   });
 });
 
