@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+// The chat screen. Its loads, sends, refusals and menu go to the backend double
+// (`overHttp`); the cases on `setup` hand in their creators and dispatch pushes into the store.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { deviceEvents } from '../../platform/events';
@@ -114,6 +116,7 @@ async function talk(me: SignedIn, partner: number, lines: ['me' | 'partner', str
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+/** Handed-in creators, and pushes dispatched into the store instead of sent over STOMP. */
 function setup(
   over: {
     history?: jest.Mock;
