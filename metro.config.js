@@ -25,9 +25,25 @@ const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [compileHint],
 });
 
-// Two libraries reach react-native-web's whole export index through a namespace import, for
-// one name each; on web their module is swapped for ours, which imports that name alone.
+// Library modules swapped on web for ours (src/platform/webShims), each to keep code out of
+// the first script: two reach react-native-web's whole export index through a namespace
+// import for one name each; Animated's list wrappers bring the list components in.
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 const WEB_SHIMS = {
+  [path.join(ANIMATED, 'components', 'AnimatedFlatList.js')]: path.join(
+    __dirname,
+    'src',
+    'platform',
+    'webShims',
+    'AnimatedFlatList.js',
+  ),
+  [path.join(ANIMATED, 'components', 'AnimatedSectionList.js')]: path.join(
+    __dirname,
+    'src',
+    'platform',
+    'webShims',
+    'AnimatedSectionList.js',
+  ),
   [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]:
     path.join(__dirname, 'src', 'platform', 'webShims', 'stackInteractionManager.js'),
   [path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js')]: path.join(

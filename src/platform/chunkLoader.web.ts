@@ -17,3 +17,13 @@ export function loadSharedChunkWithEach(): void {
 }
 
 loadSharedChunkWithEach();
+
+/**
+ * Loads the shared chunk (at once when the build has none). For a module imported where the
+ * build put it into the shared chunk: such an import has no chunk of its own to load.
+ */
+export function loadSharedChunk(): Promise<void> {
+  const shared = scope.__sharedChunk;
+  const load = scope.__loadBundleAsync;
+  return shared && load ? load(shared) : Promise.resolve();
+}

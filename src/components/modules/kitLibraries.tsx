@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import type { LazyModule } from '../../platform/lazyModule';
 import { lazyModule } from '../../platform/lazyModule';
+import { loadLateLists } from '../../platform/lateLists';
 import { useLazyModule } from '../../platform/useLazyModule';
 
 export const tabViewLibrary = lazyModule<typeof import('react-native-tab-view')>(() =>
@@ -25,11 +26,15 @@ export const deviceLibrary = lazyModule<typeof import('expo-device')>(() =>
   process.env.EXPO_OS === 'web' ? import('expo-device') : require('expo-device'),
 );
 
-/** Loads every library above; a screen group waits for this before its screens draw. */
+/**
+ * Loads every library above and the list components that web loads late (the tab bar draws
+ * one); a screen group waits for this before its screens draw.
+ */
 export function loadKitLibraries(): Promise<void> {
-  return Promise.all([tabViewLibrary, swipeLibrary, deviceLibrary].map((lib) => lib.load())).then(
-    () => undefined,
-  );
+  return Promise.all([
+    ...[tabViewLibrary, swipeLibrary, deviceLibrary].map((lib) => lib.load()),
+    loadLateLists(),
+  ]).then(() => undefined);
 }
 
 /** Draws `children` with the library once it is there; nothing before. */
