@@ -8,7 +8,7 @@ import { colorPair, InColorMode, type ColorMode } from '../components/modules/da
 import { ViewLayoutEx } from '../components/modules/Layouts';
 import { Text } from '../components/modules/Text';
 import { theme } from '../components/modules/theme';
-import { mapDispatchToProps, type ActionsOf } from '../core/actions';
+import { mapDispatchToProps, type ActionsOf } from '../core/actions/startActions';
 import { errorText } from '../core/text/errorText';
 import { messageConnect } from '../core/actions/messageConnect';
 import type { PageProps } from '../components/page/pageTypes';

@@ -13,7 +13,7 @@ import {
 import { connect } from 'react-redux';
 import { BigButton } from '../components/modules/Buttons';
 import { IOSTop } from '../components/modules/Headers';
-import { mapDispatchToProps, type ActionsOf } from '../core/actions';
+import { mapDispatchToProps, type ActionsOf } from '../core/actions/startActions';
 import { serverAnswered } from '../core/actions/usrActions';
 import { deviceEvents, eventNames } from '../platform/events';
 import { messageConnect } from '../core/actions/messageConnect';
