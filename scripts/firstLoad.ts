@@ -1,21 +1,21 @@
-// The web build's first load: the scripts the page loads before the app starts (the first
-// script) and every other chunk, each gzipped. Run on a production build
-// (`npx tsx scripts/firstLoad.ts dist-web`), it fails when the first script has grown past
-// its limit or when the build holds the kit pages of test builds.
+// The web build's first load: the scripts that index.html loads before the app starts and
+// every other chunk, each gzipped. Run on a production build
+// (`npx tsx scripts/firstLoad.ts dist-web`), it fails when the first load has grown past its
+// limit or when the build holds the kit pages of test builds.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** `npm test` fails past this; the goal is lower. */
-export const FIRST_SCRIPT_LIMIT = 360 * 1024;
-export const FIRST_SCRIPT_GOAL = 300 * 1024;
+/** `npm test` fails when the page's scripts together pass this, gzipped; the goal is lower. */
+export const FIRST_LOAD_LIMIT = 360 * 1024;
+export const FIRST_LOAD_GOAL = 250 * 1024;
 
 /** A text only the kit pages of test builds hold (their address parameter). */
 const TEST_PAGES_MARKER = 'kitHarness';
 
 /**
  * Libraries that load with the screen groups, each by a text only its own code holds: one
- * imported directly where two groups share it lands in the first script (it did once, 35 KB).
+ * imported directly where two groups share it lands in the first load (it did once, 35 KB).
  */
 export const LATER_LIBRARIES: Record<string, string> = {
   'react-native-gesture-handler': 'GestureHandlerWebDelegate',
@@ -33,7 +33,7 @@ export interface Chunk {
 }
 
 export interface FirstLoad {
-  /** The scripts of the page, in order. */
+  /** The scripts of the page (index.html), in order: the first load. */
   first: Chunk[];
   /** Every other chunk, largest first. */
   later: Chunk[];
@@ -41,7 +41,7 @@ export interface FirstLoad {
   totalGzip: number;
   /** Whether some script holds the kit pages of test builds. */
   testPages: boolean;
-  /** The later libraries that the first script holds. */
+  /** The later libraries that the first load holds. */
   earlyLibraries: string[];
 }
 
@@ -85,13 +85,14 @@ export function measureBuild(dir: string): FirstLoad {
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The report's lines: the first script beside its goal, the chunks by kind, the total. */
+/** The report's lines: the first load beside its goal, the chunks by kind, the total. */
 export function describe(load: FirstLoad): string[] {
   const cities = load.later.filter((chunk) => /^c\d+$/.test(chunk.name));
   const others = load.later.filter((chunk) => !cities.includes(chunk));
   const lines = [
-    `first script: ${kb(load.firstGzip)} gzipped (goal <= ${kb(FIRST_SCRIPT_GOAL)}, ` +
-      `limit ${kb(FIRST_SCRIPT_LIMIT)}; ${load.first.map((c) => c.name).join(' + ')})`,
+    `first load, the page's ${load.first.length} scripts: ${kb(load.firstGzip)} gzipped ` +
+      `(goal <= ${kb(FIRST_LOAD_GOAL)}, limit ${kb(FIRST_LOAD_LIMIT)}; ` +
+      `${load.first.map((c) => `${c.name} ${kb(c.gzip)}`).join(' + ')})`,
     ...others.map((chunk) => `  later chunk ${chunk.name}: ${kb(chunk.gzip)}`),
     `  city tables: ${cities.length} chunks, ${kb(cities.reduce((t, c) => t + c.gzip, 0))}`,
     `total: ${kb(load.totalGzip)} gzipped`,
@@ -104,12 +105,12 @@ if (require.main === module) {
   const load = measureBuild(dir);
   for (const line of describe(load)) console.log(line);
   const problems: string[] = [];
-  if (load.firstGzip > FIRST_SCRIPT_LIMIT) {
-    problems.push(`the first script is past its limit of ${kb(FIRST_SCRIPT_LIMIT)}`);
+  if (load.firstGzip > FIRST_LOAD_LIMIT) {
+    problems.push(`the first load is past its limit of ${kb(FIRST_LOAD_LIMIT)}`);
   }
   if (load.testPages) problems.push('the build holds the kit pages of test builds');
   for (const name of load.earlyLibraries) {
-    problems.push(`the first script holds ${name}, which loads with the screen groups`);
+    problems.push(`the first load holds ${name}, which loads with the screen groups`);
   }
   for (const problem of problems) console.error(`FAILED: ${problem}`);
   process.exit(problems.length > 0 ? 1 : 0);
