@@ -8,6 +8,7 @@ import SignInPage from './account/SignInScreen';
 import StartupPage from './account/StartupScreen';
 import { loadKitLibraries } from './components/modules/kitLibraries';
 import { lazyModule } from './platform/lazyModule';
+import { provideAhead } from './platform/loadAhead';
 import { lazyScreen } from './core/shell/lazyScreen';
 import { buildViews, type BuiltViews } from './core/shell/buildViews';
 import {
@@ -46,8 +47,14 @@ const me = lazyModule<typeof import('./me/meScreens')>(() =>
   process.env.EXPO_OS === 'web' ? withKit(import('./me/meScreens')) : require('./me/meScreens'),
 );
 
-/** The groups, for what loads them ahead (nothing does yet) and for the tests. */
+/** The groups, for what loads them ahead and for the tests. */
 export const screenGroups = { account, discovery, messaging, me };
+
+/*
+ * On web, home's group loads beside the sign-in request or the start check of a member
+ * signed in before, not after them and the profile.
+ */
+if (process.env.EXPO_OS === 'web') provideAhead('home', () => discovery.load());
 
 /**
  * The screen drawn for each route key; a route without one draws a placeholder showing its
