@@ -1,10 +1,20 @@
 // Code loaded ahead of the screens that need it: home's chunk beside the sign-in request and
-// the start check of a member signed in before.
-import type { Request } from '@playwright/test';
+// the start check of a member signed in before; the chunks of the screens opened from home
+// once it is drawn and idle.
+import type { Page, Request } from '@playwright/test';
 import { HOME_PROFILE } from './discoveryWorld';
 import { expect, test } from './fixtures';
 
 const chunk = (name: string) => new RegExp(`/${name}-[0-9a-f]{32}\\.js$`);
+
+/** The addresses of every script the page has fetched so far. */
+const scriptsFetched = (app: Page) =>
+  app.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+      .map((entry) => entry.name),
+  );
 
 test("a signed-in start asks for home's chunk while the status check is unanswered", async ({
   app,
@@ -56,4 +66,29 @@ test("signing in by hand asks for home's chunk while the sign-in is unanswered",
   await homeChunk;
   release();
   await expect(app.getByTestId('home-screen')).toBeVisible();
+});
+
+test('once home is drawn and idle, the Message tab and Me open without fetching a script', async ({
+  app,
+  control,
+  signIn,
+  goTo,
+}) => {
+  const member = await control.member({ profile: HOME_PROFILE, photos: 1 });
+  await signIn(member);
+  await expect(app.getByTestId('home-screen')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await scriptsFetched(app)).filter((url) => /(me|messaging)Screens-/.test(url)),
+    )
+    .toHaveLength(2);
+  const fetched: string[] = [];
+  app.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(request.url());
+  });
+  await app.getByTestId('home-tab-1').click();
+  await expect(app.getByTestId('chat-list')).toBeVisible();
+  await goTo('me/index');
+  await expect(app.getByTestId('me-name')).toHaveText(member.username);
+  expect(fetched).toEqual([]);
 });

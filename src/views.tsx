@@ -3,12 +3,13 @@
 // "/", never the entry's `name`. The only module that imports screens: it stands above them,
 // and the entry hands it to the shell's root when the app starts.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import SignInPage from './account/SignInScreen';
 import StartupPage from './account/StartupScreen';
 import { loadKitLibraries } from './components/modules/kitLibraries';
 import { lazyModule } from './platform/lazyModule';
-import { provideAhead } from './platform/loadAhead';
+import { loadAhead, provideAhead } from './platform/loadAhead';
+import { useLazyModule } from './platform/useLazyModule';
 import { lazyScreen } from './core/shell/lazyScreen';
 import { buildViews, type BuiltViews } from './core/shell/buildViews';
 import {
@@ -52,9 +53,24 @@ export const screenGroups = { account, discovery, messaging, me };
 
 /*
  * On web, home's group loads beside the sign-in request or the start check of a member
- * signed in before, not after them and the profile.
+ * signed in before (not after them and the profile), and once home is drawn and the page
+ * is idle, the groups of the screens opened from it (Me, Message, a profile) load too, so
+ * that their first open fetches no script.
  */
-if (process.env.EXPO_OS === 'web') provideAhead('home', () => discovery.load());
+if (process.env.EXPO_OS === 'web') {
+  provideAhead('home', () => discovery.load());
+  provideAhead('laterScreens', () => Promise.all([messaging.load(), me.load()]));
+}
+
+/** Runs `task` when the page is next idle (soon, where the browser cannot tell). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
+}
 
 /**
  * The screen drawn for each route key; a route without one draws a placeholder showing its
@@ -69,6 +85,9 @@ const homePages = {
   connection: lazyScreen(messaging, (m) => m.ConnectionScreen),
 };
 function HomePage(props: Record<string, unknown>) {
+  // Set once home's group is there: this effect runs after home's first draw.
+  const drawn = useLazyModule(discovery) !== undefined;
+  useEffect(() => (drawn ? whenIdle(() => loadAhead('laterScreens')) : undefined), [drawn]);
   return <LazyHome {...props} pages={homePages} />;
 }
 

@@ -2,7 +2,7 @@
 // each name (on web, where screens come in chunks); code that knows a screen is coming, but
 // not which chunks it takes, asks by name. A failed load is dropped: the screen's own load
 // tries again when it opens.
-export type Ahead = 'home';
+export type Ahead = 'home' | 'laterScreens';
 
 const loaders: Partial<Record<Ahead, () => Promise<unknown>>> = {};
 
