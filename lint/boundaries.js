@@ -19,6 +19,10 @@ const TEST_HELPERS = [
   'jest/**',
 ];
 
+/** The server road's own modules, which the screens and the shared rules reach only through
+ * the action creators. */
+const SERVER_ROAD = at('src/core/server/{restful,realtime,stompTransport,chatChannel}.ts');
+
 /** The one file that may load the kit pages of test builds, and only in a test build. */
 const TEST_PAGES_GATE = 'src/core/shell/testBuildPages.ts';
 
@@ -34,12 +38,14 @@ const zones = [
     except: at('src/core/store/selectors.{ts,tsx}'),
     message: 'The kit reads the store only through src/core/store/selectors.ts.',
   },
+  {
+    target: at('src/domain/**'),
+    from: [...SERVER_ROAD, ...screenGlobs(SCREEN_FOLDERS)],
+    message: 'The shared rules import no screen, and reach the server through the action creators.',
+  },
   ...SCREEN_FOLDERS.map((folder) => ({
     target: at(`src/${folder}/**`),
-    from: [
-      ...at('src/core/server/{restful,realtime,stompTransport,chatChannel}.ts'),
-      ...screenGlobs(SCREEN_FOLDERS.filter((other) => other !== folder)),
-    ],
+    from: [...SERVER_ROAD, ...screenGlobs(SCREEN_FOLDERS.filter((other) => other !== folder))],
     message:
       'A screen reaches the server through the action creators, and other screens only by route.',
   })),

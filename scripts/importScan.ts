@@ -24,6 +24,7 @@ export const ROOMS: readonly (readonly string[])[] = [
   ['src/platform'],
   ['src/core/server'],
   ['src/core/store', 'src/core/actions'],
+  ['src/domain'],
   ['src/components'],
   ['src/core/shell'],
   ['src/account', 'src/discovery', 'src/messaging', 'src/me'],

@@ -1,5 +1,6 @@
 // The photo step's rules: how picked pictures join the list, the grid's tile size, and the
 // upload chain that sends one picture at a time and remembers which entries went up.
+import { inTurn, uploadChain } from '../domain/uploadChain';
 
 export const MOST_PHOTOS = 9;
 export const UPLOAD_FAILED = 'Upload photo failed!';
@@ -15,7 +16,7 @@ export function tileSize(windowWidth: number): { width: number; height: number }
   return { width, height: (width * 4) / 3 };
 }
 
-export interface UploadChain<T> {
+export interface PhotoUploads<T> {
   /** Sends one entry; a rejection skips it silently. */
   upload(entry: T): Promise<unknown>;
   /** The entries that went up in an earlier chain (records are shared, so this holds them). */
@@ -30,19 +31,19 @@ export interface UploadChain<T> {
  */
 export async function runUploadChain<T extends object>(
   entries: readonly T[],
-  chain: UploadChain<T>,
+  chain: PhotoUploads<T>,
 ): Promise<number> {
   let count = entries.filter((entry) => chain.uploaded.has(entry)).length;
-  for (const entry of entries) {
-    if (chain.active && !chain.active()) break;
-    if (chain.uploaded.has(entry)) continue;
-    try {
-      await chain.upload(entry);
+  const notUp = inTurn(entries, (entry) => !chain.uploaded.has(entry));
+  await uploadChain({
+    next: () => (chain.active && !chain.active() ? undefined : notUp()),
+    upload: chain.upload,
+    uploaded: (entry) => {
       chain.uploaded.add(entry);
       count++;
-    } catch {
-      // A failed picture is skipped; the member hears only when none went up.
-    }
-  }
+    },
+    // A failed picture is skipped; the member hears only when none went up.
+    failed: () => {},
+  }).start();
   return count;
 }

@@ -1,4 +1,4 @@
-// The pure rules of the chat, the conversations list and the member lists.
+// The pure rules of the chat and the conversations list.
 import {
   chatMinute,
   deliveredAfterAll,
@@ -9,8 +9,7 @@ import {
   takePage,
   takePushed,
 } from './chat/chatRules';
-import { messageTitle, unreadTotal } from './chatList/chatListRules';
-import { afterPage, firstPaging, nextQuery, topQuery } from './connection/memberLists';
+import { messageTitle } from './chatList/chatListRules';
 
 const rec = (chatHistoryId: number | undefined, message = `m${chatHistoryId}`) => ({
   chatHistoryId,
@@ -132,36 +131,9 @@ describe('history and pushed records', () => {
 
 describe('conversations', () => {
   test.each([
-    [[], 0],
-    [[{ newMessageCount: 4 }, { newMessageCount: 150 }, {}], 154],
-    [[{ newMessageCount: -7 }, { newMessageCount: 1e999 }, { newMessageCount: 2 }], 2],
-    [null, 0],
-  ])('unread total of %p is %p', (rows, total) => {
-    expect(unreadTotal(rows)).toBe(total);
-  });
-
-  test.each([
     [0, 'Message'],
     [3, 'Message (3)'],
   ])('title for %p unread: %s', (count, title) => {
     expect(messageTitle(count)).toBe(title);
-  });
-});
-
-describe('member list paging', () => {
-  test('a full page moves lastId to its last row; an empty or absent one is the last page', () => {
-    const rows = Array.from({ length: 30 }, (_v, i) => ({ userId: 100 - i }));
-    const first = afterPage(firstPaging, rows);
-    expect(first).toMatchObject({ lastId: 71, isLastPage: false });
-    const next = nextQuery(first);
-    expect(next).toMatchObject({ lastId: 71, push: true });
-    expect(afterPage(next, [])).toMatchObject({ lastId: 71, isLastPage: true });
-    expect(afterPage(next, null)).toMatchObject({ lastId: 71, isLastPage: true });
-    expect(topQuery({ ...next, isLastPage: true })).toEqual({
-      lastId: 0,
-      limit: 30,
-      push: false,
-      isLastPage: true,
-    });
   });
 });

@@ -6,6 +6,8 @@ import { closeChannel, connectChannel, subscribeChannel } from '../server/chatCh
 import { restful } from '../server/restful';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { groupChatActionTypes, messageActionTypes, userActionTypes } from '../store/actionTypes';
+import { clockTime } from '../store/chatRecords';
+import { hasId } from '../store/lists';
 import type { ChatListItem, ChatRecord, StoreAction } from '../store/records';
 import { isCurrentLoad, seg, type Deferred, type LoadToken } from './request';
 
@@ -45,17 +47,6 @@ export interface ChatListPage {
   loadToken?: LoadToken;
 }
 
-/** An id that stands for "none": 0, "0", "" or absent. */
-export const isNoId = (id: unknown): boolean =>
-  id === undefined || id === null || id === '' || Number(id) === 0;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The local time as "HH:mm". */
-export function timeNow(now = new Date()): string {
-  return `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
-}
-
 /** The text a send posts: voice and image messages post a placeholder. */
 function sentText(message: ListMessage): string {
   if (message.msgType === 'voice') return '[A Voice]';
@@ -83,7 +74,7 @@ function buildLocalMessage(
     msgId: media ? message.msgId : String(Date.now()),
     status: 'send_succeed',
     isOutgoing: true,
-    timeString: timeNow(),
+    timeString: clockTime(),
     guid,
   };
   if (message.msgType === 'text') local.text = message.text;
@@ -192,7 +183,7 @@ export const msgActions = {
         body: (text) => ({
           message: text,
           type: '1',
-          chatRoomId: isNoId(chatRoomId) ? '' : chatRoomId,
+          chatRoomId: hasId(chatRoomId) ? chatRoomId : '',
           atUserId: userId,
         }),
         confirmation: (text, confirmed) => ({ msg: text, chatUserId: userId, ...confirmed }),
@@ -202,7 +193,7 @@ export const msgActions = {
     ({ chatRoomId, curFirstChatId, limit, push, userId }: any): Deferred<ChatRecord[]> =>
     (dispatch) => {
       const data: Record<string, unknown> = { atUserId: userId, limit };
-      if (!isNoId(curFirstChatId)) data.chatHistoryId = curFirstChatId;
+      if (hasId(curFirstChatId)) data.chatHistoryId = curFirstChatId;
       return restful.get({ url: 'chat/history', data }).then((answer) => {
         dispatch({
           type: messageActionTypes.QV_GET_HISTORY_MESSAGE_LIST,

@@ -1,4 +1,10 @@
-// Helpers of the slice reducers. List helpers give a new list only when something changed.
+// Helpers of the slice reducers and of the rules that read their records. List helpers give a
+// new list only when something changed.
+/** An id that names a record: 0, "0", "" and an absent id stand for none. */
+export function hasId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+}
+
 /** Ids compare as values: a number and the text of its digits are equal. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === b) return true;

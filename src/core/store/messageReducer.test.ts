@@ -165,6 +165,26 @@ describe('the message slice', () => {
       },
     ],
     [
+      'a message of the kind "text" from a new partner adds a row too',
+      held,
+      { type: T.QV_RECEIVE_USER_MESSAGE, data: [record(8, 'text')] },
+      {
+        chartList: [
+          {
+            chatRoomId: 90,
+            atUserId: 8,
+            receiver: 'zed',
+            receiverAvatarUrl: 'z.png',
+            lastChatDate: 'now',
+            lastChatMessage: 'hello',
+            newMessageCount: 1,
+          },
+          ...held.chartList,
+        ],
+        msgChat: 3,
+      },
+    ],
+    [
       'another kind of message from a new partner adds no row but counts',
       held,
       { type: T.QV_RECEIVE_USER_MESSAGE, data: [record(8, 2)] },

@@ -2,6 +2,7 @@
 // messages sent from this device, and the unread counters.
 import { REHYDRATE } from './restoreAction';
 import { messageActionTypes as T } from './actionTypes';
+import { isTextRecord } from './chatRecords';
 import {
   appendCapped,
   onlyStored,
@@ -59,10 +60,6 @@ function clearRoomUnread(state: MessageState, chatRoomId: unknown) {
   const chartList = [...state.chartList];
   chartList[at] = { ...row, newMessageCount: 0 };
   return { chartList, msgChat };
-}
-
-function isTextRecord(record: ChatRecord) {
-  return record.type === 1 || record.type === '1';
 }
 
 function receive(state: MessageState, records: ChatRecord[]): MessageState {

@@ -10,11 +10,11 @@ import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import type { Id, MemberListItem } from '../../core/store/records';
 import { selectOwnProfile } from '../../core/store/selectors';
+import { afterPage, nextQuery, topQuery } from '../../domain/paging';
 import { useOnceEntered } from '../home/entered';
 import { BrowseEmptyView } from './BrowseEmptyView';
 import { BrowseGridCell } from './BrowseGridCell';
 import {
-  afterPage,
   BROWSE_FOOTER_COUNT,
   cellData,
   cellKey,
@@ -23,8 +23,6 @@ import {
   focusStep,
   GRID_GAP,
   listOf,
-  moreQuery,
-  topQuery,
   type BrowseOrder,
   type BrowseQuery,
 } from './browseRules';
@@ -63,7 +61,7 @@ export function BrowseList({ orderBy = 'lastOnline' }: BrowseListProps) {
       try {
         const rows = await cntActions.qv_getSearchList({ ...sent, loadToken });
         if (!loadToken.current) return;
-        const next = afterPage(sent, rows);
+        const next = afterPage(sent, rows, 'short');
         query.current = next.query;
         setIsLastPage(next.isLastPage);
       } catch (error) {
@@ -85,7 +83,7 @@ export function BrowseList({ orderBy = 'lastOnline' }: BrowseListProps) {
 
   const loadMore = useCallback(() => {
     if (loading.current) return;
-    loadData(moreQuery(query.current));
+    loadData(nextQuery(query.current));
   }, [loadData]);
 
   useOnceEntered(() => loadData());

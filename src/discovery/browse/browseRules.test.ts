@@ -1,50 +1,12 @@
-import {
-  afterPage,
-  cellData,
-  cellSize,
-  firstBrowseQuery,
-  focusStep,
-  listOf,
-  memberDesc,
-  moreQuery,
-  topQuery,
-} from './browseRules';
+import { cellData, cellSize, firstBrowseQuery, focusStep, listOf, memberDesc } from './browseRules';
 
-const rows = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ userId: from - i, username: `m${from - i}` }));
-
-describe('paging', () => {
-  test('a full page moves lastId to its last row; the next page appends from there', () => {
-    const first = afterPage(firstBrowseQuery(), rows(980, 30));
-    expect(first).toEqual({
-      query: { lastId: 951, limit: 30, push: false, orderBy: 'lastOnline', searchType: 'browse' },
-      isLastPage: false,
-    });
-    expect(moreQuery(first.query)).toMatchObject({ lastId: 951, push: true });
-  });
-
-  test.each([
-    ['29 rows', rows(980, 29)],
-    ['an empty page', []],
-    ['an answer that is no list', { rows: [] }],
-    ['no answer', null],
-    ['a full page of rows that are no members', Array(30).fill(null)],
-  ])('%s end the paging and keep lastId', (_case, answer) => {
-    const query = { ...firstBrowseQuery(), lastId: 951, push: true };
-    expect(afterPage(query, answer)).toEqual({ query, isLastPage: true });
-  });
-
-  test('a full page ending in rows that are no members pages from its last member', () => {
-    const page = [...rows(980, 28), null, 7];
-    expect(afterPage(firstBrowseQuery(), page)).toMatchObject({
-      query: { lastId: 953 },
-      isLastPage: false,
-    });
-  });
-
-  test('a reload starts from the top and replaces the list', () => {
-    const query = { ...firstBrowseQuery('near'), lastId: 951, push: true };
-    expect(topQuery(query)).toEqual({ ...query, lastId: 0, push: false });
+test('the first page of an order: 30 members from the top, replacing the grid', () => {
+  expect(firstBrowseQuery('near')).toEqual({
+    lastId: 0,
+    limit: 30,
+    push: false,
+    orderBy: 'near',
+    searchType: 'browse',
   });
 });
 

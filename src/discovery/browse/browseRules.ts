@@ -1,53 +1,22 @@
-// The browse grid's rules: the paging query, what a page answer does to it, the focus check,
-// the texts of a cell and the cell's size.
+// The browse grid's rules: the paging query, the focus check, the texts of a cell and the
+// cell's size.
 import { getLocationStr, shownText } from '../../core/text/display';
-import { pageRows } from '../../core/store/lists';
 import type { Id, MemberListItem } from '../../core/store/records';
+import { firstPage, type PageQuery } from '../../domain/paging';
 
-export const BROWSE_PAGE = 30;
 /** The kit footer shows only from this many members on. */
 export const BROWSE_FOOTER_COUNT = 4;
 
 export type BrowseOrder = 'lastOnline' | 'newlest' | 'near';
 
-export interface BrowseQuery {
-  lastId: Id;
-  limit: number;
-  push: boolean;
+export interface BrowseQuery extends PageQuery {
   orderBy: BrowseOrder;
   searchType: 'browse';
 }
 
+/** The first page of an order; a page shorter than the limit is the grid's last. */
 export function firstBrowseQuery(orderBy: BrowseOrder = 'lastOnline'): BrowseQuery {
-  return { lastId: 0, limit: BROWSE_PAGE, push: false, orderBy, searchType: 'browse' };
-}
-
-/** The query of a reload from the top. */
-export function topQuery(query: BrowseQuery): BrowseQuery {
-  return { ...query, lastId: 0, push: false };
-}
-
-/** The query of the next page. */
-export function moreQuery(query: BrowseQuery): BrowseQuery {
-  return { ...query, push: true };
-}
-
-/**
- * After a page answer: a full page moves `lastId` to its last row (the lowest `userId`
- * after the creator's sort) and more may come; any shorter answer is the last page and
- * leaves `lastId`. An answer that is no list counts as an empty page.
- */
-export function afterPage(
-  query: BrowseQuery,
-  rows: unknown,
-): { query: BrowseQuery; isLastPage: boolean } {
-  const list = Array.isArray(rows) ? (rows as unknown[]) : [];
-  // A row that is no member is not drawn and cannot be paged from.
-  const last = pageRows<MemberListItem>(list).pop();
-  if (list.length >= query.limit && last) {
-    return { query: { ...query, lastId: last.userId }, isLastPage: false };
-  }
-  return { query, isLastPage: true };
+  return { ...firstPage(), orderBy, searchType: 'browse' };
 }
 
 export type FocusStep = 'reloadVerified' | 'reloadEmpty' | 'none';

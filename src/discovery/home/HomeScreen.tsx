@@ -14,20 +14,14 @@ import {
   type TransitionSource,
 } from '../../core/shell/router/afterTransition';
 import { settings } from '../../core/config/settings';
+import { unreadTotal } from '../../core/store/lists';
 import { selectOwnProfile, selectOwnUserId } from '../../core/store/selectors';
 import { clearAppBadge } from '../../platform/appBadge';
 import { BackHandler } from '../../platform/backHandler';
 import { HomeBanner, startAds } from '../../platform/banner/HomeBanner';
 import { SearchTab } from '../search/SearchTab';
 import { HomeEnteredContext } from './entered';
-import {
-  appStateStep,
-  backStep,
-  needsPhoto,
-  PRELOAD_LIMIT,
-  tabChangeStep,
-  unreadTotal,
-} from './homeRules';
+import { appStateStep, backStep, needsPhoto, PRELOAD_LIMIT, tabChangeStep } from './homeRules';
 import { PhotoRequiredPanel } from './PhotoRequiredPanel';
 
 /** The pages of other screen folders that the home draws, handed over by the registry. */

@@ -1,11 +1,4 @@
-import {
-  appStateStep,
-  backStep,
-  needsPhoto,
-  pickAfterPreview,
-  tabChangeStep,
-  unreadTotal,
-} from './homeRules';
+import { appStateStep, backStep, needsPhoto, pickAfterPreview, tabChangeStep } from './homeRules';
 
 describe('back press on the home screen', () => {
   const home = 'home/index';
@@ -59,16 +52,6 @@ describe('tab change', () => {
   ])('%s', (_case, change, built, expected) => {
     expect(tabChangeStep(change, built)).toEqual(expected);
   });
-});
-
-test.each([
-  ['rows with counts', [{ newMessageCount: 2 }, { newMessageCount: 148 }, {}], 150],
-  ['counts as texts', [{ newMessageCount: '3' }, { newMessageCount: 'x' }], 3],
-  ['an empty answer', [], 0],
-  ['an answer that is no list', { rows: 1 }, 0],
-  ['no answer', null, 0],
-])('unread total of %s', (_case, rows, total) => {
-  expect(unreadTotal(rows)).toBe(total);
 });
 
 test.each([

@@ -1,6 +1,5 @@
-// The home screen's rules: the back press, the return to the foreground, the tab change,
-// the unread total of the preloaded conversations and the photo-required panel.
-export { unreadTotal } from '../../core/store/lists';
+// The home screen's rules: the back press, the return to the foreground, the tab change
+// and the photo-required panel.
 
 /** A second back press within this time leaves the app. */
 export const BACK_EXIT_MS = 500;

@@ -8,6 +8,7 @@ import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import { afterEnterTransition } from '../../core/shell/pageWrapper';
 import type { OtherProfileParams } from '../../components/page/routeParams';
 import { selectOwnUserId } from '../../core/store/selectors';
+import { tidyAfterBlock } from '../../domain/blockTidy';
 import { OtherProfileView } from './OtherProfileView';
 import {
   CHAT_FORBIDDEN,
@@ -117,15 +118,8 @@ export function OtherProfileScreen({
       usrActions
         .qv_blockUser({ userId })
         .then(() => {
-          cntActions.qv_deleteBrowseListItem(userId);
-          cntActions.qv_deleteLikeListItem(userId);
-          cntActions.qv_deleteLikeListItem(userId, true);
-          cntActions.qv_deleteUserVisitLocal(userId);
-          qv_DiscActions.qv_deleteUser(userId);
-          if (ownId !== undefined) {
-            // Not awaited; its failure leaves the block standing.
-            msgActions.qv_deleteUserChat({ userId: ownId, atUserId: userId }).catch(() => {});
-          }
+          // The profile does not wait for the conversation's removal.
+          void tidyAfterBlock({ cntActions, qv_DiscActions, msgActions }, userId, ownId);
           if (mounted.current && router.getCurrentPage() === HERE) router.pop();
         }, toast)
         .finally(done);

@@ -29,7 +29,7 @@ import {
   reportRequest,
   THANKS_TEXT,
   THANKS_TITLE,
-  uploadChain,
+  uploadEvidence,
   type AttachPhoto,
 } from './reportRules';
 
@@ -73,7 +73,7 @@ export function ReportDetailScreen({
 
   const onUpload = (list: AttachPhoto[], start: number) => {
     setWaiting(true);
-    void uploadChain(list, start, {
+    void uploadEvidence(list, start, {
       upload: (img) => uploadActions.qv_uploadPhoto(img, 1),
       listed: (entry) => listRef.current.includes(entry),
       // The entry was marked in place: draw the list again.

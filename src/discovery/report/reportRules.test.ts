@@ -4,7 +4,7 @@ import {
   entriesOf,
   leaveAfterReport,
   reportRequest,
-  uploadChain,
+  uploadEvidence,
   type AttachPhoto,
 } from './reportRules';
 
@@ -45,7 +45,7 @@ describe('the upload chain', () => {
   function run(list: AttachPhoto[], answers: Record<string, number | Error>, start = 0) {
     const events: string[] = [];
     const screen = [...list];
-    const done = uploadChain(list, start, {
+    const done = uploadEvidence(list, start, {
       upload: async (img) => {
         events.push(`send ${img}`);
         const answer = answers[img];

@@ -3,6 +3,7 @@
 import type { PageRouter } from '../../components/page/pageTypes';
 import type { Id } from '../../core/store/records';
 import { uuidV4 } from '../../core/config/uuid';
+import { inTurn, uploadChain } from '../../domain/uploadChain';
 
 /** One evidence photo, in the order added. */
 export interface AttachPhoto {
@@ -59,23 +60,22 @@ export interface ChainSteps {
  * (the same record, so a list held by the viewer sees it too). An entry that left the
  * screen's list meanwhile is not sent.
  */
-export async function uploadChain(
+export function uploadEvidence(
   list: readonly AttachPhoto[],
   start: number,
   steps: ChainSteps,
 ): Promise<void> {
-  for (const entry of list.slice(start)) {
-    if (!steps.listed(entry)) continue;
-    try {
-      const attachId = await steps.upload(entry.img);
+  return uploadChain({
+    next: inTurn(list, steps.listed, start),
+    upload: (entry) => steps.upload(entry.img),
+    uploaded: (entry, attachId) => {
       entry.attachId = attachId;
       entry.loading = false;
       steps.finished(entry);
-    } catch (error) {
-      steps.failed(entry, error);
-    }
-  }
-  steps.done();
+    },
+    failed: steps.failed,
+    idle: steps.done,
+  }).start();
 }
 
 export interface ReportRoute {

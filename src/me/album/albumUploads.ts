@@ -3,7 +3,7 @@
 // id, wherever that placeholder stands by then; what became of each placeholder is kept, so
 // a list handed back later can be brought up to date.
 import type { PhotoItem } from '../../core/store/records';
-import { uploadChain } from '../uploadChain';
+import { uploadChain } from '../../domain/uploadChain';
 import { returnedList, type AlbumEntry, type PendingUpload } from './album';
 
 export interface AlbumUploadSink {
@@ -28,11 +28,21 @@ export class AlbumUploads {
     private sink: AlbumUploadSink,
     onFault: (error: unknown) => void,
   ) {
-    this.chain = uploadChain(
-      () => this.pending[0],
-      (entry) => this.step(entry),
-      { onFault },
-    );
+    this.chain = uploadChain({
+      // Each placeholder is sent once, in the order picked.
+      next: () => this.pending.shift(),
+      upload: (entry) => this.sink.upload(entry.uri),
+      uploaded: (entry, photo) => {
+        this.answered.set(entry.id, photo);
+        this.sink.store(photo);
+        this.sink.grid?.uploaded(entry.id, photo);
+      },
+      failed: (entry, error) => {
+        this.failedIds.add(entry.id);
+        this.sink.grid?.failed(entry.id, error);
+      },
+      fault: onFault,
+    });
   }
 
   /** The creators and the grid of the latest drawing; `grid` null once the album has gone. */
@@ -48,7 +58,7 @@ export class AlbumUploads {
   add(entries: readonly PendingUpload[]): void {
     if (entries.length === 0) return;
     this.pending = [...this.pending, ...entries];
-    this.chain.start();
+    void this.chain.start();
   }
 
   get running(): boolean {
@@ -58,19 +68,5 @@ export class AlbumUploads {
   /** A list handed back by the viewer, with the answers that came meanwhile applied. */
   caughtUp(list: readonly AlbumEntry[]): AlbumEntry[] {
     return returnedList(list, this.answered, this.failedIds);
-  }
-
-  private async step(entry: PendingUpload): Promise<void> {
-    try {
-      const photo = await this.sink.upload(entry.uri);
-      this.answered.set(entry.id, photo);
-      this.sink.store(photo);
-      this.sink.grid?.uploaded(entry.id, photo);
-    } catch (error) {
-      this.failedIds.add(entry.id);
-      this.sink.grid?.failed(entry.id, error);
-    } finally {
-      this.pending = this.pending.filter((p) => p !== entry);
-    }
   }
 }

@@ -11,10 +11,10 @@ import { WFlatList } from '../../components/modules/WFlatList';
 import { errorText } from '../../core/text/errorText';
 import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import type { Id, MemberListItem } from '../../core/store/records';
+import { afterPage, firstPage, nextQuery, topQuery, type PageQuery } from '../../domain/paging';
 import { Notice } from '../Notice';
 import { settingsImages } from '../settings/images';
 import { useAfterOpening } from '../useAfterOpening';
-import { afterPage, firstPage, type PageQuery } from './blockList';
 
 export const UNBLOCK_TITLE = 'Are you sure to unblock this member?';
 export const EMPTY_TEXT = 'Block list is empty!';
@@ -56,7 +56,7 @@ export default function BlockListScreen({ navigation }: { navigation?: unknown }
         .qv_getBlockUserList(query)
         .then(
           (answer: unknown) => {
-            const next = afterPage(query, answer);
+            const next = afterPage(query, answer, 'empty');
             queryPara.current = next.query;
             if (mounted.current) setIsLastPage(next.isLastPage);
           },
@@ -74,11 +74,11 @@ export default function BlockListScreen({ navigation }: { navigation?: unknown }
 
   const loadTop = () => {
     setRefreshing(true);
-    loadData({ ...queryPara.current, lastId: 0, push: false });
+    loadData(topQuery(queryPara.current));
   };
 
   const loadMore = () => {
-    loadData({ ...queryPara.current, push: true });
+    loadData(nextQuery(queryPara.current));
   };
 
   const onDelete = () => {

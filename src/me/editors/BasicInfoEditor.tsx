@@ -2,44 +2,32 @@
 // the age range, filled in from the store once, each confirmed pick saved at once. Saves of
 // the editor run one at a time in the order picked, so an older answer never lands last.
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
-import { NumberRange } from '../../components/modules/NumberRange';
-import { qv_genderList } from '../../components/modules/optionLists';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import {
-  BirthdayDialog,
-  birthdayBounds,
-  birthdayReported,
-  GenderDialog,
-  pickedBirthday,
-  type BirthdayBounds,
-} from '../../components/profilePickers';
-import {
-  genderPick,
-  locationPick,
   saveBasic,
   saveSeeking,
-  seekingPick,
   type BasicInfoState,
-  type PickedLocation,
 } from '../../components/profileSetup/basicInfo';
+import {
+  useBasicInfoPickers,
+  type BasicSave,
+} from '../../components/profileSetup/basicInfoPickers';
 import { BasicInfoRows } from '../../components/profileSetup/BasicInfoRows';
 import { errorText } from '../../core/text/errorText';
 import { useActions, usePage } from '../../core/shell/hooks';
 import { serialQueue } from '../../core/config/serialQueue';
 import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';
-import { DateDialog } from '../../components/DateDialog';
 import { BASIC_SAVED, basicInfoFrom, MATCH_SAVED } from './detailsEditors';
-
-type Save = 'basic' | 'match';
 
 export function BasicInfoEditor() {
   const styles = useDynamicStyles(sheet);
-  const { router, dialog, views, routeKey } = usePage();
+  const page = usePage();
+  const { dialog } = page;
   const { usrActions } = useActions();
   const appStore = useStore<RootState>();
   const [form, setForm] = useState<BasicInfoState>(() => {
@@ -49,9 +37,8 @@ export function BasicInfoEditor() {
   // The form as the latest pick left it, for the save it starts at once.
   const latest = useRef(form);
   const [queued] = useState(serialQueue);
-  const [show, setShow] = useState<BirthdayBounds | null>(null);
 
-  const pick = (part: Partial<BasicInfoState>, save: Save) => {
+  const pick = (part: Partial<BasicInfoState>, save: BasicSave) => {
     const next = { ...latest.current, ...part };
     latest.current = next;
     setForm(next);
@@ -63,94 +50,19 @@ export function BasicInfoEditor() {
     );
   };
 
-  const genderOnPress = () =>
-    dialog.show({
-      content: (
-        <GenderDialog
-          values={latest.current.selectedGender}
-          list={qv_genderList}
-          autoSave={false}
-          onChange={(val) => pick(genderPick(val), 'basic')}
-        />
-      ),
-    });
-
-  const birthdayOnPress = () => {
-    if (Platform.OS === 'ios') {
-      dialog.show({
-        content: (
-          <BirthdayDialog
-            value={latest.current.birthday}
-            onChange={(ms) => pick(pickedBirthday(new Date(ms)), 'basic')}
-          />
-        ),
-      });
-      return;
-    }
-    setShow(birthdayBounds());
-  };
-
-  const locationOnPress = () =>
-    router.push(views.location.countryList, {
-      // The picker pops back to the page that shows the editor.
-      rootPage: router.getCurrentPage() || routeKey,
-      countryId: latest.current.countryId,
-      stateId: latest.current.stateId,
-      cityId: latest.current.cityId,
-      onOk: (picked: PickedLocation) => pick(locationPick(picked), 'basic'),
-    });
-
-  const seekingPress = () =>
-    dialog.show({
-      content: (
-        <GenderDialog
-          title="LOOKING FOR"
-          multi
-          autoSave={false}
-          values={latest.current.seekingGender}
-          list={qv_genderList}
-          onChange={(mask) => pick(seekingPick(mask), 'match')}
-        />
-      ),
-    });
-
-  const ageOnPress = () =>
-    dialog.show({
-      content: (
-        <NumberRange
-          title="AGE RANGE"
-          autoSave={false}
-          selectedStartValue={latest.current.ages[0]}
-          selectedEndValue={latest.current.ages[1]}
-          onChange={({ start, end }) => pick({ ages: [start, end] }, 'match')}
-        />
-      ),
-    });
+  // A press on the gender only moves the selection; each confirmed pick is saved.
+  const pickers = useBasicInfoPickers({
+    page,
+    form: () => latest.current,
+    onPick: pick,
+    autoSave: false,
+  });
 
   return (
     <View style={plain.block} testID="basic-editor">
       <Text style={styles.heading}>Basic</Text>
-      <BasicInfoRows
-        form={form}
-        rowStyle={plain.row}
-        onGender={genderOnPress}
-        onBirthday={birthdayOnPress}
-        onLocation={locationOnPress}
-        onSeeking={seekingPress}
-        onAges={ageOnPress}
-      />
-      {show ? (
-        <DateDialog
-          value={new Date(form.birthday)}
-          minimumDate={show.minimumDate}
-          maximumDate={show.maximumDate}
-          onChange={(event, date) => {
-            const { show: _closed, ...picked } = birthdayReported(event, date);
-            setShow(null);
-            if (picked.birthday !== undefined) pick(picked, 'basic');
-          }}
-        />
-      ) : null}
+      <BasicInfoRows form={form} rowStyle={plain.row} {...pickers.openers} />
+      {pickers.dateDialog}
     </View>
   );
 }

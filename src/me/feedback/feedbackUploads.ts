@@ -2,7 +2,7 @@
 // picture still going up; each answer applies to the picture it was sent for (by its uuid),
 // and is dropped when that picture was deleted meanwhile. What became of each picture is
 // kept, so a list the viewer hands back (with its pictures as they were) catches up.
-import { uploadChain } from '../uploadChain';
+import { uploadChain } from '../../domain/uploadChain';
 import { nextUpload, withAttached, withoutEntry, type AttachEntry } from './feedback';
 
 export interface FeedbackUploadSink {
@@ -30,11 +30,21 @@ export class FeedbackUploads {
   private readonly chain;
 
   constructor(onFault: (error: unknown) => void) {
-    this.chain = uploadChain(
-      () => nextUpload(this.entries),
-      (entry) => this.step(entry),
-      { onFault, onIdle: () => this.sink.idle() },
-    );
+    this.chain = uploadChain({
+      next: () => nextUpload(this.entries),
+      upload: (entry) => this.sink.upload(entry.img),
+      uploaded: (entry, attachId) => {
+        this.attached.set(entry.uuid, attachId);
+        this.set(withAttached(this.entries, entry.uuid, attachId));
+      },
+      failed: (entry, error) => {
+        this.failedIds.add(entry.uuid);
+        this.sink.failed(error);
+        this.set(withoutEntry(this.entries, entry.uuid));
+      },
+      idle: () => this.sink.idle(),
+      fault: onFault,
+    });
   }
 
   attach(sink: FeedbackUploadSink): void {
@@ -53,7 +63,7 @@ export class FeedbackUploads {
   add(entries: readonly AttachEntry[]): void {
     if (entries.length === 0) return;
     this.set([...this.entries, ...entries]);
-    this.chain.start();
+    void this.chain.start();
   }
 
   /** The list the viewer hands back, caught up with what happened meanwhile. */
@@ -72,17 +82,5 @@ export class FeedbackUploads {
   private set(list: AttachEntry[]): void {
     this.entries = list;
     this.sink.changed(list);
-  }
-
-  private async step(entry: AttachEntry): Promise<void> {
-    try {
-      const attachId = await this.sink.upload(entry.img);
-      this.attached.set(entry.uuid, attachId);
-      this.set(withAttached(this.entries, entry.uuid, attachId));
-    } catch (error) {
-      this.failedIds.add(entry.uuid);
-      this.sink.failed(error);
-      this.set(withoutEntry(this.entries, entry.uuid));
-    }
   }
 }

@@ -43,6 +43,7 @@ import type { PageProps } from '../../components/page/pageTypes';
 import type { ChatParams } from '../../components/page/routeParams';
 import type { RootState } from '../../core/store';
 import type { ChatRecord, Id } from '../../core/store/records';
+import { tidyAfterBlock } from '../../domain/blockTidy';
 import { uuidV4 } from '../../core/config/uuid';
 import {
   ChatMessageList,
@@ -573,17 +574,8 @@ export class ChatScreen extends Component<ChatScreenProps, State> {
     if (block) {
       usrActions.qv_blockUser({ userId }).then(
         async () => {
-          cntActions.qv_deleteBrowseListItem(userId);
-          cntActions.qv_deleteLikeListItem(userId);
-          cntActions.qv_deleteLikeListItem(userId, true);
-          cntActions.qv_deleteUserVisitLocal(userId);
-          qv_DiscActions.qv_deleteUser(userId);
-          if (this.ownUserId !== undefined) {
-            // The block stands; a conversation row that stays is no reason to keep the chat.
-            await msgActions
-              .qv_deleteUserChat({ userId: this.ownUserId, atUserId: userId })
-              .catch(noop);
-          }
+          // The chat closes once the conversation is gone, or its removal failed.
+          await tidyAfterBlock({ cntActions, qv_DiscActions, msgActions }, userId, this.ownUserId);
           done();
           router.pop();
         },

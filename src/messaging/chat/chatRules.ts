@@ -2,6 +2,7 @@
 // records of a page or a push are new, which failed sends a page shows delivered after all,
 // where the next older page starts, and the menu.
 import { endsSignIn } from '../../core/server/signInEnded';
+import { hasId } from '../../core/store/lists';
 import type { ChatRecord, Id } from '../../core/store/records';
 
 export const EMPTY_TEXT_TOAST = 'Please input your message.';
@@ -38,7 +39,6 @@ export function sendFailure(error: unknown): SendFailure {
 }
 
 const idOf = (record: ChatRecord) => record?.chatHistoryId;
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 
 /** The records whose server id is not among `shown` (nor earlier in `records`). */
 export function unseen(records: readonly ChatRecord[], shown: readonly ChatRecord[]): ChatRecord[] {

@@ -1,6 +1,8 @@
 // The records the chat's message list draws: an outgoing message made on the device, and
 // the messages of server chat records, with their senders' pictures from the file cache.
 import { shownText } from '../../core/text/display';
+import { clockTime, isTextRecord } from '../../core/store/chatRecords';
+import { hasId } from '../../core/store/lists';
 import type { ChatRecord, Id } from '../../core/store/records';
 import type { ChatListMessage } from '../../components/ChatMessageList';
 import { getUserFile, type FileCacheAccess, type FileSource } from './userFile';
@@ -13,12 +15,6 @@ let counter = 1;
 /** The next value of the run's one message counter. */
 export function nextMessageId(): string {
   return `MSG_ID_${counter++}`;
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-export function clockTime(now = new Date()): string {
-  return `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
 }
 
 /** A new outgoing message; the caller sets its kind and text. */
@@ -37,12 +33,6 @@ export function createLocalMessage(
     timeString: clockTime(now),
   };
 }
-
-export function isTextRecord(record: ChatRecord): boolean {
-  return record.type === '1' || record.type === 'text' || record.type === 1;
-}
-
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 
 export interface MessageListContext extends FileCacheAccess {
   ownUserId: Id | undefined;

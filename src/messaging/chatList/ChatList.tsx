@@ -13,10 +13,10 @@ import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
-import { unreadCount } from '../../core/store/lists';
+import { unreadCount, unreadTotal } from '../../core/store/lists';
 import type { ChatListItem } from '../../core/store/records';
 import { selectOwnUserId, selectUnreadChats } from '../../core/store/selectors';
-import { CHAT_LIST_QUERY, FORBIDDEN_TOAST, messageTitle, unreadTotal } from './chatListRules';
+import { CHAT_LIST_QUERY, FORBIDDEN_TOAST, messageTitle } from './chatListRules';
 import { ChatListRow } from './ChatListRow';
 import { MessageEmptyView } from './MessageEmptyView';
 

@@ -1,5 +1,4 @@
-// The conversations list's rules: the unread total of a page, the title and the query.
-export { unreadTotal } from '../../core/store/lists';
+// The conversations list's rules: the title, the query and the empty list's texts.
 
 export const CHAT_LIST_QUERY = { lastId: 0, limit: 100, push: false } as const;
 export const FORBIDDEN_TOAST = 'Chat with current user is forbidden.';

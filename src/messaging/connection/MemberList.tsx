@@ -12,17 +12,9 @@ import { eventBus } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import { afterInteractions } from '../../platform/afterInteractions';
 import type { Id, MemberListItem } from '../../core/store/records';
+import { afterPage, firstPage, nextQuery, topQuery, type PageQuery } from '../../domain/paging';
 import { MemberEmptyView } from './MemberEmptyView';
-import {
-  afterPage,
-  firstPaging,
-  FOOTER_COUNT,
-  MEMBER_LISTS,
-  nextQuery,
-  topQuery,
-  type MemberListKind,
-  type Paging,
-} from './memberLists';
+import { FOOTER_COUNT, MEMBER_LISTS, type MemberListKind } from './memberLists';
 
 /** One row of two cells: the card and the margin above it. */
 const ROW_LENGTH = CARD.height + 10;
@@ -51,7 +43,7 @@ export function MemberList({ kind, iLike }: MemberListProps) {
   const rows = useAppSelector((state) => state.connection[family.storeList]);
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(false);
-  const paging = useRef<Paging>(firstPaging);
+  const paging = useRef<PageQuery>(firstPage());
   const list = useRef<WFlatList<MemberListItem>>(null);
   const mounted = useRef(true);
 
@@ -67,9 +59,9 @@ export function MemberList({ kind, iLike }: MemberListProps) {
   );
 
   const loadData = useCallback(
-    (query: Paging) => {
+    (query: PageQuery) => {
       const loadToken = startLoad(family.storeList);
-      const page = { lastId: query.lastId, limit: query.limit, push: query.push, loadToken };
+      const page = { ...query, loadToken };
       const request =
         kind === 'visitMe'
           ? cntActions.qv_getVisitMeList(page)
@@ -79,8 +71,9 @@ export function MemberList({ kind, iLike }: MemberListProps) {
           (answer: unknown) => {
             // A newer load of this list has started: nothing is taken from this answer.
             if (!loadToken.current) return;
-            paging.current = afterPage(query, answer);
-            if (mounted.current) setIsLastPage(paging.current.isLastPage);
+            const next = afterPage(query, answer, 'empty');
+            paging.current = next.query;
+            if (mounted.current) setIsLastPage(next.isLastPage);
             if (family.notificationType) cleanNotification(family.notificationType);
           },
           // A failed page shows nothing; the rows, lastId and isLastPage stay.

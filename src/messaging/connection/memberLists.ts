@@ -1,8 +1,6 @@
-// The three member lists of the connections screen: what sets them apart, and how a page
-// answer moves their paging.
+// The three member lists of the connections screen: what sets them apart.
 import type { ImageSourcePropType } from 'react-native';
 import { eventNames } from '../../platform/events';
-import type { Id } from '../../core/store/records';
 
 export type MemberListKind = 'visitMe' | 'myLike' | 'likeMe';
 
@@ -58,36 +56,4 @@ export const MEMBER_LISTS: Record<MemberListKind, MemberListFamily> = {
   },
 };
 
-export const PAGE_LIMIT = 30;
 export const FOOTER_COUNT = 5;
-
-export interface Paging {
-  lastId: Id;
-  limit: number;
-  push: boolean;
-  isLastPage: boolean;
-}
-
-export const firstPaging: Paging = { lastId: 0, limit: PAGE_LIMIT, push: false, isLastPage: false };
-
-/** The query of the first page: back to `lastId` 0, replacing the list. */
-export function topQuery(paging: Paging): Paging {
-  return { ...paging, lastId: 0, push: false };
-}
-
-/** The query of the next page: after the last row received, appended. */
-export function nextQuery(paging: Paging): Paging {
-  return { ...paging, push: true };
-}
-
-/** A page's answer: rows move `lastId` to the last row; none marks the last page. */
-export function afterPage(paging: Paging, answer: unknown): Paging {
-  if (Array.isArray(answer) && answer.length > 0) {
-    return {
-      ...paging,
-      lastId: answer[answer.length - 1]?.userId ?? paging.lastId,
-      isLastPage: false,
-    };
-  }
-  return { ...paging, isLastPage: true };
-}
