@@ -26,15 +26,20 @@ export const deviceLibrary = lazyModule<typeof import('expo-device')>(() =>
   process.env.EXPO_OS === 'web' ? import('expo-device') : require('expo-device'),
 );
 
+const libraries = { tabView: tabViewLibrary, swipe: swipeLibrary, device: deviceLibrary };
+
+export type KitLibrary = keyof typeof libraries;
+
 /**
- * Loads every library above and the list components that web loads late (the tab bar draws
- * one); a screen group waits for this before its screens draw.
+ * Loads the libraries above (`only` those named, for a group whose screens draw with no
+ * other) and the list components that web loads late (the tab bar draws one); a screen group
+ * waits for this before its screens draw.
  */
-export function loadKitLibraries(): Promise<void> {
-  return Promise.all([
-    ...[tabViewLibrary, swipeLibrary, deviceLibrary].map((lib) => lib.load()),
-    loadLateLists(),
-  ]).then(() => undefined);
+export function loadKitLibraries(only?: readonly KitLibrary[]): Promise<void> {
+  const names = only ?? (Object.keys(libraries) as KitLibrary[]);
+  return Promise.all([...names.map((name) => libraries[name].load()), loadLateLists()]).then(
+    () => undefined,
+  );
 }
 
 /** Draws `children` with the library once it is there; nothing before. */
