@@ -8,7 +8,7 @@ import SignInPage from './account/SignInScreen';
 import StartupPage from './account/StartupScreen';
 import { loadKitLibraries, type KitLibrary } from './components/modules/kitLibraries';
 import { lazyModule } from './platform/lazyModule';
-import { loadAhead, provideAhead } from './platform/loadAhead';
+import { loadAheadWhenIdle, provideAhead } from './platform/loadAhead';
 import { useLazyModule } from './platform/useLazyModule';
 import { lazyScreen } from './core/shell/lazyScreen';
 import { buildViews, type BuiltViews } from './core/shell/buildViews';
@@ -60,24 +60,17 @@ export const screenGroups = { account, discovery, filter, messaging, me };
 
 /*
  * On web, home's group loads beside the sign-in request or the start check of a member
- * signed in before (not after them and the profile), and once home is drawn and the page
- * is idle, the groups of the screens opened from it (Me, Message, a profile) load too, so
- * that their first open fetches no script.
+ * signed in before (not after them and the profile), and once home's grid is drawn and the
+ * page is idle, the groups of the screens opened from it (Me, Message; a profile comes with
+ * home's group) load too, so that their first open fetches no script.
  */
 if (process.env.EXPO_OS === 'web') {
   provideAhead('home', () => discovery.load());
   provideAhead('laterScreens', () => Promise.all([messaging.load(), me.load()]));
 }
 
-/** Runs `task` when the page is next idle (soon, where the browser cannot tell). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
+/** When home's grid has not asked for them by then (home opened on Spark), as a fallback. */
+const LATER_SCREENS_AFTER_MS = 3000;
 
 /**
  * The screen drawn for each route key; a route without one draws a placeholder showing its
@@ -94,7 +87,10 @@ const homePages = {
 function HomePage(props: Record<string, unknown>) {
   // Set once home's group is there: this effect runs after home's first draw.
   const drawn = useLazyModule(discovery) !== undefined;
-  useEffect(() => (drawn ? whenIdle(() => loadAhead('laterScreens')) : undefined), [drawn]);
+  useEffect(
+    () => (drawn ? loadAheadWhenIdle('laterScreens', LATER_SCREENS_AFTER_MS) : undefined),
+    [drawn],
+  );
   return <LazyHome {...props} pages={homePages} />;
 }
 
