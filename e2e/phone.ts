@@ -3,6 +3,7 @@
 // (drawn elements, long tasks, the scripts and requests it fetched).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { cpus, loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page, Request } from '@playwright/test';
 import type { Control, Member } from './fixtures';
@@ -15,6 +16,13 @@ export interface Throttle {
 
 export const PHONE: Throttle = { cpu: 4, latencyMs: 170, bitsPerSecond: 9_000_000 };
 export const PHONE_NAME = '4x CPU, 9 Mbit/s, 170 ms';
+
+/**
+ * The machine's load: the throttle slows the page relative to the host, so figures taken
+ * while other work runs there come out slower.
+ */
+export const machineLoad = () =>
+  `machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
 
 export const report = (line: string) => process.stdout.write(`${line}\n`);
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -42,7 +50,8 @@ export async function throttle(
 
 /**
  * Installed before the app's first script: long tasks (from the first on), the time of each
- * press, and room for every resource timing entry (the browser keeps 250 by default).
+ * press, the slowest interactions (input to the next frame drawn, from event timing), and
+ * room for every resource timing entry (the browser keeps 250 by default).
  */
 export function WATCH() {
   const w = globalThis as any;
@@ -54,6 +63,13 @@ export function WATCH() {
     }
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('pointerdown', (event) => (w.__pressedAt = event.timeStamp), true);
+  w.__interactions = [] as { name: string; start: number; duration: number }[];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (!entry.interactionId) continue;
+      w.__interactions.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
 
 /** A fresh browser profile (empty cache and storage) of a phone's size, under the throttle. */
@@ -126,6 +142,15 @@ export const longestTask = (page: Page, from = 0, to = Infinity) =>
           .map((t: { duration: number }) => t.duration),
       ),
     [from, to] as const,
+  );
+
+/** The slowest interaction of the page so far (0 when none took 16 ms), and its event. */
+export const worstInteraction = (page: Page) =>
+  page.evaluate(() =>
+    ((globalThis as any).__interactions as { name: string; duration: number }[]).reduce(
+      (worst, entry) => (entry.duration > worst.duration ? entry : worst),
+      { name: 'none', duration: 0 },
+    ),
   );
 
 export const taskText = (value: number) => (value === 0 ? 'none of 50 ms' : ms(value));

@@ -1,41 +1,9 @@
 // The spark stack in the browser, driven with mouse drags: likes, passes and taps, the
 // batch order and its paging, a pass during a like's answer, a failed like.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { freshPlace, ok, requestsOf, scriptFor, searcher, womenOf } from './discoveryWorld';
 import { boxOf, currentPage, expect, test, type Control, type Member } from './fixtures';
-
-/** The card drawn on top, where the member's finger lands. */
-const topCardId = (app: Page) =>
-  app.evaluate(() => {
-    const stack = document.querySelector('[data-testid="spark-stack"]')!.getBoundingClientRect();
-    const hit = document.elementFromPoint(stack.left + stack.width / 2, stack.top + 80);
-    return hit?.closest('[data-testid^="spark-card-"]')?.getAttribute('data-testid') ?? '';
-  });
-
-/** Drags the card from its middle by dx and lets go, once it is the card on top there. */
-async function drag(app: Page, card: Locator, dx: number) {
-  const id = await card.getAttribute('data-testid');
-  const box = await boxOf(card);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  // A card flung a moment ago may still cover the middle on its way out.
-  await expect
-    .poll(() =>
-      app.evaluate(
-        ([px, py]) =>
-          document
-            .elementFromPoint(px, py)
-            ?.closest('[data-testid^="spark-card-"]')
-            ?.getAttribute('data-testid'),
-        [x, y] as const,
-      ),
-    )
-    .toBe(id);
-  await app.mouse.move(x, y);
-  await app.mouse.down();
-  await app.mouse.move(x + dx, y, { steps: 8 });
-  await app.mouse.up();
-}
+import { drag, topCardId } from './sparkActing';
 
 /** Signed in, on the Spark page, with the first batch drawn. */
 async function onSpark(app: Page, signIn: (m: Member) => Promise<string>, member: Member) {

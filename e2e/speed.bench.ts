@@ -21,6 +21,7 @@ import {
   isRequest,
   isScript,
   longestTask,
+  machineLoad,
   median,
   ms,
   phonePage,
@@ -30,6 +31,7 @@ import {
   report,
   settled,
   signedIn,
+  worstInteraction,
 } from './phone';
 
 const DIST = 'dist-bench';
@@ -56,6 +58,8 @@ test.beforeAll(async () => {
   server = await serveStatic(DIST, { headers: pageHeaders(env) });
   report(`speed on a mid-range phone (${PHONE_NAME}), production build`);
 });
+
+test.afterEach(() => report(`  (${machineLoad()})`));
 
 test.afterAll(async () => {
   await server?.close();
@@ -221,13 +225,14 @@ async function timeOpen(
 
 test('first open of Me, of Message and of a profile', async ({ browser, control }) => {
   test.setTimeout(600_000);
-  const { member, women } = await theWorld(control);
+  const { member, women, writers } = await theWorld(control);
   const opens: Record<'Me' | 'Message' | 'a profile', Open[]> = {
     Me: [],
     Message: [],
     'a profile': [],
   };
   const trips: number[] = [];
+  const worst: { name: string; duration: number }[] = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await phonePage(browser, (c) => signedIn(c, control, member));
     await page.goto(server.url);
@@ -261,9 +266,26 @@ test('first open of Me, of Message and of a profile', async ({ browser, control 
       ),
     );
     trips.push(await roundTrip(page));
+    // The rest of the walk of the main screens: Spark and a conversation.
+    await page.goBack();
+    await drawnAt(page, GRID_CELL);
+    await page.getByTestId('layout-tab-switch-1').click();
+    await drawnAt(page, '[data-testid^="spark-card-"]');
+    await page.getByTestId('home-tab-1').click();
+    await drawnAt(page, `[data-testid="chat-row-avatar-${writers[0].userId}"]`);
+    await page.getByTestId(`chat-row-${writers[0].userId}`).filter({ visible: true }).click();
+    await drawnAt(page, '[data-testid^="chat-text-"]', true);
+    await settled(page);
+    worst.push(await worstInteraction(page));
     await context.close();
   }
   const trip = median(trips);
+  const slowest = median(worst.map((entry) => entry.duration));
+  report(
+    `the worst interaction in a walk of Me, Message, Browse, a profile, Spark and a ` +
+      `conversation: ${ms(slowest)} (goal <= 200 ms, ${slowest <= 200 ? 'met' : 'NOT met'}; ` +
+      `median of ${worst.length}: ${worst.map((e) => `${e.duration.toFixed(0)} ${e.name}`).join(', ')})`,
+  );
   report(`  (the round trip of these runs: ${ms(trip)}; ${each(trips)})`);
   for (const [what, runs] of Object.entries(opens)) {
     const times = runs.map((run) => run.time);
