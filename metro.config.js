@@ -100,7 +100,7 @@ const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entry, preModules, graph, options) => {
   const output = await expoSerializer(entry, preModules, graph, options);
   if (graph.transformOptions?.platform !== 'web') return output;
-  if (typeof output === 'string' && output.startsWith('{')) {
+  if (typeof output === 'string' && output.startsWith('{"artifacts"')) {
     const parsed = JSON.parse(output);
     if (!Array.isArray(parsed.artifacts)) return output;
     parsed.artifacts = loadSharedChunkLater(parsed.artifacts);
