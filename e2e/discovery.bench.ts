@@ -6,10 +6,8 @@ import { serveStatic, type StaticServer } from '../backend/src/static';
 import { buildWeb } from '../scripts/webBuild';
 import { freshPlace, searcher, womenOf } from './discoveryWorld';
 import { boxOf, expect, test, type Control, type Member } from './fixtures';
+import { longestTask, median, report } from './phone';
 
-const report = (line: string) => process.stdout.write(`${line}\n`);
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const RELOADS = 7;
 
 let served: StaticServer;
@@ -67,18 +65,6 @@ const WATCH = () => {
   };
   requestAnimationFrame(look);
 };
-
-const longestTask = (app: Page, from = 0, to = Infinity) =>
-  app.evaluate(
-    ([a, b]) =>
-      Math.max(
-        0,
-        ...(globalThis as any).__longTasks
-          .filter((t: { start: number }) => t.start >= a && t.start <= b)
-          .map((t: { duration: number }) => t.duration),
-      ),
-    [from, to] as const,
-  );
 
 const taskText = (ms: number) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`);
 

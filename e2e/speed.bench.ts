@@ -1,15 +1,17 @@
 // Speed on a mid-range phone: the production web build, served compressed with the headers of
 // `npm start`, in a page under a 4x CPU throttle on a 9 Mbit/s, 170 ms link. Each figure is
-// printed beside its goal, as the median of several runs with every run shown.
+// printed beside its goal, as the median of several runs with every run shown. The first
+// load's size, the same on every machine, is printed by `firstLoad.bench.ts`.
 import type { Page } from '@playwright/test';
 import { serveStatic, type StaticServer } from '../backend/src/static';
 import type { Place } from '../backend/src/places';
-import { FIRST_LOAD_GOAL, kb, measureBuild } from '../scripts/firstLoad';
+import { kb } from '../scripts/firstLoad';
 import { pageHeaders } from '../scripts/pageHeaders';
 import { buildWeb } from '../scripts/webBuild';
 import { actAs } from './acting';
 import { freshPlace, searcher, womenOf } from './discoveryWorld';
 import { expect, test, type Control, type Member } from './fixtures';
+import { drag, topCardId } from './sparkActing';
 import {
   chunkName,
   detachedImages,
@@ -112,15 +114,6 @@ async function roundTrip(page: Page): Promise<number> {
   const requests = (await fetchedBetween(page)).filter((entry) => isRequest(entry, api));
   return median(requests.map((entry) => entry.end - entry.start));
 }
-
-test('the first load: the first three scripts', () => {
-  const load = measureBuild(DIST);
-  report(
-    `the first ${load.first.length} scripts, gzip: ${kb(load.firstGzip)} ` +
-      `(goal <= ${kb(FIRST_LOAD_GOAL)}, ${load.firstGzip <= FIRST_LOAD_GOAL ? 'met' : 'NOT met'}; ` +
-      `${load.first.map((chunk) => `${chunk.name} ${kb(chunk.gzip)}`).join(' + ')})`,
-  );
-});
 
 test('startup buttons, first and return visit; the longest task before them', async ({
   browser,
@@ -407,6 +400,7 @@ test('detached images after 20 Spark visits', async ({ browser, control }) => {
   const { member } = await theWorld(control);
   const checkpoints = [0, 5, 10, 15, 20];
   const counts: number[][] = checkpoints.map(() => []);
+  const passed: number[][] = [[], []];
   for (let run = 0; run < RUNS; run++) {
     const { context, page, cdp } = await phonePage(browser, (c) => signedIn(c, control, member));
     await page.goto(server.url);
@@ -426,6 +420,20 @@ test('detached images after 20 Spark visits', async ({ browser, control }) => {
         counts[at].push(await detachedImages(cdp));
       }
     }
+    // Each card passed changes the cards ahead, and their photos are loaded ahead again.
+    await page.getByTestId('layout-tab-switch-1').click();
+    await drawnAt(page, '[data-testid^="spark-card-"]');
+    for (let card = 0; card < 20; card++) {
+      const top = await topCardId(page);
+      await drag(page, page.getByTestId(top), -120);
+      await expect(page.getByTestId(top)).toHaveCount(0, { timeout: 10_000 });
+      if (card === 9) {
+        await settled(page);
+        passed[0].push(await detachedImages(cdp));
+      }
+    }
+    await settled(page);
+    passed[1].push(await detachedImages(cdp));
     await context.close();
   }
   const medians = counts.map(median);
@@ -435,5 +443,9 @@ test('detached images after 20 Spark visits', async ({ browser, control }) => {
       checkpoints.map((visits, i) => `${visits}: ${medians[i]}`).join(', ') +
       ` (goal: flat, ${flat ? 'met' : 'NOT met'}; median of ${RUNS}; ` +
       `each run: ${counts.map((values) => values.join('/')).join(', ')})`,
+  );
+  report(
+    `  then on Spark, after 10 and 20 cards passed (each loads the photos ahead): ` +
+      `${passed.map(median).join(', ')} (median of ${RUNS}; each run: ${passed.map((values) => values.join('/')).join(', ')})`,
   );
 });

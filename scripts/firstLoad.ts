@@ -91,7 +91,8 @@ export function describe(load: FirstLoad): string[] {
   const others = load.later.filter((chunk) => !cities.includes(chunk));
   const lines = [
     `first load, the page's ${load.first.length} scripts: ${kb(load.firstGzip)} gzipped ` +
-      `(goal <= ${kb(FIRST_LOAD_GOAL)}, limit ${kb(FIRST_LOAD_LIMIT)}; ` +
+      `(goal <= ${kb(FIRST_LOAD_GOAL)}, ${load.firstGzip <= FIRST_LOAD_GOAL ? 'met' : 'NOT met'}; ` +
+      `limit ${kb(FIRST_LOAD_LIMIT)}; ` +
       `${load.first.map((c) => `${c.name} ${kb(c.gzip)}`).join(' + ')})`,
     ...others.map((chunk) => `  later chunk ${chunk.name}: ${kb(chunk.gzip)}`),
     `  city tables: ${cities.length} chunks, ${kb(cities.reduce((t, c) => t + c.gzip, 0))}`,

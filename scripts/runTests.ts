@@ -126,9 +126,9 @@ for (const platform of ['android', 'ios', 'web']) {
   ]);
 }
 // The bundles just made: the ads library only in the native ones; the production web build's
-// first script size and no kit pages of test builds.
+// first load size and no kit pages of test builds.
 check('native bundles', 'npx', ['tsx', 'scripts/nativeBundles.ts']);
-check('first script size', 'npx', ['tsx', 'scripts/firstLoad.ts', 'dist-web']);
+check('first load size', 'npx', ['tsx', 'scripts/firstLoad.ts', 'dist-web']);
 suite('browser tests', 'npx', ['playwright', 'test'], join(OUT, 'playwright.json'), (json) => ({
   passed: json.stats.expected + (json.stats.flaky ?? 0),
   failed: json.stats.unexpected,
