@@ -21,7 +21,33 @@ function imageLayoutWhenUsed({ types: t, template }) {
   };
 }
 
+// react-native-web's virtualized list reads its scroll box's offsets and sizes on every wheel
+// event, to scroll an inverted list by hand; a list that is not inverted uses none of them,
+// but the reads force a layout of the rows just drawn, on each wheel turn. The plugin has
+// the handler return at once for a list that is not inverted.
+const VIRTUALIZED_LIST =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]VirtualizedList[\\/]index\.js$/;
+
+function wheelReadsWhenInverted({ types: t, template }) {
+  const guard = template.statement('if (!this.props.inverted) return;');
+  return {
+    visitor: {
+      AssignmentExpression(path, state) {
+        if (!VIRTUALIZED_LIST.test(state.filename ?? '')) return;
+        const { left, right } = path.node;
+        if (!t.isMemberExpression(left) || !t.isThisExpression(left.object)) return;
+        if (!t.isIdentifier(left.property, { name: 'invertedWheelEventHandler' })) return;
+        if (!t.isArrowFunctionExpression(right) || !t.isBlockStatement(right.body)) return;
+        right.body.body.unshift(guard());
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: [imageLayoutWhenUsed] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [imageLayoutWhenUsed, wheelReadsWhenInverted],
+  };
 };
