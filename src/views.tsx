@@ -4,8 +4,8 @@
 // and the entry hands it to the shell's root when the app starts.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { useEffect, type ComponentType } from 'react';
-import SignInPage from './account/SignInScreen';
-import StartupPage from './account/StartupScreen';
+import SignInPage from './account/signIn/SignInScreen';
+import StartupPage from './account/startup/StartupScreen';
 import { loadKitLibraries, type KitLibrary } from './components/modules/kitLibraries';
 import { lazyModule } from './platform/lazyModule';
 import { loadAheadWhenIdle, provideAhead } from './platform/loadAhead';

@@ -1,5 +1,8 @@
 // Registers the device's push token for the signed-in member; a failed send is tried
 // again 2000 ms later, without limit, each time with the member id of that moment.
+import { useCallback } from 'react';
+import { useActions, useAppStore } from '../core/shell/hooks';
+
 export const DEVICE_TOKEN_RETRY_MS = 2000;
 
 export interface DeviceTokenSend {
@@ -29,4 +32,22 @@ export function sendDeviceToken(how: DeviceTokenSend): void {
   sent.catch(() => {
     setTimeout(() => sendDeviceToken(how), DEVICE_TOKEN_RETRY_MS);
   });
+}
+
+/**
+ * A screen's send of the global token for the member the store holds at each try (from the
+ * sign-in form only while the token is known).
+ */
+export function useSendDeviceToken({ needsToken = false } = {}): () => void {
+  const { usrActions } = useActions();
+  const store = useAppStore();
+  return useCallback(
+    () =>
+      sendDeviceToken({
+        userId: () => store.getState().user?.userInfo?.userId,
+        send: (userId, token) => usrActions.qv_sendDeviceToken(userId, token),
+        needsToken,
+      }),
+    [needsToken, store, usrActions],
+  );
 }

@@ -4,10 +4,10 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { colorPair } from '../components/modules/darkMode';
 import { renderScreen } from '../testing/renderScreen';
-import { BasicInfoStep } from './BasicInfoStep';
-import { DescriptionStep } from './DescriptionStep';
-import { PersonalInfoStep } from './PersonalInfoStep';
-import { PhotoStep } from './PhotoStep';
+import { BasicInfoStep } from './basicInfo/BasicInfoStep';
+import { DescriptionStep } from './description/DescriptionStep';
+import { PersonalInfoStep } from './personalInfo/PersonalInfoStep';
+import { PhotoStep } from './photo/PhotoStep';
 
 /** The grounds of the drawn views, in tree order. */
 function grounds(): string[] {

@@ -1,10 +1,10 @@
 // The last screen of a location pick: the cities of the chosen state, confirmed with "DONE".
-import { Component } from 'react';
+import { useState } from 'react';
 import { uiKit } from '../components/modules';
-import type { PageProps } from '../components/page/pageTypes';
 import type { CityListParams } from '../components/page/routeParams';
-import { groupSections, isChoice, parseId, rowHandlers, type Sections } from './lists';
-import { LocationList } from './LocationList';
+import { usePage } from '../core/shell/hooks';
+import { groupSections, isChoice, parseId } from './lists';
+import { LocationList, useRowHandlers } from './LocationList';
 import { LocationRow } from './LocationRow';
 import type { CityRow } from './tables';
 
@@ -13,28 +13,18 @@ export type { CityListParams };
 const { RightButton, ViewLayout } = uiKit;
 const noop = () => {};
 
-interface CityListState extends Sections<CityRow> {
-  listCount: number;
-  selectedCity: number | string;
-  selectedCityName: string;
-}
-
-export class CityList extends Component<PageProps & CityListParams, CityListState> {
-  constructor(props: PageProps & CityListParams) {
-    super(props);
+export function CityList(props: CityListParams) {
+  const { router } = usePage();
+  const [{ dataBlob, sortList, listCount }] = useState(() => {
     const list = props.list ?? [];
-    this.state = {
-      ...groupSections(list),
-      listCount: list.length,
-      selectedCity: props.cityId ?? '',
-      selectedCityName: '',
-    };
-  }
+    return { ...groupSections(list), listCount: list.length };
+  });
+  const [selectedCity, setSelectedCity] = useState<number | string>(props.cityId ?? '');
+  const [selectedCityName, setSelectedCityName] = useState('');
 
-  donePress = () => {
-    const { countryId = '', countryName = '', stateId = '', stateName = '' } = this.props;
-    const { onOk = noop, rootPage, router } = this.props;
-    const { selectedCity, selectedCityName } = this.state;
+  const donePress = () => {
+    const { countryId = '', countryName = '', stateId = '', stateName = '' } = props;
+    const { onOk = noop, rootPage } = props;
     onOk({
       countryId: countryId as number,
       countryName,
@@ -46,41 +36,39 @@ export class CityList extends Component<PageProps & CityListParams, CityListStat
     if (rootPage) router.popTo(rootPage);
   };
 
-  private handlerOf = rowHandlers<CityRow>((row) =>
-    this.setState({ selectedCity: parseId(row.cityId), selectedCityName: row.name }),
-  );
+  const handlerOf = useRowHandlers<CityRow>((row) => {
+    setSelectedCity(parseId(row.cityId));
+    setSelectedCityName(row.name);
+  });
 
-  private renderRow = (row: CityRow) => (
+  const renderRow = (row: CityRow) => (
     <LocationRow
       text={row.name}
-      selected={isChoice(this.state.selectedCity, parseId(row.cityId))}
-      onChange={this.handlerOf(row)}
+      selected={isChoice(selectedCity, parseId(row.cityId))}
+      onChange={handlerOf(row)}
       testID={`city-${row.cityId}`}
     />
   );
 
-  private keyOf = (row: CityRow) => row.cityId;
-
-  render() {
-    const { dataBlob, sortList, listCount, selectedCity, selectedCityName } = this.state;
-    const right =
-      selectedCityName !== '' ? (
-        <RightButton text="DONE" onPress={this.donePress} testID="city-done" />
-      ) : undefined;
-    return (
-      <ViewLayout color="gray" title="City" right={right}>
-        <LocationList
-          dataBlob={dataBlob}
-          sortList={sortList}
-          showIndex={listCount >= 11}
-          titleSize={17}
-          renderRow={this.renderRow}
-          keyOf={this.keyOf}
-          extraData={selectedCity}
-        />
-      </ViewLayout>
-    );
-  }
+  const right =
+    selectedCityName !== '' ? (
+      <RightButton text="DONE" onPress={donePress} testID="city-done" />
+    ) : undefined;
+  return (
+    <ViewLayout color="gray" title="City" right={right}>
+      <LocationList
+        dataBlob={dataBlob}
+        sortList={sortList}
+        showIndex={listCount >= 11}
+        titleSize={17}
+        renderRow={renderRow}
+        keyOf={keyOf}
+        extraData={selectedCity}
+      />
+    </ViewLayout>
+  );
 }
+
+const keyOf = (row: CityRow) => row.cityId;
 
 export default CityList;

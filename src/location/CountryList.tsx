@@ -1,17 +1,10 @@
 // The first screen of a location pick: pinned countries, then every country by initial.
-import { Component } from 'react';
+import { useState } from 'react';
 import { uiKit } from '../components/modules';
-import type { PageProps } from '../components/page/pageTypes';
 import type { CountryListParams } from '../components/page/routeParams';
-import {
-  groupSections,
-  isChoice,
-  parseId,
-  rowHandlers,
-  type Section,
-  type Sections,
-} from './lists';
-import { LocationList } from './LocationList';
+import { usePage } from '../core/shell/hooks';
+import { groupSections, isChoice, parseId, type Section, type Sections } from './lists';
+import { LocationList, useRowHandlers } from './LocationList';
 import { LocationRow } from './LocationRow';
 import { countryTable, pinnedCountries, type CountryRow } from './tables';
 
@@ -19,10 +12,6 @@ export type { CountryListParams };
 
 const { ViewLayout } = uiKit;
 const noop = () => {};
-
-interface CountryListState extends Sections<CountryRow> {
-  selectedCountry: number | string;
-}
 
 export function countrySections(hasAll: boolean): Sections<CountryRow> {
   const pinned: Section<CountryRow> = {
@@ -32,20 +21,16 @@ export function countrySections(hasAll: boolean): Sections<CountryRow> {
   return groupSections(countryTable, pinned);
 }
 
-export class CountryList extends Component<PageProps & CountryListParams, CountryListState> {
-  constructor(props: PageProps & CountryListParams) {
-    super(props);
-    this.state = {
-      ...countrySections(props.hasAll ?? false),
-      selectedCountry: props.countryId ?? '',
-    };
-  }
+export function CountryList(props: CountryListParams) {
+  const { router, views } = usePage();
+  const [{ dataBlob, sortList }] = useState(() => countrySections(props.hasAll ?? false));
+  const [selectedCountry, setSelectedCountry] = useState<number | string>(props.countryId ?? '');
 
-  private press(row: CountryRow) {
-    const { rootPage, onOk = noop, stateId = '', cityId = '', hasAll = false } = this.props;
-    const { discoverSetting = false, router, views } = this.props;
+  const press = (row: CountryRow) => {
+    const { rootPage, onOk = noop, stateId = '', cityId = '', hasAll = false } = props;
+    const { discoverSetting = false } = props;
     const countryId = parseId(row.countryId);
-    this.setState({ selectedCountry: countryId });
+    setSelectedCountry(countryId);
     if (countryId === 0) {
       onOk({ countryId: 0, countryName: 'All' });
       router.pop();
@@ -61,37 +46,33 @@ export class CountryList extends Component<PageProps & CountryListParams, Countr
       hasAll,
       discoverSetting,
     });
-  }
+  };
+  const handlerOf = useRowHandlers(press);
 
-  private handlerOf = rowHandlers<CountryRow>((row) => this.press(row));
-
-  private renderRow = (row: CountryRow) => (
+  const renderRow = (row: CountryRow) => (
     <LocationRow
       text={row.name}
-      selected={isChoice(this.state.selectedCountry, parseId(row.countryId))}
-      onChange={this.handlerOf(row)}
+      selected={isChoice(selectedCountry, parseId(row.countryId))}
+      onChange={handlerOf(row)}
       testID={`country-${row.countryId}`}
     />
   );
 
-  private keyOf = (row: CountryRow) => row.countryId;
-
-  render() {
-    const { dataBlob, sortList, selectedCountry } = this.state;
-    return (
-      <ViewLayout color="gray" title="Country">
-        <LocationList
-          dataBlob={dataBlob}
-          sortList={sortList}
-          showIndex
-          titleSize={18}
-          renderRow={this.renderRow}
-          keyOf={this.keyOf}
-          extraData={selectedCountry}
-        />
-      </ViewLayout>
-    );
-  }
+  return (
+    <ViewLayout color="gray" title="Country">
+      <LocationList
+        dataBlob={dataBlob}
+        sortList={sortList}
+        showIndex
+        titleSize={18}
+        renderRow={renderRow}
+        keyOf={keyOf}
+        extraData={selectedCountry}
+      />
+    </ViewLayout>
+  );
 }
+
+const keyOf = (row: CountryRow) => row.countryId;
 
 export default CountryList;

@@ -1,16 +1,19 @@
 // The sectioned list of a location picker with its letter index along the right edge.
 // Heights are fixed, so a jump to any section needs no measuring.
-import { Component, createRef, memo, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { SectionList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { uiKit } from '../components/modules';
-import {
-  colorPair,
-  DynamicStyleSheet,
-  InColorMode,
-  useDynamicStyles,
-} from '../components/modules/darkMode';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../components/modules/darkMode';
 import { theme } from '../components/modules/theme';
-import { PageContext, type PageContextValue } from '../components/page/pageTypes';
+import { PageContext } from '../components/page/pageTypes';
 import { SECTION_HEADER_HEIGHT, sectionItemLayout, type Section } from './lists';
 
 const { Button, Text } = uiKit;
@@ -65,89 +68,99 @@ const SectionHeader = memo(function SectionHeader({
   );
 });
 
-interface LocationListState {
-  /** Height of the index column once laid out. */
-  indexRoom?: number;
+/**
+ * The press handlers of a picker's rows: one lasting handler per row, so that unchanged rows
+ * are not drawn again, each calling the press of the latest drawing.
+ */
+export function useRowHandlers<R extends object>(press: (row: R) => void): (row: R) => () => void {
+  const latest = useRef(press);
+  useLayoutEffect(() => {
+    latest.current = press;
+  });
+  const [handlers] = useState(() => new WeakMap<R, () => void>());
+  return useCallback(
+    (row: R) => {
+      let handler = handlers.get(row);
+      if (!handler) handlers.set(row, (handler = () => latest.current(row)));
+      return handler;
+    },
+    [handlers],
+  );
 }
 
-export class LocationList<R> extends Component<LocationListProps<R>, LocationListState> {
-  static contextType = PageContext;
+export function LocationList<R>({
+  dataBlob,
+  sortList,
+  showIndex,
+  titleSize,
+  renderRow,
+  keyOf,
+  extraData,
+}: LocationListProps<R>) {
+  const page = useContext(PageContext);
+  const list = useRef<SectionList<R, Section<R>>>(null);
+  /** Height of the index column once laid out. */
+  const [indexRoom, setIndexRoom] = useState<number | undefined>(undefined);
+  const indexLooks = useDynamicStyles(indexSheet);
 
-  state: LocationListState = {};
-
-  readonly listRef = createRef<SectionList<R, Section<R>>>();
-
-  renderSectionHeader = (title: string) => (
-    <SectionHeader title={title} size={this.props.titleSize} />
-  );
-
-  indexPress = (letter: string, sectionIndex: number) => {
-    this.listRef.current?.scrollToLocation({
+  const indexPress = (letter: string, sectionIndex: number) => {
+    list.current?.scrollToLocation({
       sectionIndex,
       itemIndex: 0,
       viewOffset: 0,
       viewPosition: 0,
       animated: false,
     });
-    (this.context as PageContextValue | null)?.dialog.toast(letter);
+    page?.dialog.toast(letter);
   };
 
-  private indexLaidOut = (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    if (height !== this.state.indexRoom) this.setState({ indexRoom: height });
-  };
+  const indexLaidOut = (event: LayoutChangeEvent) => setIndexRoom(event.nativeEvent.layout.height);
 
-  renderIndexList() {
-    const { sortList, showIndex } = this.props;
+  const drawIndex = () => {
     if (sortList.length === 0 || !showIndex) return null;
     // The column runs the list's height, whatever its entries need.
-    const height = indexEntryHeight(this.state.indexRoom, sortList.length);
+    const height = indexEntryHeight(indexRoom, sortList.length);
     const entry = { height };
     const text = { fontSize: Math.min(INDEX_TEXT_SIZE, height) };
     return (
-      <InColorMode>
-        {(mode) => (
-          <View style={styles.index} testID="letter-index" onLayout={this.indexLaidOut}>
-            {sortList.map((letter, k) => (
-              <Button
-                key={letter}
-                style={[styles.indexEntry, entry]}
-                testID={`letter-${letter}`}
-                onPress={() => this.indexPress(letter, k)}
-              >
-                <Text style={[indexSheet.get(mode).text, text]}>{letter}</Text>
-              </Button>
-            ))}
-          </View>
-        )}
-      </InColorMode>
-    );
-  }
-
-  private getItemLayout = (data: readonly Section<R>[] | null, index: number) =>
-    sectionItemLayout(data ?? [], index);
-
-  render() {
-    const { dataBlob, renderRow, keyOf, extraData } = this.props;
-    return (
-      <View style={styles.frame}>
-        <SectionList<R, Section<R>>
-          ref={this.listRef}
-          sections={dataBlob}
-          extraData={extraData}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => renderRow(item)}
-          renderSectionHeader={({ section }) => this.renderSectionHeader(section.title)}
-          getItemLayout={this.getItemLayout as never}
-          initialNumToRender={20}
-          keyboardShouldPersistTaps="handled"
-          testID="location-list"
-        />
-        {this.renderIndexList()}
+      <View style={styles.index} testID="letter-index" onLayout={indexLaidOut}>
+        {sortList.map((letter, k) => (
+          <Button
+            key={letter}
+            style={[styles.indexEntry, entry]}
+            testID={`letter-${letter}`}
+            onPress={() => indexPress(letter, k)}
+          >
+            <Text style={[indexLooks.text, text]}>{letter}</Text>
+          </Button>
+        ))}
       </View>
     );
-  }
+  };
+
+  return (
+    <View style={styles.frame}>
+      <SectionList<R, Section<R>>
+        ref={list}
+        sections={dataBlob}
+        extraData={extraData}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderRow(item)}
+        renderSectionHeader={({ section }) => (
+          <SectionHeader title={section.title} size={titleSize} />
+        )}
+        getItemLayout={itemLayout as never}
+        initialNumToRender={20}
+        keyboardShouldPersistTaps="handled"
+        testID="location-list"
+      />
+      {drawIndex()}
+    </View>
+  );
 }
+
+const itemLayout = (data: readonly Section<unknown>[] | null, index: number) =>
+  sectionItemLayout(data ?? [], index);
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

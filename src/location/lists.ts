@@ -36,16 +36,6 @@ export function groupSections<R extends { name: string }>(
   return { dataBlob, sortList: dataBlob.map((section) => section.title) };
 }
 
-/** One lasting press handler per row, so that unchanged rows are not drawn again. */
-export function rowHandlers<R extends object>(press: (row: R) => void): (row: R) => () => void {
-  const handlers = new WeakMap<R, () => void>();
-  return (row) => {
-    let handler = handlers.get(row);
-    if (!handler) handlers.set(row, (handler = () => press(row)));
-    return handler;
-  };
-}
-
 /** A table id as a number. */
 export function parseId(id: string): number {
   return parseInt(id, 10);

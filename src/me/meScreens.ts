@@ -1,7 +1,7 @@
 // The own profile, settings and legal screens as one screen group: on web a chunk of its
 // own, loaded when its first scene is pushed. Only the views registry loads this file.
-export { PhotoPreviewScreen } from './PhotoPreviewScreen';
-export { default as MeScreen } from './MeScreen/MeScreen';
+export { PhotoPreviewScreen } from './photoPreview/PhotoPreviewScreen';
+export { default as MeScreen } from './ownProfile/MeScreen';
 export { default as OwnPhotoPreview } from './ownPhotoPreview/OwnPhotoPreview';
 export { default as VerifyScreen } from './verify/VerifyScreen';
 export { default as SettingsScreen } from './settings/SettingsScreen';

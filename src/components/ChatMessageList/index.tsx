@@ -123,7 +123,7 @@ export class ChatMessageList extends Component<ChatMessageListProps, State> {
 
   // The controller. Its changes are drawn as a transition, as a native list takes its
   // controller's calls apart from the caller's own drawing: an owner that calls it while
-  // React commits (a push taken in componentDidUpdate) would otherwise chain the list's
+  // React commits (a push taken in a layout effect) would otherwise chain the list's
   // windowing and its pictures' loading into one synchronous cascade, which a burst of
   // messages can run past React's limit of nested updates.
   private change(update: (state: State) => Pick<State, 'messages'> | null): void {

@@ -6,11 +6,11 @@ import { createAppStore, STORE_STORAGE_KEY } from '../store';
 import { qv_views } from '../../views';
 
 // The shell is tested over placeholders of the account screens.
-jest.mock('../../account/StartupScreen', () => ({
+jest.mock('../../account/startup/StartupScreen', () => ({
   __esModule: true,
   default: require('./PlaceholderScreen').placeholderScreen('The startup page'),
 }));
-jest.mock('../../account/SignInScreen', () => ({
+jest.mock('../../account/signIn/SignInScreen', () => ({
   __esModule: true,
   default: require('./PlaceholderScreen').placeholderScreen('Sign In'),
 }));

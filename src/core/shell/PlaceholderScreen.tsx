@@ -1,13 +1,8 @@
 // Stands in for a screen that is not built yet: shows the entry's description.
-import { Component, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/modules/Text';
-import {
-  colorPair,
-  DynamicStyleSheet,
-  InColorMode,
-  type ColorMode,
-} from '../../components/modules/darkMode';
+import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import type { PageProps } from '../../components/page/pageTypes';
 
 const sheet = new DynamicStyleSheet({
@@ -15,13 +10,10 @@ const sheet = new DynamicStyleSheet({
 });
 
 export function placeholderScreen(desc: string): ComponentType<PageProps> {
-  return class Placeholder extends Component<PageProps> {
-    render() {
-      return <InColorMode>{this.draw}</InColorMode>;
-    }
-
-    private draw = (mode: ColorMode) => (
-      <View style={sheet.get(mode).page} testID={`page-${this.props.curRoute}`}>
+  return function Placeholder({ curRoute }: PageProps) {
+    const looks = useDynamicStyles(sheet);
+    return (
+      <View style={looks.page} testID={`page-${curRoute}`}>
         <View style={styles.body}>
           <Text>{desc}</Text>
         </View>

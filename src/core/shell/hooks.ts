@@ -1,7 +1,7 @@
-// Hooks of function screens: the typed store, the bound action creators, the page the
-// screen is drawn in, and its focus step. Class screens keep `connect` and PageProps.
+// Hooks of the screens: the typed store, the bound action creators, the page the screen is
+// drawn in, its focus step, and whether it is still drawn.
 import { useContext, useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { bindActions, type BoundActions } from '../actions';
 import {
   PageContext,
@@ -11,10 +11,12 @@ import {
   type RouteKey,
   type ViewPageNames,
 } from '../../components/page/pageTypes';
-import type { AppDispatch, RootState } from '../store';
+import type { AppDispatch, AppStore, RootState } from '../store';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+/** The store itself, for a step that reads the state of the moment it runs. */
+export const useAppStore = useStore.withTypes<AppStore>();
 
 /** The ten creator objects bound to the store, the same objects on every draw. */
 export function useActions(): BoundActions {
@@ -53,4 +55,19 @@ export function usePageFocus(callback: () => void): void {
     latest.current = callback;
   });
   useEffect(() => addFocusListener(() => latest.current()), [addFocusListener]);
+}
+
+/**
+ * Whether the screen is still drawn: an answer that lands after it has gone does nothing
+ * more (no toast, no state).
+ */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }

@@ -44,6 +44,9 @@ export function BrowseList({ orderBy = 'lastOnline' }: BrowseListProps) {
 
   const [refreshing, setRefreshing] = useState(true);
   const [isLastPage, setIsLastPage] = useState(true);
+  // `isLastPage` as the next-page step reads it: the end of the list may be reported again
+  // before the last page is drawn as the last, and a short page asked twice is shown twice.
+  const ended = useRef(true);
   const query = useRef(firstBrowseQuery(orderBy));
   const loading = useRef(false);
   const verified = useRef(photoVerify);
@@ -64,6 +67,7 @@ export function BrowseList({ orderBy = 'lastOnline' }: BrowseListProps) {
         if (!loadToken.current) return;
         const next = afterPage(sent, rows, 'short');
         query.current = next.query;
+        ended.current = next.isLastPage;
         setIsLastPage(next.isLastPage);
       } catch (error) {
         if (loadToken.current) dialog.toast(errorText(error, 'message'));
@@ -83,7 +87,7 @@ export function BrowseList({ orderBy = 'lastOnline' }: BrowseListProps) {
   }, [loadData]);
 
   const loadMore = useCallback(() => {
-    if (loading.current) return;
+    if (loading.current || ended.current) return;
     loadData(nextQuery(query.current));
   }, [loadData]);
 

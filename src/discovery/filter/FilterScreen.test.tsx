@@ -1,41 +1,42 @@
+/**
+ * @jest-environment node
+ */
+// The search filter against the backend double, through the real creators and REST client;
+// the loaded filters under test are scripted answers of the double.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deviceEvents, eventNames } from '../../platform/events';
 import type { LocationSelection } from '../../core/config/types';
+import { setUpBackend, until } from '../../testing/meBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { FilterScreen } from './FilterScreen';
 import type { SearchFilter } from './filterRules';
 
-/** A promise with its settling functions outside. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+const b = setUpBackend();
+const FILTER = 'search/filter';
 
 const STORED: SearchFilter = { gender: 2, ageMin: 20, ageMax: 35, couId: 231, sttId: 0, citId: 0 };
 
-function open(
+/** The next answer of the filter's load, as the server would send it. */
+const loadAnswer = (data: SearchFilter | null, more: object = {}) =>
+  b.script(FILTER, [{ envelope: { rspCode: '000000', rspMsg: '', data }, ...more }], 'GET');
+
+async function open(
   options: {
     stored?: SearchFilter;
-    load?: Promise<SearchFilter | null>;
     unmountCallback?: () => void;
   } = {},
 ) {
-  const load = deferred<SearchFilter | null>();
-  const qv_getFilterData = jest.fn(() => options.load ?? load.promise);
-  const qv_setFilterData = jest.fn().mockResolvedValue(null);
+  const me = await b.signIn();
   const result = renderScreen(FilterScreen, {
     routeKey: 'discovery/filter',
     params: options.unmountCallback ? { unmountCallback: options.unmountCallback } : {},
-    state: { user: { userInfo: { userId: 7 }, filterData: options.stored ?? STORED } as any },
-    actions: { usrActions: { qv_getFilterData, qv_setFilterData } as any },
+    state: { user: b.userState(me, { filterData: options.stored ?? STORED }) },
   });
   result.router.getCurrentPage.mockReturnValue('discovery/filter');
-  return { ...result, load, qv_getFilterData, qv_setFilterData };
+  /** The filters the double was sent to save. */
+  const saves = async () => (await b.requests(FILTER)).filter((r) => r.method === 'PUT');
+  const loaded = () => until(() => screen.queryByTestId('loading-view') === null);
+  return { ...result, me, saves, loaded };
 }
 
 const rowText = (id: string) => screen.queryByTestId(`${id}-text`)?.props.children ?? '';
@@ -44,17 +45,22 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('loading the filter', () => {
   test('the stored filter shows at once under the veil; the answer replaces it', async () => {
-    const { load, qv_getFilterData } = open();
+    await loadAnswer(
+      { gender: 3, ageMin: 25, ageMax: 0, couId: 231, sttId: 3924, citId: 0 },
+      { delayMs: 300 },
+    );
+    const { me, loaded } = await open();
     expect(rowText('filter-seeking')).toBe('Female');
     expect(rowText('filter-age')).toBe('20 - 35');
     expect(rowText('filter-location')).toBe('All / United States');
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(saveDisabled()).toBe(true);
-    expect(qv_getFilterData).toHaveBeenCalledWith({ userId: 7 });
-    await act(async () =>
-      load.resolve({ gender: 3, ageMin: 25, ageMax: 0, couId: 231, sttId: 3924, citId: 0 }),
+    await waitFor(async () =>
+      expect((await b.requests(FILTER)).map((r) => r.query)).toEqual([
+        { userId: String(me.userId), engine: 'qv' },
+      ]),
     );
-    expect(screen.queryByTestId('loading-view')).toBeNull();
+    await loaded();
     expect(rowText('filter-seeking')).toBe('Male, Female');
     expect(rowText('filter-age')).toBe('25 - 30');
     expect(rowText('filter-location')).toBe('California / United States');
@@ -62,26 +68,28 @@ describe('loading the filter', () => {
   });
 
   test('a city of a loaded filter is named once its table has loaded', async () => {
-    open({ load: Promise.resolve({ gender: 1, couId: 231, sttId: 3924, citId: 43070 }) });
+    await loadAnswer({ gender: 1, couId: 231, sttId: 3924, citId: 43070 });
+    await open();
     await waitFor(() =>
       expect(rowText('filter-location')).toBe('Los Angeles / California / United States'),
     );
   });
 
   test('a high minimum without a maximum shows and sends 99 as the maximum', async () => {
-    const { qv_setFilterData } = open({ load: Promise.resolve({ gender: 1, ageMin: 35 }) });
+    await loadAnswer({ gender: 1, ageMin: 35 });
+    const { saves } = await open();
     await waitFor(() => expect(saveDisabled()).toBe(false));
     expect(rowText('filter-age')).toBe('35 - 99');
     fireEvent.press(screen.getByTestId('filter-save'));
-    expect(qv_setFilterData).toHaveBeenCalledWith(
-      expect.objectContaining({ ageMin: 35, ageMax: 99 }),
-    );
+    await waitFor(async () => expect(await saves()).toHaveLength(1));
+    expect((await saves())[0].body).toMatchObject({ ageMin: 35, ageMax: 99 });
     await settle();
   });
 
   test('no sought gender: "Save" stays disabled and the row shows nothing', async () => {
-    open({ load: Promise.resolve(null) });
-    await settle();
+    await loadAnswer(null);
+    const { loaded } = await open();
+    await loaded();
     expect(rowText('filter-seeking')).toBe('');
     expect(rowText('filter-age')).toBe('18 - 30');
     expect(rowText('filter-location')).toBe('All');
@@ -89,9 +97,13 @@ describe('loading the filter', () => {
   });
 
   test('a failed load toasts its message first; "Save" stays off, the rows still work', async () => {
-    const { load, dialog } = open();
-    await act(async () => load.reject({ rspMsg: 'Server text', message: 'Network text' }));
-    expect(dialog.toast).toHaveBeenCalledWith('Network text');
+    await b.script(
+      FILTER,
+      [{ envelope: { rspCode: '000500', rspMsg: 'Server text', message: 'Network text' } }],
+      'GET',
+    );
+    const { dialog } = await open();
+    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('Network text'));
     expect(saveDisabled()).toBe(true);
     fireEvent.press(screen.getByTestId('filter-age'));
     expect(dialog.show).toHaveBeenCalled();
@@ -100,8 +112,9 @@ describe('loading the filter', () => {
 
 describe('the rows', () => {
   test('"Seeking" and "Age" open their dialogs and take what they hand back', async () => {
-    const { load, dialog } = open();
-    await act(async () => load.resolve(STORED));
+    await loadAnswer(STORED);
+    const { dialog, loaded } = await open();
+    await loaded();
     fireEvent.press(screen.getByTestId('filter-seeking'));
     const gender = dialog.show.mock.calls[0][0].content!;
     expect(gender.props).toMatchObject({ title: 'SEEKING', multi: true, values: 2 });
@@ -121,8 +134,9 @@ describe('the rows', () => {
   });
 
   test('"Location" opens the country list at the state level; "All" clears the place', async () => {
-    const { load, router } = open();
-    await act(async () => load.resolve({ ...STORED, sttId: 3924 }));
+    await loadAnswer({ ...STORED, sttId: 3924 });
+    const { router, loaded } = await open();
+    await loaded();
     fireEvent.press(screen.getByTestId('filter-location'));
     const [key, params] = router.push.mock.calls[0] as [string, any];
     expect(key).toBe('location/countryList');
@@ -153,25 +167,31 @@ describe('saving', () => {
   test('a failure shows "Save failed！" without rspMsg; a later success pops and tells once', async () => {
     const events: unknown[] = [];
     const remove = deviceEvents.add(eventNames.QV_FILTER_UPDATE, (payload) => events.push(payload));
-    const { load, router, dialog, qv_setFilterData } = open();
-    await act(async () => load.resolve({ ...STORED, sttId: 3924, citId: 43070 }));
+    await loadAnswer({ ...STORED, sttId: 3924, citId: 43070 });
+    const { router, dialog, saves, loaded } = await open();
+    await loaded();
     globalThis.sparkLastId = 55;
-    qv_setFilterData.mockRejectedValueOnce({ rspCode: '000500', rspMsg: '' });
+    await b.script(
+      FILTER,
+      [
+        { envelope: { rspCode: '000500', rspMsg: '', data: null } },
+        { envelope: { rspCode: '000400', rspMsg: 'The age range is empty.', data: null } },
+      ],
+      'PUT',
+    );
     fireEvent.press(screen.getByTestId('filter-save'));
     await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('Save failed！'));
     expect(router.pop).not.toHaveBeenCalled();
     expect(globalThis.sparkLastId).toBe(55);
 
-    qv_setFilterData.mockRejectedValueOnce({
-      rspCode: '000400',
-      rspMsg: 'The age range is empty.',
-    });
     fireEvent.press(screen.getByTestId('filter-save'));
     await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('The age range is empty.'));
 
     fireEvent.press(screen.getByTestId('filter-save'));
     await waitFor(() => expect(router.pop).toHaveBeenCalledTimes(1));
-    expect(qv_setFilterData).toHaveBeenLastCalledWith({
+    const sent = await saves();
+    expect(sent).toHaveLength(3);
+    expect(sent[2].body).toEqual({
       gender: 2,
       ageMin: 20,
       ageMax: 35,
@@ -179,6 +199,7 @@ describe('saving', () => {
       sttId: 3924,
       citId: 43070,
       avatarOnly: 0,
+      engine: 'qv',
     });
     expect(globalThis.sparkLastId).toBe(0);
     expect(events).toEqual([{}]);
@@ -187,15 +208,17 @@ describe('saving', () => {
 
   test('leaving without a save calls unmountCallback; after a save it does not', async () => {
     const left = jest.fn();
-    const first = open({ unmountCallback: left });
-    await act(async () => first.load.resolve(STORED));
+    await loadAnswer(STORED);
+    const first = await open({ unmountCallback: left });
+    await first.loaded();
     first.unmount();
     expect(left).toHaveBeenCalledTimes(1);
-    expect(first.qv_setFilterData).not.toHaveBeenCalled();
+    expect(await first.saves()).toEqual([]);
 
     const saved = jest.fn();
-    const second = open({ unmountCallback: saved });
-    await act(async () => second.load.resolve(STORED));
+    await loadAnswer(STORED);
+    const second = await open({ unmountCallback: saved });
+    await second.loaded();
     fireEvent.press(screen.getByTestId('filter-save'));
     await waitFor(() => expect(second.router.pop).toHaveBeenCalled());
     second.unmount();

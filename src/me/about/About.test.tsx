@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/renderScreen';
 import AboutScreen from './AboutScreen';
 import { PrivacyPolicyScreen, TermsOfUseScreen } from './LegalPage';
-import { legalPageUrl } from './legalPages';
+import { legalPageUrl } from './legalPageRules';
 
 jest.mock('../../platform/appVersion', () => ({ appVersion: jest.fn(() => '1.4.2') }));
 const { appVersion } = jest.requireMock('../../platform/appVersion');

@@ -8,7 +8,7 @@ import { Text } from '../../components/modules/Text';
 import { usePage } from '../../core/shell/hooks';
 import { appVersion } from '../../platform/appVersion';
 import { useAfterOpening } from '../useAfterOpening';
-import { UNKNOWN_VERSION } from './legalPages';
+import { UNKNOWN_VERSION } from './legalPageRules';
 
 const LOGO = require('../../images/common/1024.jpg');
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colorPair, useColorMode } from '../../components/modules/darkMode';
 import { ViewLayout } from '../../components/modules/Layouts';
 import { WebPageView } from '../../components/WebPageView';
-import { legalPageUrl, PRIVACY_PATH, TERMS_PATH } from './legalPages';
+import { legalPageUrl, PRIVACY_PATH, TERMS_PATH } from './legalPageRules';
 
 function LoadingSpinner() {
   const mode = useColorMode();

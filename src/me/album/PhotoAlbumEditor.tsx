@@ -28,7 +28,7 @@ import {
   withoutPlaceholder,
   withUploaded,
   type AlbumEntry,
-} from './album';
+} from './albumRules';
 import { ADD_PHOTO, AlbumPhotoTile } from './AlbumPhotoTile';
 import { AlbumUploads, type AlbumUploadSink } from './albumUploads';
 import { shownText } from '../../core/text/display';

@@ -4,7 +4,7 @@
 // a list handed back later can be brought up to date.
 import type { PhotoItem } from '../../core/store/records';
 import { uploadChain } from '../../domain/uploadChain';
-import { returnedList, type AlbumEntry, type PendingUpload } from './album';
+import { returnedList, type AlbumEntry, type PendingUpload } from './albumRules';
 
 export interface AlbumUploadSink {
   /** Sends the picture; resolves with the stored photo. */

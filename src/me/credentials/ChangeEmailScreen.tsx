@@ -11,7 +11,7 @@ import type { RootState } from '../../core/store';
 import { selectUserInfo } from '../../core/store/selectors';
 import { settingsImages } from '../settings/images';
 import { CredentialForm, formStyles, useCredentialForm } from './CredentialForm';
-import { emailChangeProblem, PASSWORD_MAX } from './credentials';
+import { emailChangeProblem, PASSWORD_MAX } from './credentialRules';
 import { shownText } from '../../core/text/display';
 
 export const EMAIL_UPDATED = 'Email address updated successfully.';

@@ -6,7 +6,7 @@ import { SignUpInput } from '../../components/SignInput';
 import { useActions, usePage } from '../../core/shell/hooks';
 import { settingsImages } from '../settings/images';
 import { CredentialForm, formStyles, useCredentialForm } from './CredentialForm';
-import { PASSWORD_MAX, passwordChangeProblem } from './credentials';
+import { PASSWORD_MAX, passwordChangeProblem } from './credentialRules';
 
 export const PASSWORD_UPDATED = 'Password updated successfully.';
 

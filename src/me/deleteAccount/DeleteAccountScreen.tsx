@@ -15,7 +15,7 @@ import { errorText } from '../../core/text/errorText';
 import { useActions, usePage } from '../../core/shell/hooks';
 import { Notice } from '../Notice';
 import { settingsImages } from '../settings/images';
-import { CONFIRM_TEXT, CONFIRM_TITLE, isRemoval, REMOVED_TITLE } from './deleteAccount';
+import { CONFIRM_TEXT, CONFIRM_TITLE, isRemoval, REMOVED_TITLE } from './deleteAccountRules';
 
 type Shown = 'none' | 'confirm' | 'removed';
 

@@ -22,7 +22,7 @@ import { useActions, usePage } from '../../core/shell/hooks';
 import { serialQueue } from '../../core/config/serialQueue';
 import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';
-import { BASIC_SAVED, basicInfoFrom, MATCH_SAVED } from './detailsEditors';
+import { BASIC_SAVED, basicInfoFrom, MATCH_SAVED } from './detailsEditorRules';
 
 export function BasicInfoEditor() {
   const styles = useDynamicStyles(sheet);

@@ -11,7 +11,7 @@ import { errorText } from '../../core/text/errorText';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
-import { bioToSend, EMPTY_BIO } from './bio';
+import { bioToSend, EMPTY_BIO } from './bioRules';
 import { shownText } from '../../core/text/display';
 
 export interface BioEditorProps {

@@ -21,7 +21,7 @@ import type { RootState } from '../../core/store';
 import { selectOwnProfile } from '../../core/store/selectors';
 import type { OptionItem } from '../../components/modules/optionLists';
 import { editorSheet, editorStyles } from './BasicInfoEditor';
-import { DETAILS_SAVED, detailsFrom } from './detailsEditors';
+import { DETAILS_SAVED, detailsFrom } from './detailsEditorRules';
 
 export function PersonalInfoEditor() {
   const styles = useDynamicStyles(editorSheet);

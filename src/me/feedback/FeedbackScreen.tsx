@@ -41,7 +41,7 @@ import {
   SUBJECT_PLACEHOLDER,
   uploading,
   type AttachEntry,
-} from './feedback';
+} from './feedbackRules';
 
 const ADD_PHOTO = require('../../images/common/addPhoto.png');
 export const PICK_OPTIONS = ['Choose from library', 'Take a Photo', 'Cancel'];

@@ -1,4 +1,4 @@
-import type { AttachEntry } from './feedback';
+import type { AttachEntry } from './feedbackRules';
 import { FeedbackUploads } from './feedbackUploads';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

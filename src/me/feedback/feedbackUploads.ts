@@ -3,7 +3,7 @@
 // and is dropped when that picture was deleted meanwhile. What became of each picture is
 // kept, so a list the viewer hands back (with its pictures as they were) catches up.
 import { uploadChain } from '../../domain/uploadChain';
-import { nextUpload, withAttached, withoutEntry, type AttachEntry } from './feedback';
+import { nextUpload, withAttached, withoutEntry, type AttachEntry } from './feedbackRules';
 
 export interface FeedbackUploadSink {
   /** Sends a picture; resolves with its attachment id. */

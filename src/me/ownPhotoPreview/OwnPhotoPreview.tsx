@@ -15,14 +15,14 @@ import { useActions, usePage } from '../../core/shell/hooks';
 import type { OwnPhotoPreviewParams } from '../../components/page/routeParams';
 import type { PhotoItem } from '../../core/store/records';
 import { Notice } from '../Notice';
-import type { AlbumEntry } from '../album/album';
+import type { AlbumEntry } from '../album/albumRules';
 import {
   afterDeletion,
   DELETE_TEXT,
   DELETE_TITLE,
   offersMenu,
   PHOTO_MENU,
-} from './ownPhotoPreview';
+} from './ownPhotoPreviewRules';
 
 const MORE = require('../../images/message/more.png');
 const noop = () => {};

@@ -18,7 +18,14 @@ import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { Notice } from '../Notice';
 import { SettingsMenuRow } from './SettingsMenuRow';
-import { rowList1, rowList2, rowTarget, SIGN_OUT, verifyPress, type MenuRow } from './settingsMenu';
+import {
+  rowList1,
+  rowList2,
+  rowTarget,
+  SIGN_OUT,
+  verifyPress,
+  type MenuRow,
+} from './settingsMenuRules';
 
 const VERIFIED = require('../../images/settings/verified.png');
 const UNVERIFIED = require('../../images/settings/unverified.png');

@@ -22,7 +22,7 @@ import {
   VERIFY_SENT_TEXT,
   VERIFY_SENT_TITLE,
   type VerifyEntry,
-} from './verify';
+} from './verifyRules';
 
 const SAMPLE = require('../../images/me/sample.png');
 export const PICK_OPTIONS = ['Choose from library', 'Take a Photo', 'Cancel'];

@@ -5,7 +5,7 @@ import type { ChatRecord } from '../../core/store/records';
 import { StyleSheet } from 'react-native';
 import { colorPair, type ColorName } from '../../components/modules/darkMode';
 import { ChatMessageList } from '../../components/ChatMessageList';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, type StateOverrides } from '../../testing/renderScreen';
 import { ChatPage, DEFAULT_AVATAR } from './ChatScreen';
 
 // A phone's file system: downloads succeed at once.
@@ -57,6 +57,7 @@ function setup(
     roomId?: number;
     user?: Record<string, unknown>;
     actions?: Record<string, any>;
+    state?: StateOverrides;
     mode?: 'light' | 'dark';
   } = {},
 ) {
@@ -74,6 +75,7 @@ function setup(
     routeKey: 'message/chat',
     params: { userId: PARTNER, userName: 'Partner', roomId: over.roomId ?? 5 },
     state: {
+      ...over.state,
       user: {
         userInfo: { userId: ME, avatar: '', ...over.user },
         userProfile: {},
@@ -166,6 +168,16 @@ describe('room life', () => {
     });
     await settle();
     expect(texts()).toEqual(['m1', 'm2', 'm3']);
+    expect(store.getState().message.newPushMessage).toEqual([]);
+  });
+
+  test('what the slot held before the chat opened is emptied unshown', async () => {
+    const { store, texts } = setup({
+      history: jest.fn().mockResolvedValue([rec(1)]),
+      state: { message: { newPushMessage: [rec(99)] } },
+    });
+    await settle();
+    expect(texts()).toEqual(['m1']);
     expect(store.getState().message.newPushMessage).toEqual([]);
   });
 

@@ -3,7 +3,7 @@
 // where the next older page starts, and the menu.
 import { endsSignIn } from '../../core/server/signInEnded';
 import { hasId } from '../../core/store/lists';
-import type { ChatRecord, Id } from '../../core/store/records';
+import type { ChatRecord, Id, UserProfile } from '../../core/store/records';
 
 export const EMPTY_TEXT_TOAST = 'Please input your message.';
 export const SEND_FAILED_TITLE = 'Send failed!';
@@ -150,6 +150,14 @@ export function pullCursor(sync: readonly ChatRecord[], firstSendId: number): Id
     return firstSendId > 0 ? Math.min(Number(h), firstSendId) : (h as Id);
   }
   return firstSendId;
+}
+
+/** Whether the signed-in member has blocked the partner, by the partner's loaded profile. */
+export function partnerBlocked(
+  profiles: Readonly<Record<string, UserProfile | undefined>> | undefined,
+  partnerId: Id,
+): boolean {
+  return Number(profiles?.[String(partnerId)]?.likeStatus) === -1;
 }
 
 /** The menu's entries; the cancel entry is the third. */

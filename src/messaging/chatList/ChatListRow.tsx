@@ -1,15 +1,14 @@
 // One conversation: the partner's picture with the unread count, name, verified mark,
 // date and last text, in a row that swipes open to an 85-wide delete button.
-import { Component, createRef, memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Button } from '../../components/modules/Button';
 import {
   colorPair,
   DynamicStyleSheet,
-  InColorMode,
+  useColorMode,
   useDynamicStyles,
-  type ColorMode,
 } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
 import { swipeLibrary, WithLibrary } from '../../components/modules/kitLibraries';
@@ -93,72 +92,87 @@ export interface SwipeChatRowProps extends ChatListRowProps {
 }
 
 /** The row inside its swipe-out frame; it closes by itself after the button is pressed. */
-export class ChatListRow extends Component<SwipeChatRowProps> {
-  private swipe = createRef<Swipeable>();
-  private guard = swipeGuard();
+export function ChatListRow({
+  onDelete,
+  onScroll,
+  onPress,
+  onPressAvatar,
+  ...row
+}: SwipeChatRowProps) {
+  const mode = useColorMode();
+  const swipe = useRef<Swipeable>(null);
+  const [guard] = useState(swipeGuard);
+  // The content's presses stay the same functions, so the content draws again only for a
+  // new record or count; they call the handlers of the latest drawing.
+  const handlers = useRef({ onDelete, onScroll, onPress, onPressAvatar });
+  useLayoutEffect(() => {
+    handlers.current = { onDelete, onScroll, onPress, onPressAvatar };
+  });
 
-  private scroll = (enabled: boolean) => {
-    this.guard.scrolled(enabled);
-    this.props.onScroll?.(enabled);
-  };
-
-  private press = (event: GestureResponderEvent) => {
-    if (this.guard.pressAllowed()) this.props.onPress?.(event);
-  };
-
-  private pressAvatar = (event: GestureResponderEvent) => {
-    if (this.guard.pressAllowed()) this.props.onPressAvatar?.(event);
-  };
-
-  private moving = () => this.scroll(false);
-  private settled = () => this.scroll(true);
-
-  private delete = () => {
-    this.swipe.current?.close();
-    this.props.onDelete();
-  };
-
-  private drawButton = () => <InColorMode>{this.button}</InColorMode>;
-
-  private button = (mode: ColorMode) => (
-    <View style={[fixed.deleteBox, { backgroundColor: colorPair('deleteAction').get(mode) }]}>
-      <Pressable
-        onPress={this.delete}
-        style={fixed.deleteButton}
-        testID={`chat-row-delete-${this.props.data.atUserId}`}
-      >
-        <Image source={DELETE} style={fixed.deletePicture} />
-      </Pressable>
-    </View>
+  const scroll = useCallback(
+    (enabled: boolean) => {
+      guard.scrolled(enabled);
+      handlers.current.onScroll?.(enabled);
+    },
+    [guard],
   );
+  const press = useCallback(
+    (event: GestureResponderEvent) => {
+      if (guard.pressAllowed()) handlers.current.onPress?.(event);
+    },
+    [guard],
+  );
+  const pressAvatar = useCallback(
+    (event: GestureResponderEvent) => {
+      if (guard.pressAllowed()) handlers.current.onPressAvatar?.(event);
+    },
+    [guard],
+  );
+  const moving = useCallback(() => scroll(false), [scroll]);
+  const settled = useCallback(() => scroll(true), [scroll]);
 
-  render() {
-    const { onDelete: _onDelete, onScroll: _onScroll, ...row } = this.props;
-    const content = { ...row, onPress: this.press, onPressAvatar: this.pressAvatar };
-    // The gesture library loads with the screen group, so it is there when a row draws; a
-    // static import would put it into the first script, which two groups share.
+  const atUserId = row.data.atUserId;
+  const drawButton = useCallback(() => {
+    const remove = () => {
+      swipe.current?.close();
+      handlers.current.onDelete();
+    };
     return (
-      <WithLibrary library={swipeLibrary}>
-        {({ default: SwipeableRow }) => (
-          <SwipeableRow
-            ref={this.swipe}
-            dragOffsetFromRightEdge={SENSITIVITY}
-            dragOffsetFromLeftEdge={SENSITIVITY}
-            rightThreshold={theme.size.deleteWidth / 2}
-            overshootRight={false}
-            containerStyle={fixed.frame}
-            renderRightActions={this.drawButton}
-            onSwipeableOpenStartDrag={this.moving}
-            onSwipeableCloseStartDrag={this.moving}
-            onSwipeableWillOpen={this.settled}
-            onSwipeableWillClose={this.settled}
-          >
-            <Content {...content} />
-          </SwipeableRow>
-        )}
-      </WithLibrary>
+      <View style={[fixed.deleteBox, { backgroundColor: colorPair('deleteAction').get(mode) }]}>
+        <Pressable
+          onPress={remove}
+          style={fixed.deleteButton}
+          testID={`chat-row-delete-${atUserId}`}
+        >
+          <Image source={DELETE} style={fixed.deletePicture} />
+        </Pressable>
+      </View>
     );
-  }
+  }, [atUserId, mode]);
+
+  // The gesture library loads with the screen group, so it is there when a row draws; a
+  // static import would put it into the first script, which two groups share.
+  return (
+    <WithLibrary library={swipeLibrary}>
+      {({ default: SwipeableRow }) => (
+        <SwipeableRow
+          ref={swipe}
+          dragOffsetFromRightEdge={SENSITIVITY}
+          dragOffsetFromLeftEdge={SENSITIVITY}
+          rightThreshold={theme.size.deleteWidth / 2}
+          overshootRight={false}
+          containerStyle={fixed.frame}
+          renderRightActions={drawButton}
+          onSwipeableOpenStartDrag={moving}
+          onSwipeableCloseStartDrag={moving}
+          onSwipeableWillOpen={settled}
+          onSwipeableWillClose={settled}
+        >
+          <Content {...row} onPress={press} onPressAvatar={pressAvatar} />
+        </SwipeableRow>
+      )}
+    </WithLibrary>
+  );
 }
 
 export default ChatListRow;

@@ -8,7 +8,7 @@ import { useAppSelector, usePage } from '../../core/shell/hooks';
 import { selectNotificationSummary } from '../../core/store/selectors';
 import { ConnectionTabBar } from './ConnectionTabBar';
 import { LikeMeList, MyLikeList, VisitMeList } from './MemberList';
-import { MEMBER_LISTS } from './memberLists';
+import { MEMBER_LISTS } from './memberListRules';
 
 export function ConnectionScreen() {
   const { router, views } = usePage();

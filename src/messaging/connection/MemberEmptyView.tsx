@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
 import { Text } from '../../components/modules/Text';
-import { MEMBER_LISTS, type MemberListKind } from './memberLists';
+import { MEMBER_LISTS, type MemberListKind } from './memberListRules';
 
 function EmptyView({ kind }: { kind: MemberListKind }) {
   const styles = useDynamicStyles(sheet);

@@ -14,7 +14,7 @@ import { afterInteractions } from '../../platform/afterInteractions';
 import type { Id, MemberListItem } from '../../core/store/records';
 import { afterPage, firstPage, nextQuery, topQuery, type PageQuery } from '../../domain/paging';
 import { MemberEmptyView } from './MemberEmptyView';
-import { FOOTER_COUNT, MEMBER_LISTS, type MemberListKind } from './memberLists';
+import { FOOTER_COUNT, MEMBER_LISTS, type MemberListKind } from './memberListRules';
 
 /** One row of two cells: the card and the margin above it. */
 const ROW_LENGTH = CARD.height + 10;

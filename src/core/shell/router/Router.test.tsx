@@ -17,25 +17,25 @@ import { Router } from './Router';
 import { buildScenes } from './scenes';
 
 // The shell is tested over placeholders of the account screens.
-jest.mock('../../../account/StartupScreen', () => ({
+jest.mock('../../../account/startup/StartupScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('The startup page'),
 }));
-jest.mock('../../../account/SignInScreen', () => ({
+jest.mock('../../../account/signIn/SignInScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('Sign In'),
 }));
-jest.mock('../../../account/SignUpScreen', () => ({
+jest.mock('../../../account/signUp/SignUpScreen', () => ({
   SignUpScreen: require('../PlaceholderScreen').placeholderScreen('Sign Up'),
 }));
-jest.mock('../../../account/BasicInfoStep', () => ({
+jest.mock('../../../account/basicInfo/BasicInfoStep', () => ({
   BasicInfoStep: require('../PlaceholderScreen').placeholderScreen('Basic info'),
 }));
 jest.mock('../../../me/blockList/BlockListScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('Blocked User'),
 }));
-jest.mock('../../../me/MeScreen/MeScreen', () => ({
+jest.mock('../../../me/ownProfile/MeScreen', () => ({
   __esModule: true,
   default: require('../PlaceholderScreen').placeholderScreen('Me'),
 }));
