@@ -1,7 +1,7 @@
 // The action-creator objects under the names screens receive them, and their binding to
 // the store's dispatch for `connect`.
+import { bindActionCreators, type ActionCreatorsMapObject } from 'redux';
 import type { AppDispatch } from '../store';
-import { boundObject } from './boundObjects';
 import { cacheActions } from './cacheActions';
 import { cntActions } from './cntActions';
 import { qv_DiscActions } from './discActions';
@@ -66,7 +66,7 @@ export function bindActions(dispatch: AppDispatch): BoundActions {
   if (known) return known;
   const bound: Record<string, unknown> = {};
   for (const [name, creators] of Object.entries(actionObjects)) {
-    bound[name] = boundObject(dispatch, name, creators);
+    bound[name] = bindActionCreators(creators as unknown as ActionCreatorsMapObject, dispatch);
   }
   boundByDispatch.set(dispatch, bound as BoundActions);
   return bound as BoundActions;
