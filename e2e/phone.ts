@@ -302,3 +302,11 @@ export async function detachedImages(cdp: CDPSession): Promise<number> {
   await cdp.send('Runtime.releaseObject', { objectId: prototype.result.objectId! });
   return counted.result.value as number;
 }
+
+/** The page's script heap in use after a full collection, in MB. */
+export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}

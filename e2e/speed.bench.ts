@@ -20,6 +20,7 @@ import {
   fetchedBetween,
   framesRecorded,
   gzipOf,
+  heapAfterCollection,
   isRequest,
   isScript,
   longestTask,
@@ -86,6 +87,9 @@ interface World {
 }
 
 let world: Promise<World> | undefined;
+
+/** The heap at the points of the runs that reach them, in MB. */
+const heap = { signedIn: [] as number[], scrolled: [] as number[], spark: [] as number[] };
 
 /** 300 women in a city of their own, a member who searches it and seven conversations. */
 function theWorld(control: Control): Promise<World> {
@@ -354,6 +358,7 @@ test('browse, 300 cells scrolled: long tasks and frames', async ({ browser, cont
     await page.goto(server.url);
     await drawnAt(page, GRID_CELL);
     await settled(page);
+    heap.signedIn.push(await heapAfterCollection(cdp));
     const grid = page.getByTestId('browse-grid');
     const box = (await grid.boundingBox())!;
     const seen = new Set<string>();
@@ -362,7 +367,7 @@ test('browse, 300 cells scrolled: long tasks and frames', async ({ browser, cont
         cells.map((cell) => cell.getAttribute('data-testid')!).filter((id) => /-\d+$/.test(id)),
       );
     await recordFrames(page);
-    // A finger's steady scroll, a screen and a half at a time, until 300 cells have passed.
+    // A steady wheel scroll, a screen and a half at a time, until 300 cells have passed.
     while (seen.size < women.length) {
       await cdp.send('Input.synthesizeScrollGesture', {
         x: box.x + box.width / 2,
@@ -380,6 +385,8 @@ test('browse, 300 cells scrolled: long tasks and frames', async ({ browser, cont
     onTime.push(frames.onTime * 100);
     gaps.push(frames.largestGap);
     seconds.push((frames.to - frames.from) / 1000);
+    await settled(page);
+    heap.scrolled.push(await heapAfterCollection(cdp));
     await context.close();
   }
   const task = median(tasks);
@@ -434,6 +441,7 @@ test('detached images after 20 Spark visits', async ({ browser, control }) => {
     }
     await settled(page);
     passed[1].push(await detachedImages(cdp));
+    heap.spark.push(await heapAfterCollection(cdp));
     await context.close();
   }
   const medians = counts.map(median);
@@ -447,5 +455,12 @@ test('detached images after 20 Spark visits', async ({ browser, control }) => {
   report(
     `  then on Spark, after 10 and 20 cards passed (each loads the photos ahead): ` +
       `${passed.map(median).join(', ')} (median of ${RUNS}; each run: ${passed.map((values) => values.join('/')).join(', ')})`,
+  );
+  const mb = (values: number[]) =>
+    values.length > 0 ? `${median(values).toFixed(1)} MB` : 'not run';
+  report(
+    `the script heap after a full collection: signed in ${mb(heap.signedIn)}, 300 browse ` +
+      `cells scrolled ${mb(heap.scrolled)}, 20 Spark visits and 20 cards passed ` +
+      `${mb(heap.spark)} (goal: kept at or under 17.9 MB, the top of the range measured before; medians of ${RUNS})`,
   );
 });
