@@ -274,3 +274,29 @@ test('the Spark switch hides the filter button; Browse brings it back', async ({
   await expect(app.getByTestId('search-filter')).toBeVisible();
   await expect(app.getByTestId('browse-list')).toBeVisible();
 });
+
+test('the grid cells are drawn without a layout handler: nothing in them is measured', async ({
+  app,
+  control,
+  signIn,
+}) => {
+  const where = freshPlace();
+  const women = await womenOf(control, where, 6);
+  const member = await searcher(control, where);
+  await signIn(member);
+  // Women of one, two and three photos: cells with and without the photo count.
+  for (const woman of women)
+    await expect(app.getByTestId(`browse-cell-${woman.userId}`)).toBeVisible();
+  await expect(app.getByTestId('browse-cell-photos').first()).toBeVisible();
+  const cells = app.getByTestId('browse-grid').locator('[data-testid^="browse-cell-"]');
+  // react-native-web keeps a box's onLayout handler on its element and measures the box
+  // whenever it is laid out; the photos, badges and shades of a cell need no measure.
+  const measured = await cells.evaluateAll((found) =>
+    found.flatMap((cell) =>
+      [cell, ...cell.querySelectorAll('*')]
+        .filter((el) => typeof (el as any).__reactLayoutHandler === 'function')
+        .map((el) => el.getAttribute('data-testid') ?? el.tagName),
+    ),
+  );
+  expect(measured).toEqual([]);
+});

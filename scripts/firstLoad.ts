@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** `npm test` fails when the page's scripts together pass this, gzipped; the goal is lower. */
-export const FIRST_LOAD_LIMIT = 360 * 1024;
+export const FIRST_LOAD_LIMIT = 260 * 1024;
 export const FIRST_LOAD_GOAL = 250 * 1024;
 
 /** A text only the kit pages of test builds hold (their address parameter). */

@@ -3,11 +3,13 @@
 // "/", never the entry's `name`. The only module that imports screens: it stands above them,
 // and the entry hands it to the shell's root when the app starts.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import SignInPage from './account/signIn/SignInScreen';
 import StartupPage from './account/startup/StartupScreen';
-import { loadKitLibraries } from './components/modules/kitLibraries';
+import { loadKitLibraries, type KitLibrary } from './components/modules/kitLibraries';
 import { lazyModule } from './platform/lazyModule';
+import { loadAheadWhenIdle, provideAhead } from './platform/loadAhead';
+import { useLazyModule } from './platform/useLazyModule';
 import { lazyScreen } from './core/shell/lazyScreen';
 import { buildViews, type BuiltViews } from './core/shell/buildViews';
 import {
@@ -24,18 +26,25 @@ import {
  * in. The platform test is written out in every loader so that the bundler folds it away
  * and a bundle holds only its own platform's load.
  */
-const withKit = <M,>(group: Promise<M>): Promise<M> =>
-  Promise.all([group, loadKitLibraries()]).then(([module]) => module);
+const withKit = <M,>(group: Promise<M>, only?: KitLibrary[]): Promise<M> =>
+  Promise.all([group, loadKitLibraries(only)]).then(([module]) => module);
 
 const account = lazyModule<typeof import('./account/accountScreens')>(() =>
   process.env.EXPO_OS === 'web'
     ? withKit(import('./account/accountScreens'))
     : require('./account/accountScreens'),
 );
+// Home's group draws with the tab view only: the swipe-out card and the device library stay
+// off its way, and come with the other groups (loaded ahead once home is idle).
 const discovery = lazyModule<typeof import('./discovery/discoveryScreens')>(() =>
   process.env.EXPO_OS === 'web'
-    ? withKit(import('./discovery/discoveryScreens'))
+    ? withKit(import('./discovery/discoveryScreens'), ['tabView'])
     : require('./discovery/discoveryScreens'),
+);
+const filter = lazyModule<typeof import('./discovery/filterScreens')>(() =>
+  process.env.EXPO_OS === 'web'
+    ? withKit(import('./discovery/filterScreens'))
+    : require('./discovery/filterScreens'),
 );
 const messaging = lazyModule<typeof import('./messaging/messagingScreens')>(() =>
   process.env.EXPO_OS === 'web'
@@ -46,8 +55,22 @@ const me = lazyModule<typeof import('./me/meScreens')>(() =>
   process.env.EXPO_OS === 'web' ? withKit(import('./me/meScreens')) : require('./me/meScreens'),
 );
 
-/** The groups, for what loads them ahead (nothing does yet) and for the tests. */
-export const screenGroups = { account, discovery, messaging, me };
+/** The groups, for what loads them ahead and for the tests. */
+export const screenGroups = { account, discovery, filter, messaging, me };
+
+/*
+ * On web, home's group loads beside the sign-in request or the start check of a member
+ * signed in before (not after them and the profile), and once home's grid is drawn and the
+ * page is idle, the groups of the screens opened from it (Me, Message; a profile comes with
+ * home's group) load too, so that their first open fetches no script.
+ */
+if (process.env.EXPO_OS === 'web') {
+  provideAhead('home', () => discovery.load());
+  provideAhead('laterScreens', () => Promise.all([messaging.load(), me.load()]));
+}
+
+/** When home's grid has not asked for them by then (home opened on Spark), as a fallback. */
+const LATER_SCREENS_AFTER_MS = 3000;
 
 /**
  * The screen drawn for each route key; a route without one draws a placeholder showing its
@@ -62,6 +85,12 @@ const homePages = {
   connection: lazyScreen(messaging, (m) => m.ConnectionScreen),
 };
 function HomePage(props: Record<string, unknown>) {
+  // Set once home's group is there: this effect runs after home's first draw.
+  const drawn = useLazyModule(discovery) !== undefined;
+  useEffect(
+    () => (drawn ? loadAheadWhenIdle('laterScreens', LATER_SCREENS_AFTER_MS) : undefined),
+    [drawn],
+  );
   return <LazyHome {...props} pages={homePages} />;
 }
 
@@ -69,7 +98,7 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'startup/index': StartupPage,
   'signIn/index': SignInPage,
   'home/index': HomePage,
-  'discovery/filter': lazyScreen(discovery, (m) => m.FilterScreen),
+  'discovery/filter': lazyScreen(filter, (m) => m.FilterScreen),
   'profile/otherProfile': lazyScreen(discovery, (m) => m.OtherProfileScreen),
   'profile/report': lazyScreen(discovery, (m) => m.ReportScreen),
   'profile/reportDetail': lazyScreen(discovery, (m) => m.ReportDetailScreen),
@@ -94,12 +123,12 @@ const screens: { readonly [K in RouteKey]?: ComponentType<any> } = {
   'about/privacyPolicy': lazyScreen(me, (m) => m.PrivacyPolicyScreen),
   'message/chat': lazyScreen(messaging, (m) => m.ChatPage),
   'connection/index': lazyScreen(messaging, (m) => m.ConnectionScreen),
-  // Kept in the discovery group on purpose: the pickers and the search filter read the same
-  // country and state tables, which two chunks would share and so pull into the first load
-  // (see src/discovery/discoveryScreens.ts).
-  'location/stateList': lazyScreen(discovery, (m) => m.StateList),
-  'location/countryList': lazyScreen(discovery, (m) => m.CountryList),
-  'location/cityList': lazyScreen(discovery, (m) => m.CityList),
+  // In the filter's group on purpose: the pickers and the search filter read the same country
+  // and state tables, which two chunks would share and so pull into the shared chunk, on
+  // home's way (see src/discovery/filterScreens.ts).
+  'location/stateList': lazyScreen(filter, (m) => m.StateList),
+  'location/countryList': lazyScreen(filter, (m) => m.CountryList),
+  'location/cityList': lazyScreen(filter, (m) => m.CityList),
 };
 
 export const qv_views = buildViews(

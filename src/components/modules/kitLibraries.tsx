@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import type { LazyModule } from '../../platform/lazyModule';
 import { lazyModule } from '../../platform/lazyModule';
+import { loadLateLists } from '../../platform/lateLists';
 import { useLazyModule } from '../../platform/useLazyModule';
 
 export const tabViewLibrary = lazyModule<typeof import('react-native-tab-view')>(() =>
@@ -25,9 +26,18 @@ export const deviceLibrary = lazyModule<typeof import('expo-device')>(() =>
   process.env.EXPO_OS === 'web' ? import('expo-device') : require('expo-device'),
 );
 
-/** Loads every library above; a screen group waits for this before its screens draw. */
-export function loadKitLibraries(): Promise<void> {
-  return Promise.all([tabViewLibrary, swipeLibrary, deviceLibrary].map((lib) => lib.load())).then(
+const libraries = { tabView: tabViewLibrary, swipe: swipeLibrary, device: deviceLibrary };
+
+export type KitLibrary = keyof typeof libraries;
+
+/**
+ * Loads the libraries above (`only` those named, for a group whose screens draw with no
+ * other) and the list components that web loads late (the tab bar draws one); a screen group
+ * waits for this before its screens draw.
+ */
+export function loadKitLibraries(only?: readonly KitLibrary[]): Promise<void> {
+  const names = only ?? (Object.keys(libraries) as KitLibrary[]);
+  return Promise.all([...names.map((name) => libraries[name].load()), loadLateLists()]).then(
     () => undefined,
   );
 }

@@ -2,6 +2,7 @@
 // browser's own memory and disk cache already serves and which a mouse cannot drag away (a
 // dragged picture would cancel the touch that drags a card or pulls a list).
 import { Image as RNImage } from 'react-native';
+import { prefetchImage } from '../../platform/imagePrefetch';
 import type { ImageProps } from './picture';
 
 export type { ImageProps } from './picture';
@@ -11,10 +12,13 @@ export function Picture(props: ImageProps) {
   return <RNImage {...own} />;
 }
 
-/** Loads the pictures at these addresses into the browser's cache; empty ones are skipped. */
+/**
+ * Loads the pictures at these addresses into the browser's cache, keeping no image once
+ * loaded; empty ones are skipped.
+ */
 export function prefetchPictures(urls: readonly (string | null | undefined)[]): Promise<boolean> {
   const wanted = [...new Set(urls.filter((url): url is string => Boolean(url)))];
-  return Promise.all(wanted.map((url) => RNImage.prefetch(url))).then(
+  return Promise.all(wanted.map((url) => prefetchImage(url))).then(
     () => true,
     () => false,
   );

@@ -1,4 +1,5 @@
 // The member's account, profile, photos, match wishes, filter, blocks and likes.
+import { loadAhead } from '../../platform/loadAhead';
 import { deleteToken, TOKEN_ERROR } from '../server/restful';
 import { endsSignIn } from '../server/signInEnded';
 import {
@@ -90,6 +91,9 @@ const isOwnId = (userInfo: UserInfo | undefined, userId: Id) =>
 
 export const usrActions = {
   qv_checkLogin: (): Deferred<UserInfo> => async (dispatch, getState) => {
+    // A member signed in when the app last ran most likely goes on to home: its code loads
+    // beside the check instead of after it and the profile.
+    if (getState().user?.userInfo?.userId) loadAhead('home');
     let answer: UserInfo;
     try {
       answer = await send<UserInfo>('get', 'user/login/status');
@@ -110,6 +114,7 @@ export const usrActions = {
   qv_signIn:
     (form: SignInForm): Deferred<UserInfo> =>
     async (dispatch, getState) => {
+      loadAhead('home');
       const answer = await send<UserInfo>('post', 'user/login', form);
       globalThis.sparkLastId = 0;
       signInAs(dispatch, getState, answer?.userId as Id);

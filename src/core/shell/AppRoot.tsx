@@ -10,12 +10,15 @@ import { GestureRoot } from '../../platform/gestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Router } from './router/Router';
 import { buildScenes, type SceneRegistry } from './router/scenes';
-import { installTestHook } from './router/testHook';
-import { settings } from '../config/settings';
 import { SystemAlertHost } from './SystemAlertHost';
 import { testBuildPage } from './testBuildPages';
 
-if (settings.testBuild) installTestHook();
+// Written out where it is read, so a production bundle folds the branch away and carries
+// neither the hook nor what it imports.
+if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./router/testHook') as typeof import('./router/testHook')).installTestHook();
+}
 
 /** Test builds may draw a kit page instead of the scenes (`?kitHarness=<name>`). */
 const harness = testBuildPage();

@@ -28,7 +28,7 @@ import { STARTUP_KEY } from '../server/rootNavigation';
 import { afterEnterTransition, type TransitionSource } from './router/afterTransition';
 import { navigationRef } from './router/navigationRef';
 import { createPageRouter } from './router/pageRouter';
-import { failsDrawing } from './router/testHook';
+import { failsDrawing } from './router/drawFailures';
 import { routeNames, type RouteKey } from '../config/routeTable';
 import './routerStack';
 import { Toast } from './Toast';

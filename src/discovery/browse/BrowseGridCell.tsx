@@ -1,6 +1,5 @@
 // One member in the browse grid: the photo cut to 4:3, the name (with the verified badge)
 // and "age / place" over a shade at its foot, the photo count when there is more than one.
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from '../../components/modules/Button';
@@ -12,6 +11,7 @@ import {
 } from '../../components/modules/darkMode';
 import { Image } from '../../components/modules/Image';
 import { Text } from '../../components/modules/Text';
+import { VerticalGradient } from '../../components/modules/VerticalGradient';
 import type { Id } from '../../core/store/records';
 import { cellSize, GRID_GAP } from './browseRules';
 
@@ -56,7 +56,7 @@ function GridCell({
         style={fixed.photo}
         testID="browse-cell-photo"
       />
-      <LinearGradient colors={shade} style={fixed.shade}>
+      <VerticalGradient colors={shade} style={fixed.shade}>
         <View style={[fixed.nameRow, { paddingRight: isPhotoVerify ? 28 : 9 }]}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {`${name} `}
@@ -68,7 +68,7 @@ function GridCell({
         <Text style={[styles.desc, { width: width - 16 }]} numberOfLines={1}>
           {desc}
         </Text>
-      </LinearGradient>
+      </VerticalGradient>
       {photoCnt > 1 ? (
         <View style={styles.chip} testID="browse-cell-photos">
           <Image source={PHOTOS} style={fixed.chipPicture} />

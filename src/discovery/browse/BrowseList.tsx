@@ -11,6 +11,7 @@ import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
 import type { Id, MemberListItem } from '../../core/store/records';
 import { selectOwnProfile } from '../../core/store/selectors';
 import { afterPage, nextQuery, topQuery } from '../../domain/paging';
+import { loadAheadWhenIdle } from '../../platform/loadAhead';
 import { useOnceEntered } from '../home/entered';
 import { BrowseEmptyView } from './BrowseEmptyView';
 import { BrowseGridCell } from './BrowseGridCell';
@@ -91,6 +92,9 @@ export function BrowseList({ orderBy = 'lastOnline' }: BrowseListProps) {
   }, [loadData]);
 
   useOnceEntered(() => loadData());
+
+  // Once a page is drawn, the screens opened from home load ahead (web; once only).
+  useEffect(() => (refreshing ? undefined : loadAheadWhenIdle('laterScreens')), [refreshing]);
 
   useEffect(() => {
     const removers = [

@@ -2,7 +2,6 @@
 // uploaded as soon as it is added (one at a time); the message carries their ids.
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActionSheetIOS,
   Platform,
   ScrollView,
   StyleSheet,
@@ -28,6 +27,7 @@ import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
 import { OptionListDialog } from '../../components/profilePickers';
 import { reportError } from '../../core/config/errorHandler';
+import { showIosActionSheet } from '../../platform/iosActionSheet';
 import { errorText } from '../../core/text/errorText';
 import { useActions, usePage } from '../../core/shell/hooks';
 import { uuidV4 } from '../../core/config/uuid';
@@ -109,10 +109,7 @@ export default function FeedbackScreen() {
   const addPicture = () => {
     if (waiting) return;
     if (Platform.OS === 'ios') {
-      ActionSheetIOS.showActionSheetWithOptions(
-        { options: PICK_OPTIONS_IOS, cancelButtonIndex: 2 },
-        pick,
-      );
+      showIosActionSheet({ options: PICK_OPTIONS_IOS, cancelButtonIndex: 2 }, pick);
       return;
     }
     sheetRef.current?.show();

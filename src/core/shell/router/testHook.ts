@@ -4,13 +4,7 @@ import { bindActions } from '../../actions';
 import { deviceEvents, eventNames } from '../../../platform/events';
 import { createPageRouter } from './pageRouter';
 import { navigationRef } from './navigationRef';
-
-const failing = new Set<string>();
-
-/** True while a browser test asks the screens of this route key to throw when drawn. */
-export function failsDrawing(routeKey: string): boolean {
-  return failing.has(routeKey);
-}
+import { failingRoutes as failing } from './drawFailures';
 
 export function installTestHook(): void {
   const pageIns: string[] = [];
