@@ -1,12 +1,26 @@
+/**
+ * @jest-environment node
+ */
+// Another member's profile against the backend double, through the real creators and REST
+// client: Zoe is a member of the double, the viewer a fresh signed-in one.
+import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { qv_heightList } from '../../components/modules/optionLists';
+import { restful } from '../../core/server/restful';
 import type { UserProfile } from '../../core/store/records';
+import { NETWORK_MESSAGE } from '../../core/text/errorText';
 import { pageMarksOf } from '../../testing/kit';
+import { setUpBackend, type SignedIn } from '../../testing/meBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { OtherProfileScreen } from './OtherProfileScreen';
 
-const ZOE = 42;
+const b = setUpBackend();
+let made = 0;
+/** Zoe's id in the double and the viewer, both set by `open` for each case. */
+let ZOE = 0;
+let me: SignedIn;
+
 const photo = (n: number) => ({
   photoId: n,
   attachId: 500 + n,
@@ -29,46 +43,54 @@ const zoe = (over: Partial<UserProfile> = {}): UserProfile => ({
   haveChildren: 0,
   ...over,
 });
-const member = { userId: ZOE, username: 'Zoe' };
 
-/** Creators that answer as the double does; `profile` is the record the reload brings. */
-function creators(profile: () => UserProfile | Error | Promise<UserProfile>) {
-  return {
-    usrActions: {
-      qv_getUserProfile: jest.fn(async ({ userId }: { userId: number | string }) => {
-        const answer = await profile();
-        if (answer instanceof Error) throw Object.assign(answer, { code: 1 });
-        globalThis.store.dispatch({ type: 'QV_GET_USER_DETAIL_INFO', data: answer, userId });
-        return answer;
-      }),
-      qv_likeUser: jest.fn().mockResolvedValue({ likeId: 1, likeStatus: 1 }),
-      qv_cancelLikeUser: jest.fn().mockResolvedValue({ likeStatus: 0 }),
-      qv_blockUser: jest.fn().mockResolvedValue(null),
-      qv_unBlockUser: jest.fn().mockResolvedValue(null),
-      qv_getMemberMatch: jest
-        .fn()
-        .mockResolvedValue({ matchGender: 1, matchAgeMin: 25, matchAgeMax: 40 }),
+/** What stands between the viewer and Zoe in the double before the profile opens. */
+type Ties = { iLike?: boolean; likesMe?: boolean; blocked?: boolean };
+
+async function meet(ties: Ties) {
+  const username = `Zoe${process.pid}x${made++}`;
+  const zoeMade = await b.h.control('members', {
+    username,
+    password: 'secret123',
+    photos: 3,
+    profile: {
+      age: 29,
+      gender: 2,
+      citName: 'Austin',
+      sttName: 'Texas',
+      about: 'Hiking and coffee',
+      haveChildren: 0,
+      height: 14,
+      matchGender: 1,
+      matchAgeMin: 25,
+      matchAgeMax: 40,
     },
-    msgActions: {
-      qv_checkChatCapability: jest.fn().mockResolvedValue(1),
-      qv_deleteUserChat: jest.fn().mockResolvedValue(null),
-    },
-  };
+  });
+  ZOE = zoeMade.userId;
+  me = await b.signIn();
+  if (ties.likesMe) {
+    const { token } = await b.h.login(username, 'secret123');
+    await b.h.call('POST', `like/${me.userId}`, { token, body: { id: me.userId } });
+  }
+  if (ties.iLike) await restful.post({ url: `like/${ZOE}`, data: { id: ZOE } });
+  if (ties.blocked) await restful.post({ url: `block/${ZOE}`, data: {} });
+  await b.h.control('requests', undefined, 'DELETE');
+  return username;
 }
 
-function open(
+async function open(
   options: {
-    stored?: UserProfile;
-    reloaded?: () => UserProfile | Error | Promise<UserProfile>;
+    stored?: (over?: Partial<UserProfile>) => UserProfile;
+    ties?: Ties;
     params?: Record<string, unknown>;
     current?: string;
-    matchFails?: unknown;
+    prepare?: () => Promise<void>;
   } = {},
 ) {
-  let record = options.stored ?? zoe();
-  const actions = creators(options.reloaded ?? (() => record));
-  if (options.matchFails)
-    actions.usrActions.qv_getMemberMatch.mockRejectedValue(options.matchFails);
+  const username = await meet(options.ties ?? {});
+  await options.prepare?.();
+  const member = { userId: ZOE, username: 'Zoe' };
+  const stored = options.stored?.();
   const lists = {
     browseList: { lastOnline: [member], newlest: [member], near: [] },
     iListList: [member],
@@ -80,23 +102,24 @@ function open(
     params: { userId: ZOE, ...options.params },
     state: {
       user: {
-        userInfo: { userId: 7 },
-        userProfile: options.stored === undefined ? {} : { [ZOE]: options.stored },
+        userInfo: { userId: me.userId, username: me.username },
+        userProfile: { [me.userId]: me.profile, ...(stored ? { [ZOE]: stored } : {}) },
         matchData: { matchGender: 2, matchAgeMin: 20, matchAgeMax: 30 },
       } as any,
       connection: lists as any,
       discover: { matchUserList: [member] } as any,
     },
-    actions: actions as any,
   });
   if (options.current) result.router.getCurrentPage.mockReturnValue(options.current as any);
-  const setRecord = (next: UserProfile) => {
-    record = next;
-  };
-  return { ...result, actions, setRecord };
+  return { ...result, username };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
+const profilePath = () => `user/${ZOE}/profile/all`;
+const count = async (path: string) => (await b.requests(path)).length;
+/** The method, query and body of each request on a path. */
+const sent = async (path: string) =>
+  (await b.requests(path)).map((r) => [r.method, r.query, r.body]);
 const lists = (store: any) => {
   const { connection, discover } = store.getState();
   const ids = (rows: any[]) => rows.map((r) => r.userId);
@@ -111,9 +134,10 @@ const lists = (store: any) => {
 
 describe('drawing the member', () => {
   test('a stored record shows at once; the reload replaces it', async () => {
-    let answer!: (record: UserProfile) => void;
-    const reply = new Promise<UserProfile>((r) => (answer = r));
-    const { actions } = open({ stored: zoe(), reloaded: () => reply });
+    const { username } = await open({
+      stored: zoe,
+      prepare: () => b.script(profilePath(), [{ answerLateMs: 200 }], 'GET'),
+    });
     expect(screen.getByText('Zoe, 29')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('profile-info').props.children).toBe('Female, Austin, Texas');
@@ -124,13 +148,15 @@ describe('drawing the member', () => {
       [8, '#d3d3d3'],
       [8, '#d3d3d3'],
     ]);
-    await act(async () => answer(zoe({ username: 'Zoë' })));
-    await waitFor(() => expect(screen.getByText('Zoë, 29')).toBeTruthy());
-    expect(actions.usrActions.qv_getUserProfile).toHaveBeenCalledWith({ userId: ZOE });
+    await waitFor(() => expect(screen.getByText(`${username}, 29`)).toBeTruthy());
+    expect(await sent(profilePath())).toEqual([['GET', { userId: String(ZOE), engine: 'qv' }, {}]]);
   });
 
   test('one photo shows the swiper without the counter and without marks', async () => {
-    open({ stored: zoe({ photoList: [photo(1)] }) });
+    await open({
+      stored: () => zoe({ photoList: [photo(1)] }),
+      prepare: () => b.script(profilePath(), [{ answerLateMs: 200 }], 'GET'),
+    });
     expect(screen.getByTestId('profile-photos')).toBeTruthy();
     expect(screen.queryByTestId('profile-photo-counter')).toBeNull();
     expect(pageMarksOf(screen.UNSAFE_root)).toEqual([]);
@@ -138,8 +164,10 @@ describe('drawing the member', () => {
   });
 
   test('a record without photos, place or about text draws the empty texts', async () => {
-    const bare: UserProfile = { userId: ZOE, username: 'Zoe', gender: 1, likeStatus: 0 };
-    open({ stored: bare });
+    await open({
+      stored: () => ({ userId: ZOE, username: 'Zoe', gender: 1, likeStatus: 0 }),
+      prepare: () => b.script(profilePath(), [{ answerLateMs: 200 }], 'GET'),
+    });
     expect(screen.queryByTestId('profile-photos')).toBeNull();
     expect(screen.getByText('Zoe, ')).toBeTruthy();
     expect(screen.getByTestId('profile-info').props.children).toBe('Male, ');
@@ -148,16 +176,18 @@ describe('drawing the member', () => {
   });
 
   test('without a stored record a spinner shows, then only the headers when it fails', async () => {
-    const { dialog } = open({ reloaded: () => new Error('The network has some problem') });
+    const { dialog } = await open({
+      prepare: () => b.script(profilePath(), [{ answerLost: true }], 'GET'),
+    });
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('The network has some problem'));
+    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith(NETWORK_MESSAGE));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('profile-scroll')).toBeNull();
     expect(screen.getAllByTestId('header-back').length).toBeGreaterThan(0);
   });
 
   test('the name band shows from photoH + 30 on and hides one point above', async () => {
-    open({ stored: zoe() });
+    await open({ stored: zoe });
     const photoH = (Dimensions.get('window').width * 4) / 3;
     const band = () => StyleSheet.flatten(screen.getByTestId('profile-name-band').props.style);
     const scroll = (y: number) =>
@@ -169,40 +199,54 @@ describe('drawing the member', () => {
     await waitFor(() => expect(band()).toMatchObject({ opacity: 1, borderBottomWidth: 0.5 }));
     scroll(photoH + 29);
     await waitFor(() => expect(band()).toMatchObject({ opacity: 0, borderBottomWidth: 0 }));
+    await settle();
   });
 });
 
 describe('like', () => {
   test.each([
-    ['likeStatus 3: "Liked" unlikes', 3, 'Liked', 'qv_cancelLikeUser', 'Like'],
-    ['likeStatus 2: "Like" likes', 2, 'Like', 'qv_likeUser', 'Liked'],
+    ['likeStatus 3: "Liked" unlikes', 3, 'Liked', 'PUT', 'stranger', 'Like'],
+    ['likeStatus 2: "Like" likes', 2, 'Like', 'POST', 'like', 'Liked'],
   ] as const)(
     '%s; the label follows the reloaded record',
-    async (_c, status, label, creator, after) => {
-      const { actions, setRecord } = open({ stored: zoe({ likeStatus: status }) });
+    async (_c, status, label, method, path, after) => {
+      await open({
+        stored: () => zoe({ likeStatus: status }),
+        ties: { likesMe: true, iLike: status === 3 },
+      });
+      await waitFor(async () => expect(await count(profilePath())).toBe(1));
       await settle();
       expect(screen.getByText(label)).toBeTruthy();
-      setRecord(zoe({ likeStatus: status === 3 ? 2 : 3 }));
+      await b.script(profilePath(), [{ answerLateMs: 200 }], 'GET');
       fireEvent.press(screen.getByTestId('profile-like'));
-      expect(actions.usrActions[creator]).toHaveBeenCalledWith({ id: ZOE });
+      await waitFor(async () => expect(await count(profilePath())).toBe(2));
       // Nothing changes before the reloaded record arrives.
       expect(screen.getByText(label)).toBeTruthy();
       await waitFor(() => expect(screen.getByText(after)).toBeTruthy());
-      expect(actions.usrActions.qv_getUserProfile).toHaveBeenCalledTimes(2);
+      expect(await sent(`${path}/${ZOE}`)).toEqual([[method, {}, { id: ZOE, engine: 'qv' }]]);
     },
   );
 
   test('a refused like shows the message first and changes nothing', async () => {
-    const { actions, dialog } = open({ stored: zoe() });
-    await settle();
-    actions.usrActions.qv_likeUser.mockRejectedValue({
-      rspCode: '000403',
-      rspMsg: 'You cannot like this member.',
-      message: 'Refused here.',
-    });
+    const { dialog } = await open({ stored: zoe });
+    await waitFor(async () => expect(await count(profilePath())).toBe(1));
+    await b.script(
+      `like/${ZOE}`,
+      [
+        {
+          envelope: {
+            rspCode: '000403',
+            rspMsg: 'You cannot like this member.',
+            message: 'Refused here.',
+          } as any,
+        },
+      ],
+      'POST',
+    );
     fireEvent.press(screen.getByTestId('profile-like'));
     await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('Refused here.'));
-    expect(actions.usrActions.qv_getUserProfile).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(await count(profilePath())).toBe(1);
     expect(screen.getByText('Like')).toBeTruthy();
   });
 });
@@ -231,23 +275,34 @@ describe('message', () => {
       },
     ],
   ])('%s, after the capability check', async (_case, params, check) => {
-    const { router, actions } = open({ stored: zoe(), params });
+    const { router } = await open({
+      stored: zoe,
+      params,
+      // The stored record stays drawn: its name is the one the chat opens with.
+      prepare: () => b.script(profilePath(), [{ answerLateMs: 1000 }], 'GET'),
+    });
     await settle();
     fireEvent.press(screen.getByTestId('profile-message'));
-    expect(actions.msgActions.qv_checkChatCapability).toHaveBeenCalledWith({ userId: ZOE });
-    await settle();
+    await waitFor(() =>
+      expect(router.push.mock.calls.length + router.popTo.mock.calls.length).toBe(1),
+    );
+    expect(await sent(`chat/capability/${ZOE}`)).toEqual([
+      ['GET', { userId: String(ZOE), engine: 'qv' }, {}],
+    ]);
     check(router);
   });
 
   test('a capability of 0 is a toast and nothing opens; a failed check toasts its text', async () => {
-    const { router, actions, dialog } = open({ stored: zoe() });
+    const { router, dialog } = await open({ stored: zoe });
     await settle();
-    actions.msgActions.qv_checkChatCapability.mockResolvedValueOnce(0);
+    await b.script(`chat/capability/${ZOE}`, [
+      { envelope: { rspCode: '000000', rspMsg: '', data: 0 } },
+      { envelope: { rspCode: '000999', rspMsg: 'Later.', data: null } },
+    ]);
     fireEvent.press(screen.getByTestId('profile-message'));
     await waitFor(() =>
       expect(dialog.toast).toHaveBeenCalledWith('Chat with current user is forbidden.'),
     );
-    actions.msgActions.qv_checkChatCapability.mockRejectedValueOnce({ rspMsg: 'Later.' });
     fireEvent.press(screen.getByTestId('profile-message'));
     await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('Later.'));
     expect(router.push).not.toHaveBeenCalled();
@@ -275,55 +330,58 @@ describe('block and unblock', () => {
   const UNBLOCK = 'Are you sure you want to unblock the member?';
 
   test('a block takes the member out of every list, drops the chat and pops', async () => {
-    const { router, actions, store } = open({ stored: zoe(), current: 'profile/otherProfile' });
+    const { router, store } = await open({ stored: zoe, current: 'profile/otherProfile' });
+    await waitFor(async () => expect(await count(profilePath())).toBe(1));
     await settle();
     await choose('Block', BLOCK);
     await waitFor(() => expect(router.pop).toHaveBeenCalledTimes(1));
-    expect(actions.usrActions.qv_blockUser).toHaveBeenCalledWith({ userId: ZOE });
+    expect(await sent(`block/${ZOE}`)).toEqual([['POST', {}, { engine: 'qv' }]]);
     expect(lists(store)).toEqual({ browse: [], iLike: [], likeMe: [], visits: [], spark: [] });
-    expect(actions.msgActions.qv_deleteUserChat).toHaveBeenCalledWith({ userId: 7, atUserId: ZOE });
+    await waitFor(async () =>
+      expect(await sent('chat/user')).toEqual([
+        ['DELETE', { userId: String(me.userId), atUserId: String(ZOE), engine: 'qv' }, {}],
+      ]),
+    );
     // The record is not reloaded after a block.
-    expect(actions.usrActions.qv_getUserProfile).toHaveBeenCalledTimes(1);
+    expect(await count(profilePath())).toBe(1);
   });
 
   test('a block that ends after the member left pops nothing', async () => {
-    let finish!: () => void;
-    const { router, actions, store, unmount } = open({ stored: zoe(), current: 'home/index' });
+    const { router, store, unmount } = await open({ stored: zoe, current: 'home/index' });
     await settle();
-    actions.usrActions.qv_blockUser.mockReturnValue(
-      new Promise<null>((r) => (finish = () => r(null))),
-    );
+    await b.script(`block/${ZOE}`, [{ answerLateMs: 300 }], 'POST');
     await choose('Block', BLOCK);
+    await waitFor(async () => expect(await count(`block/${ZOE}`)).toBe(1));
     unmount();
-    await act(async () => finish());
-    expect(lists(store).visits).toEqual([]);
+    await waitFor(() => expect(lists(store).visits).toEqual([]));
     expect(router.pop).not.toHaveBeenCalled();
   });
 
   test('a blocked member: no bottom bar, "UnBlock" asks and reloads', async () => {
-    const { actions, setRecord } = open({ stored: zoe({ likeStatus: -1 }) });
+    await open({ stored: () => zoe({ likeStatus: -1 }), ties: { blocked: true } });
+    await waitFor(async () => expect(await count(profilePath())).toBe(1));
     await settle();
     expect(screen.queryByTestId('profile-bar')).toBeNull();
-    setRecord(zoe({ likeStatus: 0 }));
     await choose('UnBlock', UNBLOCK);
     await waitFor(() => expect(screen.getByTestId('profile-bar')).toBeTruthy());
-    expect(actions.usrActions.qv_unBlockUser).toHaveBeenCalledWith({ userId: ZOE });
+    expect(await sent(`i/block/${ZOE}`)).toEqual([['DELETE', { engine: 'qv' }, {}]]);
   });
 
   test('"Cancel" in the prompt sends nothing; a failed block keeps the page', async () => {
-    const { router, actions, dialog } = open({ stored: zoe(), current: 'profile/otherProfile' });
+    const { router, dialog } = await open({ stored: zoe, current: 'profile/otherProfile' });
     await settle();
     await choose('Block', BLOCK, 'Cancel');
-    expect(actions.usrActions.qv_blockUser).not.toHaveBeenCalled();
-    actions.usrActions.qv_blockUser.mockRejectedValue({ code: 1, message: 'No network.' });
+    expect(await count(`block/${ZOE}`)).toBe(0);
+    await b.script(`block/${ZOE}`, [{ answerLost: true }], 'POST');
     await choose('Block', BLOCK);
-    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('No network.'));
+    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith(NETWORK_MESSAGE));
+    expect(await count(`block/${ZOE}`)).toBe(1);
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(router.pop).not.toHaveBeenCalled();
   });
 
   test('"Report" opens the report of the member', async () => {
-    const { router } = open({ stored: zoe() });
+    const { router } = await open({ stored: zoe });
     await settle();
     fireEvent.press(screen.getByTestId('profile-report'));
     fireEvent.press(screen.getByText('Report'));
@@ -335,21 +393,39 @@ describe('block and unblock', () => {
 
 describe('leaving the profile', () => {
   test.each([
-    ['a liked member leaves browse and spark', 1, { browse: [], spark: [], iLike: [ZOE] }],
-    ['a member not liked leaves my likes', 0, { browse: [ZOE, ZOE], spark: [ZOE], iLike: [] }],
+    [
+      'a liked member leaves browse and spark',
+      1,
+      (id: number) => ({ browse: [], spark: [], iLike: [id] }),
+    ],
+    [
+      'a member not liked leaves my likes',
+      0,
+      (id: number) => ({ browse: [id, id], spark: [id], iLike: [] }),
+    ],
   ])('%s', async (_case, likeStatus, expected) => {
-    const { store, unmount } = open({ stored: zoe({ likeStatus }) });
+    const { store, unmount } = await open({
+      stored: () => zoe({ likeStatus }),
+      ties: { iLike: likeStatus === 1 },
+    });
+    await waitFor(async () => expect(await count(profilePath())).toBe(1));
     await settle();
     unmount();
-    expect(lists(store)).toMatchObject(expected);
+    expect(lists(store)).toMatchObject(expected(ZOE));
   });
 });
 
 describe('the sections', () => {
   test('personal details by option, match wishes kept apart from the own', async () => {
-    const { store, actions } = open({ stored: zoe({ height: '14', drinker: undefined }) });
+    const { store } = await open({
+      stored: () => zoe({ height: '14', drinker: undefined }),
+      // The stored record is the one under test: its reload waits.
+      prepare: () => b.script(profilePath(), [{ answerLateMs: 1000 }], 'GET'),
+    });
     await waitFor(() => expect(screen.getByTestId('match-age-min')).toHaveTextContent('25'));
-    expect(actions.usrActions.qv_getMemberMatch).toHaveBeenCalledWith({ userId: ZOE });
+    expect(await sent(`user/${ZOE}/profile/match`)).toEqual([
+      ['GET', { userId: String(ZOE), engine: 'qv' }, {}],
+    ]);
     expect(screen.getByTestId('match-age-max')).toHaveTextContent('40');
     expect(StyleSheet.flatten(screen.getByTestId('gender-chip-Female').props.style).opacity).toBe(
       0,
@@ -366,7 +442,13 @@ describe('the sections', () => {
   });
 
   test('a failed match request toasts and leaves the section empty', async () => {
-    const { dialog } = open({ stored: zoe(), matchFails: { rspMsg: 'No match data.' } });
+    const { dialog } = await open({
+      stored: zoe,
+      prepare: () =>
+        b.script(`user/${ZOE}/profile/match`, [
+          { envelope: { rspCode: '000999', rspMsg: 'No match data.', data: null } },
+        ]),
+    });
     await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('No match data.'));
     expect(screen.getByTestId('match-age-min')).toHaveTextContent('');
   });

@@ -1,59 +1,75 @@
+/**
+ * @jest-environment node
+ */
+// The report screens against the backend double, through the real creators and REST client.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImagePicker } from '../../components/modules/ImagePicker';
+import { NETWORK_MESSAGE } from '../../core/text/errorText';
+import { pickedPicture, setUpBackend, until, type SignedIn } from '../../testing/meBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { ReportDetailScreen } from './ReportDetailScreen';
 import { ReportScreen } from './ReportScreen';
 
+// Pictures go up as the browser sends them: read into a Blob, the boundary set by fetch.
+jest.mock('../../core/actions/uploadForm', () =>
+  jest.requireActual('../../core/actions/uploadForm.web'),
+);
+jest.mock('../../platform/multipartHeaders', () =>
+  jest.requireActual('../../platform/multipartHeaders.web'),
+);
+
+const b = setUpBackend();
+let made = 0;
 const TYPES = [
   { reportTypeId: 1, typeName: 'Fake profile or photos' },
   { reportTypeId: 3, typeName: 'Harassment or offensive messages' },
 ];
+const UPLOAD = 'comm/file/upload';
+const REPORT = 'comm/i/report';
 
-/** A promise with its settling functions outside. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
+/** A signed-in member and the member of the double they report. */
+async function members(): Promise<{ me: SignedIn; other: number }> {
+  const { userId } = await b.h.control('members', {
+    username: `reported${process.pid}x${made++}`,
+    password: 'secret123',
   });
-  return { promise, resolve, reject };
+  return { me: await b.signIn(), other: userId };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 
 describe('report types', () => {
   test('the stored types show at once under the veil; a row opens its form', async () => {
-    const answer = deferred<typeof TYPES>();
+    const { me } = await members();
+    await b.script('comm/report/types', [{ answerLateMs: 200 }]);
     const { router } = renderScreen(ReportScreen, {
       routeKey: 'profile/report',
       params: { userId: 42 },
-      state: { setting: { reportTypeList: TYPES } as any },
-      actions: { qv_SettingActions: { qv_getReportType: jest.fn(() => answer.promise) } },
+      state: { user: b.userState(me), setting: { reportTypeList: TYPES } as any },
     });
     expect(screen.getByText('Fake profile or photos')).toBeTruthy();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    await act(async () => answer.resolve(TYPES));
-    expect(screen.queryByTestId('loading-view')).toBeNull();
+    await until(() => screen.queryByTestId('loading-view') === null);
+    expect(await b.requests('comm/report/types')).toHaveLength(1);
+    // The loaded types took the place of the stored ones.
     fireEvent.press(screen.getByTestId('report-type-1'));
     expect(router.push).toHaveBeenCalledWith('profile/reportDetail', {
-      title: 'Harassment or offensive messages',
-      id: 3,
+      title: 'Inappropriate photos',
+      id: 2,
       userId: 42,
       profileEnter: true,
     });
   });
 
   test('a failed load toasts its message first and keeps the stored types', async () => {
+    const { me } = await members();
+    await b.script('comm/report/types', [
+      { envelope: { rspCode: '000999', rspMsg: 'Server', message: 'Network' } as any },
+    ]);
     const { dialog } = renderScreen(ReportScreen, {
       routeKey: 'profile/report',
       params: { userId: 42 },
-      state: { setting: { reportTypeList: TYPES } as any },
-      actions: {
-        qv_SettingActions: {
-          qv_getReportType: jest.fn().mockRejectedValue({ rspMsg: 'Server', message: 'Network' }),
-        },
-      },
+      state: { user: b.userState(me), setting: { reportTypeList: TYPES } as any },
     });
     await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('Network'));
     expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -62,52 +78,55 @@ describe('report types', () => {
 });
 
 describe('report form', () => {
-  function open(params: Record<string, unknown> = {}) {
-    const uploads: ReturnType<typeof deferred<number>>[] = [];
-    const qv_uploadPhoto = jest.fn((_path: string, _kind?: number) => {
-      const upload = deferred<number>();
-      uploads.push(upload);
-      return upload.promise;
-    });
-    const qv_reportUser = jest.fn().mockResolvedValue({ id: 1 });
+  async function open(params: Record<string, unknown> = {}) {
+    const { me, other } = await members();
     const result = renderScreen(ReportDetailScreen, {
       routeKey: 'profile/reportDetail',
-      params: { title: 'Spam or advertising', id: 6, userId: 42, ...params },
-      actions: { uploadActions: { qv_uploadPhoto }, qv_SettingActions: { qv_reportUser } },
+      params: { title: 'Spam or advertising', id: 6, userId: other, ...params },
+      state: { user: b.userState(me) },
     });
     result.router.getCurrentPage.mockReturnValue('profile/reportDetail');
-    return { ...result, uploads, qv_uploadPhoto, qv_reportUser };
+    return { ...result, other };
   }
   const submit = () => screen.getByTestId('report-submit');
   const disabled = () => submit().props.accessibilityState?.disabled;
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('report-text'), text);
+  const loading = () => screen.queryAllByTestId(/^report-photo-\d-loading$/).length;
+  /** The report bodies the double received. */
+  const reports = async () => (await b.requests(REPORT)).map((r) => r.body);
+  /** The sizes of the uploaded files, in order: each picture has its own. */
+  const uploadSizes = async () => (await b.requests(UPLOAD)).map((r) => r.files[0]?.size);
 
-  async function pick(...uris: string[]) {
-    jest
-      .spyOn(ImagePicker, 'launchImageLibrary')
-      .mockResolvedValueOnce(uris.map((uri) => ({ uri, fileSize: 1000 })));
+  /** Pictures of sizes of their own, picked from the library. */
+  async function pick(...seeds: number[]) {
+    const pictures = seeds.map((seed) => pickedPicture(seed));
+    jest.spyOn(ImagePicker, 'launchImageLibrary').mockResolvedValueOnce(pictures as any);
     fireEvent.press(screen.getByTestId('report-add-photo'));
     fireEvent.press(screen.getByText('Choose from library'));
     await waitFor(() =>
-      expect(screen.getAllByTestId(/^report-photo-\d$/)).toHaveLength(uris.length),
+      expect(screen.getAllByTestId(/^report-photo-\d$/)).toHaveLength(seeds.length),
     );
+    return pictures;
   }
 
   afterEach(() => jest.restoreAllMocks());
 
   test('blanks enable "Submit" and go unchanged; no photos, no attachIds; thanks, then back', async () => {
-    const { router, qv_reportUser } = open();
+    const { router, other } = await open();
     expect(disabled()).toBe(true);
     type('   ');
     expect(disabled()).toBe(false);
     fireEvent.press(submit());
-    expect(qv_reportUser).toHaveBeenCalledWith({
-      reportUserId: 42,
-      reportTypeId: 6,
-      reportTypeName: 'Spam or advertising',
-      content: '   ',
-    });
     await waitFor(() => expect(screen.getByText('Thanks for your report.')).toBeTruthy());
+    expect(await reports()).toEqual([
+      {
+        reportUserId: other,
+        reportTypeId: 6,
+        reportTypeName: 'Spam or advertising',
+        content: '   ',
+        engine: 'qv',
+      },
+    ]);
     expect(screen.getByText('You will receive a response via email at your email.')).toBeTruthy();
     expect(disabled()).toBe(true);
     fireEvent.press(screen.getByText('Confirm'));
@@ -115,7 +134,7 @@ describe('report form', () => {
   });
 
   test('with profileEnter false the way back is one screen', async () => {
-    const { router } = open({ profileEnter: false });
+    const { router } = await open({ profileEnter: false });
     type('x');
     fireEvent.press(submit());
     await waitFor(() => expect(screen.getByText('Confirm')).toBeTruthy());
@@ -124,72 +143,78 @@ describe('report form', () => {
   });
 
   test('photos upload one at a time; a failed one leaves and the next follows', async () => {
-    const { uploads, qv_uploadPhoto, qv_reportUser, dialog } = open();
+    const { dialog, other } = await open();
     type('<b>He</b> asked for money 💸');
-    await pick('file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg');
-    expect(qv_uploadPhoto.mock.calls).toEqual([['file:///1.jpg', 1]]);
+    // The first answer takes its time; the second is refused.
+    await b.script(
+      UPLOAD,
+      [
+        { answerLateMs: 300 },
+        { envelope: { rspCode: '000415', rspMsg: 'Not a picture.', message: 'Refused.' } as any },
+      ],
+      'POST',
+    );
+    const pictures = await pick(1, 2, 3);
+    await waitFor(async () => expect(await uploadSizes()).toHaveLength(1));
     // "Submit" waits for nothing: a press while a photo uploads is ignored.
     fireEvent.press(submit());
-    expect(qv_reportUser).not.toHaveBeenCalled();
     expect(disabled()).toBe(false);
     // No new pick while the chain runs.
     fireEvent.press(screen.getByTestId('report-add-photo'));
     expect(screen.queryByText('Choose from library')).toBeNull();
+    expect(await uploadSizes()).toHaveLength(1);
 
-    await act(async () => uploads[0].resolve(71));
-    await act(async () => uploads[1].reject({ rspMsg: 'Not a picture.', message: 'Refused.' }));
+    await until(() => loading() === 0);
     expect(dialog.toast).toHaveBeenCalledWith('Refused.');
-    expect(qv_uploadPhoto.mock.calls.map(([path]) => path)).toEqual([
-      'file:///1.jpg',
-      'file:///2.jpg',
-      'file:///3.jpg',
-    ]);
+    expect(await uploadSizes()).toEqual(pictures.map((p) => p.fileSize));
     expect(screen.getAllByTestId(/^report-photo-\d$/)).toHaveLength(2);
-    await act(async () => uploads[2].resolve(73));
-    expect(screen.queryAllByTestId(/^report-photo-\d-loading$/)).toHaveLength(0);
+    expect(await reports()).toEqual([]);
 
     fireEvent.press(submit());
-    expect(qv_reportUser).toHaveBeenCalledWith({
-      reportUserId: 42,
-      reportTypeId: 6,
-      reportTypeName: 'Spam or advertising',
-      content: '<b>He</b> asked for money 💸',
-      attachIds: '71,73',
-    });
-    await settle();
+    await waitFor(() => expect(screen.getByText('Thanks for your report.')).toBeTruthy());
+    expect(await reports()).toEqual([
+      {
+        reportUserId: other,
+        reportTypeId: 6,
+        reportTypeName: 'Spam or advertising',
+        content: '<b>He</b> asked for money 💸',
+        attachIds: expect.stringMatching(/^\d+,\d+$/),
+        engine: 'qv',
+      },
+    ]);
   });
 
   test('a refused report toasts its message first; text and photos stay', async () => {
-    const { qv_reportUser, uploads, dialog } = open();
-    qv_reportUser.mockRejectedValue({ code: 1, message: 'The network has some problem' });
+    const { dialog } = await open();
+    await b.script(REPORT, [{ answerLost: true }]);
     type('again');
-    await pick('file:///1.jpg');
-    await act(async () => uploads[0].resolve(9));
+    await pick(1);
+    await until(() => loading() === 0);
     fireEvent.press(submit());
-    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('The network has some problem'));
-    expect(disabled()).toBe(false);
+    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith(NETWORK_MESSAGE));
+    await waitFor(() => expect(disabled()).toBe(false));
     expect(screen.getByTestId('report-text').props.value).toBe('again');
     expect(screen.getAllByTestId(/^report-photo-\d$/)).toHaveLength(1);
   });
 
   test('a tile opens the viewer on the list; what it hands back becomes the list', async () => {
-    const { router, uploads } = open();
-    await pick('file:///1.jpg', 'file:///2.jpg');
-    await act(async () => uploads[0].resolve(1));
-    await act(async () => uploads[1].resolve(2));
+    const { router } = await open();
+    const pictures = await pick(1, 2);
+    await until(() => loading() === 0);
     fireEvent.press(screen.getByTestId('report-photo-1'));
     const [key, params] = router.push.mock.calls[0] as [string, any];
     expect(key).toBe('common/photoPreview');
     expect(params).toMatchObject({ index: 1, edit: true });
-    expect(params.imageList.map((e: any) => e.img)).toEqual(['file:///1.jpg', 'file:///2.jpg']);
+    expect(params.imageList.map((e: any) => e.img)).toEqual(pictures.map((p) => p.uri));
     await act(async () => params.onReturn([params.imageList[1]]));
     expect(screen.getAllByTestId(/^report-photo-\d$/)).toHaveLength(1);
   });
 
-  test('a description is cut to the line limit', () => {
-    open();
+  test('a description is cut to the line limit', async () => {
+    await open();
     type('a'.repeat(1005));
     expect(screen.getByTestId('report-text').props.value).toHaveLength(1000);
     expect(screen.getByTestId('report-text').props.maxLength).toBe(1000);
+    await settle();
   });
 });

@@ -3,7 +3,6 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImagePicker } from '../../components/modules/ImagePicker';
-import { actionObjects } from '../../core/actions';
 import { deviceEvents, eventNames } from '../../platform/events';
 import { renderScreen } from '../../testing/renderScreen';
 import { pickedPicture, setUpBackend, until } from '../../testing/meBackend';
@@ -66,18 +65,15 @@ test('the stored photos with the avatar first, then the others in the server ord
 
 test('three pictures, the second refused: one toast, the first and third stored', async () => {
   const me = await b.signIn({ photos: 1 });
-  // The real uploads, held until the placeholders have been counted.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const qv_uploadPhoto = (path: string, kind?: number) =>
-    held.then(() => store.dispatch(actionObjects.uploadActions.qv_uploadPhoto(path, kind)));
-  const { dialog, store } = showAlbum(b.userState(me), { uploadActions: { qv_uploadPhoto } });
+  // The first answer takes its time, so the placeholders can be counted meanwhile.
+  await b.script('user/photo/upload', [{ answerLateMs: 300 }], 'POST');
+  const { dialog, store } = showAlbum(b.userState(me));
   expect(heading()).toHaveTextContent('Public photos 1');
   const notAPicture = { uri: `data:image/png;base64,${Buffer.from('<html>').toString('base64')}` };
   await pickFromLibrary([pickedPicture(1), notAPicture, pickedPicture(3)]);
   // The placeholders count at once and carry their veils.
   await waitFor(() => expect(heading()).toHaveTextContent('Public photos 4'));
-  release();
+  expect(screen.queryAllByTestId('album-uploading').length).toBeGreaterThan(0);
   await until(() => screen.queryAllByTestId('album-uploading').length === 0);
   expect(dialog.toast).toHaveBeenCalledTimes(1);
   expect(dialog.toast).toHaveBeenCalledWith('The file is not a picture.');
@@ -95,86 +91,99 @@ test('three pictures, the second refused: one toast, the first and third stored'
 });
 
 test('"updatePhotoList" rebuilds the grid from the store; the answer of an upload under way still lands once', async () => {
-  let answer!: (photo: unknown) => void;
-  const qv_uploadPhoto = jest.fn(() => new Promise((resolve) => (answer = resolve)));
-  const user = { userInfo: { userId: 5 }, userProfile: { 5: { photoList: [photo(1, true)] } } };
-  const { store } = showAlbum(user, { uploadActions: { qv_uploadPhoto } });
+  const me = await b.signIn({ photos: 1 });
+  await b.script('user/photo/upload', [{ answerLateMs: 300 }], 'POST');
+  const { store } = showAlbum(b.userState(me));
+  const [own] = me.profile.photoList ?? [];
   await pickFromLibrary([pickedPicture(1)]);
-  await waitFor(() => expect(qv_uploadPhoto).toHaveBeenCalledTimes(1));
+  await waitFor(async () => expect(await b.requests('user/photo/upload')).toHaveLength(1));
   act(() => {
     store.dispatch({
       type: 'QV_GET_USER_DETAIL_INFO',
-      userId: 5,
-      data: { photoList: [photo(1, true), photo(2)] },
+      userId: me.userId,
+      data: { ...me.profile, photoList: [own, photo(2)] },
     });
     deviceEvents.emit(eventNames.updatePhotoList);
   });
   expect(heading()).toHaveTextContent('Public photos 2');
-  await act(async () => answer(photo(7)));
+  await waitFor(() => expect(heading()).toHaveTextContent('Public photos 3'));
+  await settle(100);
   expect(heading()).toHaveTextContent('Public photos 3');
-  expect(tileImage(2)).toBe('http://x/7_t.png');
   expect(screen.queryAllByTestId('album-uploading')).toHaveLength(0);
+  expect(tileImage(2)).toMatch(/\/media\/upload\/\d+\.png$/);
 });
 
 describe('the viewer and the avatar', () => {
-  const user = () => ({
-    userInfo: { userId: 5 },
-    userProfile: { 5: { photoList: [photo(1, true), photo(2), photo(3), photo(4)] } },
-  });
+  /** A member of the double with four photos, the first the avatar. */
+  async function fourPhotos() {
+    const me = await b.signIn({ photos: 4 });
+    const list = me.profile.photoList ?? [];
+    expect(list.map((p: any) => p.isAvatar)).toEqual([true, false, false, false]);
+    return { me, thumbs: list.map((p: any) => p.photoThumbnailUrl), list };
+  }
 
   test('a photo opens the viewer; its avatar choice reorders only after the answer', async () => {
-    let answer!: () => void;
-    const qv_setAvatar = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
-    const { router } = showAlbum(user(), { usrActions: { qv_setAvatar } });
+    const { me, thumbs, list } = await fourPhotos();
+    await b.script(`user/avatar/${list[3].attachId}`, [{ answerLateMs: 300 }], 'PUT');
+    const { router } = showAlbum(b.userState(me));
     fireEvent.press(screen.getByTestId('album-photo-3'));
     const [key, params] = router.push.mock.calls[0] as [string, any];
     expect(key).toBe('me/photoPreview');
     expect(params).toMatchObject({ index: 3, imageList: expect.any(Array) });
     expect(params.edit).toBeUndefined();
-    expect(params.imageList.map((p: any) => p.photoId)).toEqual([1, 2, 3, 4]);
+    expect(params.imageList.map((p: any) => p.photoId)).toEqual(list.map((p: any) => p.photoId));
 
     act(() => params.cbOnAvatar(params.imageList[3]));
-    expect(qv_setAvatar).toHaveBeenCalledWith(params.imageList[3]);
+    await waitFor(async () =>
+      expect(
+        (await b.requests(`user/avatar/${list[3].attachId}`)).map((r) => [r.method, r.body]),
+      ).toEqual([['PUT', { engine: 'qv' }]]),
+    );
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
     act(() => params.cbFinish(params.imageList));
-    expect(tileImage(0)).toBe('http://x/1_t.png');
-    await act(async () => answer());
-    expect([0, 1, 2, 3].map(tileImage)).toEqual([
-      'http://x/4_t.png',
-      'http://x/1_t.png',
-      'http://x/2_t.png',
-      'http://x/3_t.png',
-    ]);
+    expect(tileImage(0)).toBe(thumbs[0]);
+    await until(() => screen.queryByTestId('loading-view') === null);
+    expect([0, 1, 2, 3].map(tileImage)).toEqual([thumbs[3], thumbs[0], thumbs[1], thumbs[2]]);
     expect(screen.getAllByTestId('album-avatar-flag')).toHaveLength(1);
-    expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
   test('a failed avatar change toasts the message first and changes nothing', async () => {
-    const qv_setAvatar = jest.fn(() =>
-      Promise.reject({ code: 1, message: 'The network has some problem', rspMsg: 'other' }),
+    const { me, thumbs, list } = await fourPhotos();
+    await b.script(
+      `user/avatar/${list[2].attachId}`,
+      [
+        {
+          envelope: {
+            rspCode: '000999',
+            rspMsg: 'other',
+            message: 'The network has some problem',
+          } as any,
+        },
+      ],
+      'PUT',
     );
-    const { router, dialog } = showAlbum(user(), { usrActions: { qv_setAvatar } });
+    const { router, dialog } = showAlbum(b.userState(me));
     fireEvent.press(screen.getByTestId('album-photo-2'));
     const params = router.push.mock.calls[0][1] as any;
-    await act(async () => params.cbOnAvatar(params.imageList[2]));
-    await settle(0);
-    expect(dialog.toast).toHaveBeenCalledWith('The network has some problem');
-    expect(tileImage(0)).toBe('http://x/1_t.png');
+    act(() => params.cbOnAvatar(params.imageList[2]));
+    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('The network has some problem'));
+    await settle();
+    expect(tileImage(0)).toBe(thumbs[0]);
   });
 
   test('a list handed back while an upload runs takes the answer that came meanwhile', async () => {
-    let answer!: (photo: unknown) => void;
-    const qv_uploadPhoto = jest.fn(() => new Promise((resolve) => (answer = resolve)));
-    const { router } = showAlbum(user(), { uploadActions: { qv_uploadPhoto } });
+    const { me } = await fourPhotos();
+    await b.script('user/photo/upload', [{ answerLateMs: 300 }], 'POST');
+    const { router } = showAlbum(b.userState(me));
     await pickFromLibrary([pickedPicture(1)]);
     fireEvent.press(screen.getByTestId('album-photo-1'));
     const params = router.push.mock.calls[0][1] as any;
     expect(params.imageList[4]).toMatchObject({ loading: true });
-    await act(async () => answer(photo(8)));
+    await until(() => screen.queryAllByTestId('album-uploading').length === 0);
     // The viewer's list still holds the placeholder; it comes back brought up to date.
     act(() => params.cbFinish(params.imageList));
     expect(tiles()).toHaveLength(5);
-    expect(tileImage(4)).toBe('http://x/8_t.png');
+    expect(tileImage(4)).toMatch(/\/media\/upload\/\d+\.png$/);
     expect(screen.queryAllByTestId('album-uploading')).toHaveLength(0);
   });
 });

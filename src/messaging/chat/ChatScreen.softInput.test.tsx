@@ -1,5 +1,10 @@
-import { act } from '@testing-library/react-native';
+/**
+ * @jest-environment node
+ */
+// The chat's soft-input mode, with its loads going to the backend double.
+import { act, waitFor } from '@testing-library/react-native';
 import { setSoftInputMode } from '../../platform/softInputMode';
+import { setUpBackend } from '../../testing/meBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { ChatPage } from './ChatScreen';
 
@@ -13,6 +18,7 @@ jest.mock('../../platform/chatFiles', () => ({
   },
 }));
 
+const b = setUpBackend();
 const modes = () => (setSoftInputMode as jest.Mock).mock.calls.map(([mode]) => mode);
 
 beforeEach(() => {
@@ -22,21 +28,21 @@ beforeEach(() => {
 
 describe('the chat and the keyboard', () => {
   test('the window resizes while the chat is shown, on each return to it, and pans after', async () => {
+    const { userId: partner } = await b.h.control('members', {
+      username: `keys${process.pid}`,
+      password: 'secret123',
+    });
+    const me = await b.signIn();
     const { focus, unmount } = renderScreen(ChatPage, {
       routeKey: 'message/chat',
-      params: { userId: 9, userName: 'Partner', roomId: 5 },
-      state: { user: { userInfo: { userId: 7, avatar: '' }, userProfile: {} } as any },
-      actions: {
-        msgActions: {
-          qv_getHistoryMessageList: jest.fn().mockResolvedValue([]),
-          qv_chatRoomReset: jest.fn().mockResolvedValue(null),
-        },
-      },
+      params: { userId: partner, userName: 'Partner', roomId: 0 },
+      state: { user: b.userState(me) },
     });
     expect(modes()).toEqual(['resize']);
     // A screen pushed over the chat (a profile, a report) sets pan; coming back sets resize.
     focus();
     expect(modes()).toEqual(['resize', 'resize']);
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 60)));
     unmount();
     expect(modes()).toEqual(['resize', 'resize', 'pan']);

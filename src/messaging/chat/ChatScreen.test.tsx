@@ -1,3 +1,8 @@
+/**
+ * @jest-environment node
+ */
+// The chat screen. Its loads, sends, refusals and menu go to the backend double
+// (`overHttp`); the cases on `setup` hand in their creators and dispatch pushes into the store.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { deviceEvents } from '../../platform/events';
@@ -5,6 +10,8 @@ import type { ChatRecord } from '../../core/store/records';
 import { StyleSheet } from 'react-native';
 import { colorPair, type ColorName } from '../../components/modules/darkMode';
 import { ChatMessageList } from '../../components/ChatMessageList';
+import { restful } from '../../core/server/restful';
+import { setUpBackend, until, type SignedIn } from '../../testing/meBackend';
 import { renderScreen, type StateOverrides } from '../../testing/renderScreen';
 import { ChatPage, DEFAULT_AVATAR } from './ChatScreen';
 
@@ -47,9 +54,69 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+const b = setUpBackend();
 let appStateChange: (state: AppStateStatus) => void = () => undefined;
+let made = 0;
+const partnerNames = new Map<number, string>();
+
+/** A signed-in member of the double in a chat with another one, on the real creators. */
+async function overHttp(
+  /** May answer the room's id, which the chat is then opened with. */
+  prepare: (me: SignedIn, partner: number) => Promise<number | void> = async () => {},
+  actions: Record<string, any> = {},
+  state: StateOverrides = {},
+) {
+  const username = `partner${process.pid}x${made++}`;
+  const { userId: partner } = await b.h.control('members', { username, password: 'secret123' });
+  partnerNames.set(partner, username);
+  const me = await b.signIn();
+  const roomId = (await prepare(me, partner)) ?? 0;
+  await b.h.control('requests', undefined, 'DELETE');
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateChange = handler as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as any;
+  });
+  const rendered = renderScreen(ChatPage, {
+    routeKey: 'message/chat',
+    params: { userId: partner, userName: 'Partner', roomId },
+    state: { ...state, user: b.userState(me) },
+    actions,
+  });
+  const list = () => screen.UNSAFE_getByType(ChatMessageList).instance as ChatMessageList;
+  return { ...rendered, me, partner, list };
+}
+
+/** Messages posted in order, each `[from, text]` with `from` 'me' or 'partner'. */
+async function talk(me: SignedIn, partner: number, lines: ['me' | 'partner', string][]) {
+  const theirs = await b.h.login(partnerNames.get(partner)!, 'secret123');
+  for (const [from, message] of lines) {
+    const body = {
+      message,
+      type: '1',
+      chatRoomId: '',
+      atUserId: from === 'me' ? partner : me.userId,
+    };
+    const answer =
+      from === 'me'
+        ? await restful.post({ url: 'chat/message', data: body })
+        : (
+            await b.h.call('POST', 'chat/message', {
+              token: theirs.token,
+              body,
+            })
+          ).data;
+    expect(answer).toEqual(expect.any(Number));
+  }
+  const page = (await restful.get({
+    url: 'chat/history',
+    data: { atUserId: partner, limit: 30 },
+  })) as ChatRecord[];
+  return page;
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+/** Handed-in creators, and pushes dispatched into the store instead of sent over STOMP. */
 function setup(
   over: {
     history?: jest.Mock;
@@ -106,47 +173,79 @@ afterEach(async () => {
 
 describe('room life', () => {
   test('opening marks the chat open; the newest page fills the list, oldest first', async () => {
-    const history = jest.fn().mockResolvedValue([rec(3), rec(2, ME), rec(1)]);
-    const { store, texts, list } = setup({ history });
-    await settle();
-    expect(store.getState().message).toMatchObject({ curChatRomeId: 5, curChatUserId: PARTNER });
-    expect(history).toHaveBeenCalledWith({
-      chatRoomId: 5,
-      curFirstChatId: 0,
-      limit: 30,
-      push: false,
-      userId: PARTNER,
+    let roomId = 0;
+    const { store, list, partner } = await overHttp(async (me, other) => {
+      const page = await talk(me, other, [
+        ['partner', 'm1'],
+        ['me', 'm2'],
+        ['partner', 'm3'],
+      ]);
+      roomId = Number(page[0].chatRoomId);
+      return roomId;
     });
-    expect(texts()).toEqual(['m1', 'm2', 'm3']);
+    await waitFor(() => expect(list().getMessages()).toHaveLength(3));
+    expect(roomId).toBeGreaterThan(0);
+    expect(store.getState().message).toMatchObject({
+      curChatRomeId: roomId,
+      curChatUserId: partner,
+    });
+    expect((await b.requests('chat/history')).map((r) => r.query)).toEqual([
+      { atUserId: String(partner), limit: '30', engine: 'qv' },
+    ]);
     expect(
       list()
         .getMessages()
-        .map((m) => m.isOutgoing),
-    ).toEqual([false, true, false]);
+        .map((m) => [m.text, m.isOutgoing]),
+    ).toEqual([
+      ['m1', false],
+      ['m2', true],
+      ['m3', false],
+    ]);
   });
 
   test('background resets the room; the return reloads the newest page into an emptied list', async () => {
-    const history = jest
-      .fn()
-      .mockResolvedValueOnce([rec(2), rec(1)])
-      .mockResolvedValueOnce([rec(4), rec(3)]);
-    const { msgActions, texts } = setup({ history });
-    await settle();
+    let newer: ChatRecord[] = [];
+    const { list, me, partner } = await overHttp((me, other) =>
+      talk(me, other, [
+        ['partner', 'm1'],
+        ['partner', 'm2'],
+      ]).then(() => undefined),
+    );
+    const texts = () =>
+      list()
+        .getMessages()
+        .map((m) => m.text);
+    await waitFor(() => expect(texts()).toEqual(['m1', 'm2']));
     act(() => appStateChange('background'));
-    expect(msgActions.qv_chatRoomReset).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect(await b.requests('chat/room/reset')).toHaveLength(1));
+    // The newest page after the return holds only what came meanwhile.
+    newer = (
+      await talk(me, partner, [
+        ['partner', 'm3'],
+        ['partner', 'm4'],
+      ])
+    ).slice(0, 2);
+    await b.script('chat/history', [{ envelope: { rspCode: '000000', rspMsg: '', data: newer } }]);
+    await b.h.control('requests', undefined, 'DELETE');
     act(() => appStateChange('active'));
-    await settle();
-    expect(history).toHaveBeenCalledTimes(2);
-    expect(history.mock.calls[1][0]).toMatchObject({ curFirstChatId: 0 });
-    expect(texts()).toEqual(['m3', 'm4']);
+    await waitFor(() => expect(texts()).toEqual(['m3', 'm4']));
+    expect((await b.requests('chat/history')).map((r) => r.query)).toEqual([
+      { atUserId: String(partner), limit: '30', engine: 'qv' },
+    ]);
   });
 
   test('leaving resets the room and marks the chat closed', async () => {
-    const { msgActions, store, unmount } = setup();
+    const { store, unmount } = await overHttp();
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     await settle();
+    expect(await b.requests('chat/room/reset')).toEqual([]);
     unmount();
-    expect(msgActions.qv_chatRoomReset).toHaveBeenCalled();
     expect(store.getState().message).toMatchObject({ curChatRomeId: 0, curChatUserId: 0 });
+    await waitFor(async () =>
+      expect((await b.requests('chat/room/reset')).map((r) => [r.method, r.body])).toEqual([
+        ['POST', { engine: 'qv' }],
+      ]),
+    );
   });
 
   test('after a reconnect the newest page is reloaded; pushed records show once', async () => {
@@ -172,12 +271,24 @@ describe('room life', () => {
   });
 
   test('what the slot held before the chat opened is emptied unshown', async () => {
-    const { store, texts } = setup({
-      history: jest.fn().mockResolvedValue([rec(1)]),
-      state: { message: { newPushMessage: [rec(99)] } },
-    });
+    const { list, store } = await overHttp(
+      (me, other) => talk(me, other, [['partner', 'm1']]).then(() => undefined),
+      {},
+      { message: { newPushMessage: [rec(99)] } as any },
+    );
+    await waitFor(() =>
+      expect(
+        list()
+          .getMessages()
+          .map((m) => m.text),
+      ).toEqual(['m1']),
+    );
     await settle();
-    expect(texts()).toEqual(['m1']);
+    expect(
+      list()
+        .getMessages()
+        .map((m) => m.text),
+    ).toEqual(['m1']);
     expect(store.getState().message.newPushMessage).toEqual([]);
   });
 
@@ -194,28 +305,46 @@ describe('room life', () => {
   });
 
   test('a reload drops the answer of a pull that was still on its way', async () => {
-    const late = deferred<ChatRecord[]>();
-    const history = jest
-      .fn()
-      .mockResolvedValueOnce([rec(50)])
-      .mockReturnValueOnce(late.promise)
-      .mockResolvedValueOnce([rec(51), rec(50)]);
-    const { texts, list } = setup({ history });
-    await settle();
+    let older: ChatRecord[] = [];
+    const { list, me, partner } = await overHttp(async (me, other) => {
+      older = await talk(me, other, [['partner', 'm10']]);
+    });
+    const texts = () =>
+      list()
+        .getMessages()
+        .map((m) => m.text);
+    await waitFor(() => expect(texts()).toEqual(['m10']));
+    await talk(me, partner, [['partner', 'm50']]);
+    // The pull's answer (a record the list does not hold) comes late, the reload's later
+    // still: once the reload shows, the pull's answer has come and gone.
+    const late = {
+      ...older[0],
+      chatHistoryId: Number(older[0].chatHistoryId) + 1000,
+      message: 'late',
+    };
+    await b.script('chat/history', [
+      { delayMs: 300, envelope: { rspCode: '000000', rspMsg: '', data: [late] } },
+      { answerLateMs: 600 },
+    ]);
+    await b.h.control('requests', undefined, 'DELETE');
     act(() => list().props.onPullToRefresh!());
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
-    await settle();
-    await act(async () => late.resolve([rec(10)]));
-    expect(texts()).toEqual(['m50', 'm51']);
+    await until(() => texts().length === 2, 3000);
+    expect(texts()).toEqual(['m10', 'm50']);
+    expect((await b.requests('chat/history')).map((r) => r.query.chatHistoryId)).toEqual([
+      String(older[0].chatHistoryId),
+      undefined,
+    ]);
   });
 });
 
 describe('sending', () => {
   test('a message shows as on its way, then sent; the first answer is the next cursor', async () => {
-    const answer = deferred<number>();
-    const send = jest.fn(() => answer.promise);
-    const history = jest.fn().mockResolvedValue([]);
-    const { list } = setup({ send, history });
+    const { list, me, partner } = await overHttp(() =>
+      b.script('chat/message', [{ answerLateMs: 300 }], 'POST'),
+    );
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     await settle();
     type('  hello  ');
     pressSend();
@@ -226,29 +355,42 @@ describe('sending', () => {
       msgType: 'text',
       status: 'sending',
       isOutgoing: true,
-      fromUser: { userId: String(ME), displayName: '', avatarPath: DEFAULT_AVATAR },
+      fromUser: { userId: String(me.userId), displayName: '', avatarPath: DEFAULT_AVATAR },
     });
-    expect(send).toHaveBeenCalledWith({
-      chatRoomId: 5,
-      message: { msgId: sent.msgId, msgType: 'text', text: 'hello' },
-      userId: PARTNER,
-      guid: expect.stringMatching(/^[0-9a-f-]{36}$/),
-    });
-    await act(async () => answer.resolve(777));
-    expect(list().getMessages()[0].status).toBe('send_succeed');
+    await waitFor(async () => expect(await b.requests('chat/message')).toHaveLength(1));
+    expect((await b.requests('chat/message')).map((r) => r.body)).toEqual([
+      { message: 'hello', type: '1', chatRoomId: '', atUserId: partner, engine: 'qv' },
+    ]);
+    await waitFor(() => expect(list().getMessages()[0].status).toBe('send_succeed'));
+    // The double's id of the stored message is where the next older page starts.
+    const [stored] = (await restful.get({
+      url: 'chat/history',
+      data: { atUserId: partner, limit: 1 },
+    })) as ChatRecord[];
+    expect(stored.message).toBe('hello');
     act(() => list().props.onPullToRefresh!());
-    expect(history).toHaveBeenLastCalledWith(expect.objectContaining({ curFirstChatId: 777 }));
+    const pulled = async () =>
+      (await b.requests('chat/history')).filter((r) => r.query.chatHistoryId);
+    await waitFor(async () => expect(await pulled()).toHaveLength(1));
+    expect((await pulled()).map((r) => r.query)).toEqual([
+      {
+        atUserId: String(partner),
+        limit: '30',
+        chatHistoryId: String(stored.chatHistoryId),
+        engine: 'qv',
+      },
+    ]);
   });
 
   test.each([
     [
       "000142: the modal with the server's text",
-      { rspCode: '000142', rspMsg: 'Not delivered.' },
+      { envelope: { rspCode: '000142', rspMsg: 'Not delivered.', data: null } },
       { modal: 'Not delivered.' },
     ],
     [
       'another refusal: a toast of its message',
-      { rspMsg: 'Busy.', message: 'Try later.' },
+      { envelope: { rspCode: '000999', rspMsg: 'Busy.', message: 'Try later.' } },
       { toast: 'Try later.' },
     ],
     [
@@ -258,26 +400,27 @@ describe('sending', () => {
     ],
     [
       'an ended sign-in in the envelope, as a number',
-      { rspCode: 30001001, rspMsg: 'Suspended.' },
+      { json: { rspCode: 30001001, rspMsg: 'Suspended.' } },
       { disconnect: true },
     ],
     [
       'an ended sign-in in the envelope, as text',
-      { rspCode: '10103', rspMsg: 'Elsewhere.' },
+      { envelope: { rspCode: '10103', rspMsg: 'Elsewhere.', data: null } },
       { disconnect: true },
     ],
-  ])('%s, and the message is marked failed', async (_name, error, shows) => {
-    const send = jest.fn().mockRejectedValue(error);
+  ])('%s, and the message is marked failed', async (_name, answer, shows) => {
+    // Closing the channel sends nothing: a recorder stands in for it.
     const qv_disconnectMessage = jest.fn();
-    const { list, dialog, router } = setup({
-      send,
-      actions: { msgActions: { qv_disconnectMessage } },
-    });
+    const { list, dialog, router } = await overHttp(
+      () => b.script('chat/message', [answer as object], 'POST'),
+      { msgActions: { qv_disconnectMessage } },
+    );
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     await settle();
     type('hello');
     pressSend();
+    await waitFor(() => expect(list().getMessages()[0].status).toBe('send_failed'));
     await settle();
-    expect(list().getMessages()[0].status).toBe('send_failed');
     if ('modal' in shows) {
       expect(screen.getByText('Send failed!')).toBeTruthy();
       expect(screen.getByText(shows.modal!)).toBeTruthy();
@@ -373,7 +516,8 @@ describe('sending', () => {
   });
 
   test('blanks toast and clear; a forbidden word keeps the text and sends nothing', async () => {
-    const { msgActions, dialog } = setup();
+    const { dialog } = await overHttp();
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     await settle();
     type('   ');
     pressSend();
@@ -383,9 +527,11 @@ describe('sending', () => {
     pressSend();
     expect(screen.getByText('Sorry! Your message contains objectionable content.')).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('my WhatsApp is 123');
-    expect(msgActions.qv_sendMessage).not.toHaveBeenCalled();
+    await settle();
+    expect(await b.requests('chat/message')).toEqual([]);
   });
 
+  // The own picture's download and cache are under test, no request: creators handed in.
   test('with an own picture, its thumbnail is fetched and the message drawn again with it', async () => {
     const { list, store } = setup({ user: { avatar: 'https://host/me.png' } });
     act(() => {
@@ -411,6 +557,7 @@ describe('sending', () => {
   });
 });
 
+// Drawing alone: handed-in creators.
 test('in the dark the input bar and its field stand out from the black list', async () => {
   setup({ mode: 'dark' });
   await settle();
@@ -431,6 +578,7 @@ test('in the dark the input bar and its field stand out from the black list', as
 });
 
 describe('menu and avatars', () => {
+  // Drawing and routing alone: the records come from handed-in creators.
   test("a tap on the own avatar opens the own page; on the partner's, the profile", async () => {
     const history = jest.fn().mockResolvedValue([rec(2, ME), rec(1)]);
     const { router } = setup({ history });
@@ -447,16 +595,16 @@ describe('menu and avatars', () => {
   });
 
   test('"UnBlock" for a blocked partner: on success the profile is loaded again', async () => {
-    const unblock = jest.fn().mockResolvedValue(null);
-    const profile = jest.fn().mockResolvedValue({ userId: PARTNER, likeStatus: 0 });
-    const { store } = setup({
-      actions: { usrActions: { qv_unBlockUser: unblock, qv_getUserProfile: profile } },
-    });
+    const { partner } = await overHttp((_me, other) =>
+      restful.post({ url: `block/${other}`, data: {} }),
+    );
+    // The partner's record as the chat holds it: blocked by the member.
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
     act(() => {
-      store.dispatch({
+      globalThis.store.dispatch({
         type: 'QV_GET_USER_DETAIL_INFO',
-        userId: PARTNER,
-        data: { userId: PARTNER, likeStatus: -1 },
+        userId: partner,
+        data: { userId: partner, likeStatus: -1 },
       });
     });
     await settle();
@@ -466,21 +614,34 @@ describe('menu and avatars', () => {
       expect(screen.getByText('Are you sure you want to unblock the member?')).toBeTruthy(),
     );
     fireEvent.press(screen.getByText('Confirm'));
-    await settle();
-    expect(unblock).toHaveBeenCalledWith({ userId: PARTNER });
-    expect(profile).toHaveBeenCalledWith({ userId: PARTNER });
+    const profile = `user/${partner}/profile/all`;
+    await waitFor(async () => expect(await b.requests(profile)).toHaveLength(1));
+    expect((await b.requests(`i/block/${partner}`)).map((r) => [r.method, r.query])).toEqual([
+      ['DELETE', { engine: 'qv' }],
+    ]);
+    expect((await b.requests(profile)).map((r) => r.query)).toEqual([
+      { userId: String(partner), engine: 'qv' },
+    ]);
+    await waitFor(() =>
+      expect(globalThis.store.getState().user.userProfile[partner]?.likeStatus).toBe(0),
+    );
   });
 
   test('a refused block toasts and the chat stays', async () => {
-    const block = jest.fn().mockRejectedValue({ message: 'Not now.' });
-    const { router, dialog } = setup({ actions: { usrActions: { qv_blockUser: block } } });
+    const { router, dialog, partner } = await overHttp((_me, other) =>
+      b.script(
+        `block/${other}`,
+        [{ envelope: { rspCode: '000999', rspMsg: '', message: 'Not now.' } as any }],
+        'POST',
+      ),
+    );
     await settle();
     fireEvent.press(screen.getByTestId('chat-menu'));
     fireEvent.press(screen.getByText('Block'));
     await waitFor(() => expect(screen.getByText('Confirm')).toBeTruthy());
     fireEvent.press(screen.getByText('Confirm'));
-    await settle();
-    expect(dialog.toast).toHaveBeenCalledWith('Not now.');
+    await waitFor(() => expect(dialog.toast).toHaveBeenCalledWith('Not now.'));
+    expect((await b.requests(`block/${partner}`)).map((r) => r.body)).toEqual([{ engine: 'qv' }]);
     expect(router.pop).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
