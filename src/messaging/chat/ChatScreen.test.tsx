@@ -12,6 +12,7 @@ import { colorPair, type ColorName } from '../../components/modules/darkMode';
 import { ChatMessageList } from '../../components/ChatMessageList';
 import { restful } from '../../core/server/restful';
 import { setUpBackend, until, type SignedIn } from '../../testing/meBackend';
+import { endPushes, pushesOver } from '../../testing/screenRealtime';
 import { renderScreen, type StateOverrides } from '../../testing/renderScreen';
 import { ChatPage, DEFAULT_AVATAR } from './ChatScreen';
 
@@ -168,6 +169,7 @@ beforeEach(() => {
 afterEach(async () => {
   // The message list draws its rows in timed batches; let the last batch land.
   await act(() => new Promise((r) => setTimeout(r, 60)));
+  endPushes();
   jest.restoreAllMocks();
 });
 
@@ -249,25 +251,38 @@ describe('room life', () => {
   });
 
   test('after a reconnect the newest page is reloaded; pushed records show once', async () => {
-    const history = jest
-      .fn()
-      .mockResolvedValueOnce([rec(1)])
-      .mockResolvedValueOnce([rec(3), rec(2), rec(1)]);
-    const { store, texts } = setup({ history });
-    await settle();
-    act(() => {
-      store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(2)] });
-    });
+    const { store, list, me, partner } = await overHttp((me, other) =>
+      talk(me, other, [['partner', 'm1']]).then(() => undefined),
+    );
+    const texts = () =>
+      list()
+        .getMessages()
+        .map((m) => m.text);
+    await waitFor(() => expect(texts()).toEqual(['m1']));
+    const pushes = await pushesOver(b.h, me.userId);
+    await talk(me, partner, [['partner', 'm2']]);
+    await until(() => texts().length === 2);
     expect(texts()).toEqual(['m1', 'm2']);
-    act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
-    // Pushed while the page is on its way, and again in the page itself.
-    act(() => {
-      store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(3)] });
-      store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(3)] });
+    let gap: ChatRecord[] = [];
+    await pushes.dropAndReturn(async () => {
+      // Posted while no session stands: the reloaded page brings it.
+      gap = await talk(me, partner, [['partner', 'm3']]);
+      await b.script('chat/history', [{ answerLateMs: 400 }]);
+      await pushes.hold();
+      await b.h.control('requests', undefined, 'DELETE');
     });
-    await settle();
+    const paged = jest.spyOn(list(), 'insertMessagesToTop');
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
+    // Pushed twice while the page is on its way, and in the page itself.
+    await pushes.push(gap[0]);
+    await pushes.push(gap[0]);
+    expect(await pushes.release()).toBe(2);
+    await until(() => paged.mock.calls.length > 0);
     expect(texts()).toEqual(['m1', 'm2', 'm3']);
     expect(store.getState().message.newPushMessage).toEqual([]);
+    expect((await b.requests('chat/history')).map((r) => r.query)).toEqual([
+      { atUserId: String(partner), limit: '30', engine: 'qv' },
+    ]);
   });
 
   test('what the slot held before the chat opened is emptied unshown', async () => {
@@ -293,13 +308,25 @@ describe('room life', () => {
   });
 
   test('records delivered together before a draw all show, in order, and leave the slot', async () => {
-    const { store, texts } = setup({ history: jest.fn().mockResolvedValue([rec(1)]) });
-    await settle();
-    // As stompjs hands on the frames of one transport message: one after another in one task.
-    act(() => {
-      for (const id of [2, 3, 4, 5])
-        store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(id)] });
-    });
+    const { store, list, me, partner } = await overHttp((me, other) =>
+      talk(me, other, [['partner', 'm1']]).then(() => undefined),
+    );
+    const texts = () =>
+      list()
+        .getMessages()
+        .map((m) => m.text);
+    await waitFor(() => expect(texts()).toEqual(['m1']));
+    const pushes = await pushesOver(b.h, me.userId);
+    // Held at the double, the four frames go out in one transport message.
+    await pushes.hold();
+    await talk(me, partner, [
+      ['partner', 'm2'],
+      ['partner', 'm3'],
+      ['partner', 'm4'],
+      ['partner', 'm5'],
+    ]);
+    expect(await pushes.release()).toBe(4);
+    await until(() => texts().length === 5);
     expect(texts()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
     expect(store.getState().message.newPushMessage).toEqual([]);
   });
