@@ -115,6 +115,34 @@ async function talk(me: SignedIn, partner: number, lines: ['me' | 'partner', str
   return page;
 }
 
+/**
+ * Sends `text` from the screen with the answer cut on the way, so the app sees the transport
+ * fail. Unless `stored`, the partner is blocked meanwhile: the double refuses the message and
+ * stores nothing.
+ */
+async function sendLost(
+  partner: number,
+  text: string,
+  list: () => ChatMessageList,
+  stored = false,
+) {
+  if (!stored) await restful.post({ url: `block/${partner}`, data: {} });
+  await b.script('chat/message', [{ answerLost: true }], 'POST');
+  type(text);
+  pressSend();
+  await until(() => list().getMessages().at(-1)?.status === 'send_failed');
+  expect((await b.requests('chat/message')).at(-1).body).toEqual({
+    message: text,
+    type: '1',
+    chatRoomId: '',
+    atUserId: partner,
+    engine: 'qv',
+  });
+  // A cut answer is no refusal: nothing tells the member.
+  expect(screen.queryByText('Send failed!')).toBeNull();
+  if (!stored) await restful.delete({ url: `i/block/${partner}`, data: {} });
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** Handed-in creators, and pushes dispatched into the store instead of sent over STOMP. */
@@ -461,50 +489,68 @@ describe('sending', () => {
   });
 
   test('a failed message stays below each reloaded page, later pushes below it', async () => {
-    const history = jest
-      .fn()
-      .mockResolvedValueOnce([rec(1)])
-      .mockResolvedValueOnce([rec(2), rec(1)])
-      .mockResolvedValueOnce([rec(3), rec(2), rec(1)]);
-    const send = jest.fn().mockRejectedValue({ code: 1, message: 'No network' });
-    const { store, list, texts } = setup({ history, send });
-    await settle();
-    type('did you get this?');
-    pressSend();
-    await settle();
-    act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
-    await settle();
+    const { list, me, partner } = await overHttp((me, other) =>
+      talk(me, other, [['partner', 'm1']]).then(() => undefined),
+    );
+    const texts = () =>
+      list()
+        .getMessages()
+        .map((m) => m.text);
+    await waitFor(() => expect(texts()).toEqual(['m1']));
+    const pushes = await pushesOver(b.h, me.userId);
+    await sendLost(partner, 'did you get this?', list);
+    await pushes.dropAndReturn(() => talk(me, partner, [['partner', 'm2']]));
+    await until(() => texts().length === 3);
     expect(texts()).toEqual(['m1', 'm2', 'did you get this?']);
-    act(() => {
-      store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(3)] });
-    });
+    await talk(me, partner, [['partner', 'm3']]);
+    await until(() => texts().length === 4);
     expect(texts()).toEqual(['m1', 'm2', 'did you get this?', 'm3']);
+    const paged = jest.spyOn(list(), 'insertMessagesToTop');
     act(() => appStateChange('background'));
     act(() => appStateChange('active'));
-    await settle();
+    await until(() => paged.mock.calls.length > 0 && texts().length === 4);
     expect(texts()).toEqual(['m1', 'm2', 'm3', 'did you get this?']);
     expect(list().getMessages()[3].status).toBe('send_failed');
   });
 
-  test.each([
-    ['an own record of the same text dated after it left: the bubble gives way', 1, ME, 1],
-    ['one dated before it left: the bubble stays', -2, ME, 2],
-    ["the partner's record of the same text: the bubble stays", 1, PARTNER, 2],
-  ])('a send failed on the transport, then a reload: %s', async (_name, minutes, from, shown) => {
+  /** The minute `minutes` from now, as the double dates its records. */
+  const stampIn = (minutes: number) => {
     const at = new Date(Date.now() + minutes * 60000);
-    const stamp = `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()} ${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`;
-    const stored = { ...rec(8, from), message: 'hello', chatDate: stamp };
-    const history = jest.fn().mockResolvedValueOnce([]).mockResolvedValueOnce([stored]);
-    const send = jest.fn().mockRejectedValue({ code: 1, message: 'No network' });
-    const { texts } = setup({ history, send });
-    await settle();
-    type('hello');
-    pressSend();
-    await settle();
-    act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
-    await settle();
-    expect(texts()).toEqual(Array(shown).fill('hello'));
-  });
+    return `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()} ${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`;
+  };
+
+  test.each([
+    // The double stored it: its own record is in the real page.
+    ['an own record of the same text dated after it left: the bubble gives way', true, 'none', 1],
+    // As from a server clock behind the device's.
+    ['one dated before it left: the bubble stays', true, 'dated earlier', 2],
+    ["the partner's record of the same text: the bubble stays", false, 'partner says it', 2],
+  ] as const)(
+    'a send failed on the transport, then a reload: %s',
+    async (_name, stored, meanwhile, shown) => {
+      const { list, me, partner } = await overHttp();
+      const texts = () =>
+        list()
+          .getMessages()
+          .map((m) => m.text);
+      await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
+      await settle();
+      await sendLost(partner, 'hello', list, stored);
+      if (meanwhile === 'dated earlier') {
+        const [record] = await talk(me, partner, []);
+        expect(record.message).toBe('hello');
+        const data = [{ ...record, chatDate: stampIn(-2) }];
+        await b.script('chat/history', [{ envelope: { rspCode: '000000', rspMsg: '', data } }]);
+      } else if (meanwhile === 'partner says it') {
+        await talk(me, partner, [['partner', 'hello']]);
+      }
+      const paged = jest.spyOn(list(), 'insertMessagesToTop');
+      act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
+      await until(() => paged.mock.calls.length > 0);
+      await settle();
+      expect(texts()).toEqual(Array(shown).fill('hello'));
+    },
+  );
 
   test.each([
     ['the page lands first', ['page', 'answer']],
