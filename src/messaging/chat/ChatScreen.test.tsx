@@ -2,7 +2,10 @@
  * @jest-environment node
  */
 // The chat screen. Its loads, sends, refusals and menu go to the backend double
-// (`overHttp`); the cases on `setup` hand in their creators and dispatch pushes into the store.
+// (`overHttp`), its pushes over a real STOMP connection into the screen's store
+// (`pushesOver`); a reload is the device event the connect loop raises, or a real drop of the
+// session where what the gap held matters. Only the cases that draw without a request or a
+// push (`setup`) hand in their creators.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { deviceEvents } from '../../platform/events';
@@ -44,16 +47,7 @@ const rec = (chatHistoryId: number, userId = PARTNER): ChatRecord => ({
   chatDate: '10:00',
 });
 
-/** A promise with its settling functions outside. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+const textsOf = (list: ChatMessageList) => list.getMessages().map((m) => m.text);
 
 const b = setUpBackend();
 let appStateChange: (state: AppStateStatus) => void = () => undefined;
@@ -84,7 +78,7 @@ async function overHttp(
     actions,
   });
   const list = () => screen.UNSAFE_getByType(ChatMessageList).instance as ChatMessageList;
-  return { ...rendered, me, partner, list };
+  return { ...rendered, me, partner, list, texts: () => textsOf(list()) };
 }
 
 /** Messages posted in order, each `[from, text]` with `from` 'me' or 'partner'. */
@@ -145,7 +139,7 @@ async function sendLost(
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-/** Handed-in creators, and pushes dispatched into the store instead of sent over STOMP. */
+/** Handed-in creators, for what draws without a request or a push. */
 function setup(
   over: {
     history?: jest.Mock;
@@ -181,11 +175,7 @@ function setup(
     mode: over.mode,
   });
   const list = () => screen.UNSAFE_getByType(ChatMessageList).instance as ChatMessageList;
-  const texts = () =>
-    list()
-      .getMessages()
-      .map((m) => m.text);
-  return { ...rendered, msgActions, list, texts };
+  return { ...rendered, msgActions, list, texts: () => textsOf(list()) };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('chat-input'), text);
@@ -235,16 +225,12 @@ describe('room life', () => {
 
   test('background resets the room; the return reloads the newest page into an emptied list', async () => {
     let newer: ChatRecord[] = [];
-    const { list, me, partner } = await overHttp((me, other) =>
+    const { texts, me, partner } = await overHttp((me, other) =>
       talk(me, other, [
         ['partner', 'm1'],
         ['partner', 'm2'],
       ]).then(() => undefined),
     );
-    const texts = () =>
-      list()
-        .getMessages()
-        .map((m) => m.text);
     await waitFor(() => expect(texts()).toEqual(['m1', 'm2']));
     act(() => appStateChange('background'));
     await waitFor(async () => expect(await b.requests('chat/room/reset')).toHaveLength(1));
@@ -279,13 +265,9 @@ describe('room life', () => {
   });
 
   test('after a reconnect the newest page is reloaded; pushed records show once', async () => {
-    const { store, list, me, partner } = await overHttp((me, other) =>
+    const { texts, store, list, me, partner } = await overHttp((me, other) =>
       talk(me, other, [['partner', 'm1']]).then(() => undefined),
     );
-    const texts = () =>
-      list()
-        .getMessages()
-        .map((m) => m.text);
     await waitFor(() => expect(texts()).toEqual(['m1']));
     const pushes = await pushesOver(b.h, me.userId);
     await talk(me, partner, [['partner', 'm2']]);
@@ -336,13 +318,9 @@ describe('room life', () => {
   });
 
   test('records delivered together before a draw all show, in order, and leave the slot', async () => {
-    const { store, list, me, partner } = await overHttp((me, other) =>
+    const { texts, store, me, partner } = await overHttp((me, other) =>
       talk(me, other, [['partner', 'm1']]).then(() => undefined),
     );
-    const texts = () =>
-      list()
-        .getMessages()
-        .map((m) => m.text);
     await waitFor(() => expect(texts()).toEqual(['m1']));
     const pushes = await pushesOver(b.h, me.userId);
     // Held at the double, the four frames go out in one transport message.
@@ -361,13 +339,9 @@ describe('room life', () => {
 
   test('a reload drops the answer of a pull that was still on its way', async () => {
     let older: ChatRecord[] = [];
-    const { list, me, partner } = await overHttp(async (me, other) => {
+    const { texts, list, me, partner } = await overHttp(async (me, other) => {
       older = await talk(me, other, [['partner', 'm10']]);
     });
-    const texts = () =>
-      list()
-        .getMessages()
-        .map((m) => m.text);
     await waitFor(() => expect(texts()).toEqual(['m10']));
     await talk(me, partner, [['partner', 'm50']]);
     // The pull's answer (a record the list does not hold) comes late, the reload's later
@@ -489,13 +463,9 @@ describe('sending', () => {
   });
 
   test('a failed message stays below each reloaded page, later pushes below it', async () => {
-    const { list, me, partner } = await overHttp((me, other) =>
+    const { texts, list, me, partner } = await overHttp((me, other) =>
       talk(me, other, [['partner', 'm1']]).then(() => undefined),
     );
-    const texts = () =>
-      list()
-        .getMessages()
-        .map((m) => m.text);
     await waitFor(() => expect(texts()).toEqual(['m1']));
     const pushes = await pushesOver(b.h, me.userId);
     await sendLost(partner, 'did you get this?', list);
@@ -528,11 +498,7 @@ describe('sending', () => {
   ] as const)(
     'a send failed on the transport, then a reload: %s',
     async (_name, stored, meanwhile, shown) => {
-      const { list, me, partner } = await overHttp();
-      const texts = () =>
-        list()
-          .getMessages()
-          .map((m) => m.text);
+      const { texts, list, me, partner } = await overHttp();
       await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
       await settle();
       await sendLost(partner, 'hello', list, stored);
@@ -553,39 +519,53 @@ describe('sending', () => {
   );
 
   test.each([
-    ['the page lands first', ['page', 'answer']],
-    ['the answer lands first', ['answer', 'page']],
-  ])('a reload while a send is on its way shows the message once: %s', async (_name, order) => {
-    const answer = deferred<number>();
-    const page = deferred<ChatRecord[]>();
-    const own = { ...rec(777, ME), message: 'hello' };
-    const history = jest
-      .fn()
-      .mockResolvedValue([own, rec(1)])
-      .mockResolvedValueOnce([rec(1)])
-      .mockReturnValueOnce(page.promise);
-    const { list, texts } = setup({ history, send: jest.fn(() => answer.promise) });
-    await settle();
+    // The send's answer comes late; the page, taken after it was stored, at once.
+    ['the page lands first', { send: 1200, page: 0 }],
+    ['the answer lands first', { send: 600, page: 1800 }],
+  ])('a reload while a send is on its way shows the message once: %s', async (_name, late) => {
+    const { list, partner } = await overHttp((me, other) =>
+      talk(me, other, [['partner', 'm1']]).then(() => undefined),
+    );
+    await until(() => list().getMessages().length === 1);
+    await b.script('chat/message', [{ answerLateMs: late.send }], 'POST');
+    if (late.page) await b.script('chat/history', [{ answerLateMs: late.page }]);
+    await b.h.control('requests', undefined, 'DELETE');
+    const paged = jest.spyOn(list(), 'insertMessagesToTop');
     type('hello');
     pressSend();
+    // The reload asks once the message is stored, so its page holds it.
+    await waitFor(async () => expect(await b.requests('chat/message')).toHaveLength(1));
+    expect(list().getMessages().at(-1)?.status).toBe('sending');
     act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
-    for (const step of order) {
-      if (step === 'page') await act(async () => page.resolve([own, rec(1)]));
-      else await act(async () => answer.resolve(777));
-    }
-    expect(texts()).toEqual(['m1', 'hello']);
+    const sent = () => list().getMessages().at(-1)?.status === 'send_succeed';
+    const first = late.page ? sent : () => paged.mock.calls.length > 0;
+    const second = late.page ? () => paged.mock.calls.length > 0 : sent;
+    await until(first);
+    expect(second()).toBe(false);
+    await until(second);
+    expect(
+      list()
+        .getMessages()
+        .map((m) => m.text),
+    ).toEqual(['m1', 'hello']);
     expect(list().getMessages()[1].status).toBe('send_succeed');
+    expect((await b.requests('chat/message')).map((r) => r.body)).toEqual([
+      { message: 'hello', type: '1', chatRoomId: '', atUserId: partner, engine: 'qv' },
+    ]);
     // A later reload shows it once, from the server.
+    const stored = (await restful.get({
+      url: 'chat/history',
+      data: { atUserId: partner, limit: 30 },
+    })) as ChatRecord[];
     act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
+    await until(() => paged.mock.calls.length > 1);
     await settle();
     expect(
       list()
         .getMessages()
         .map((m) => [m.msgId, m.text]),
-    ).toEqual([
-      ['1', 'm1'],
-      ['777', 'hello'],
-    ]);
+    ).toEqual([...stored].reverse().map((r) => [String(r.chatHistoryId), r.message]));
+    expect(stored.map((r) => r.message)).toEqual(['hello', 'm1']);
   });
 
   test('blanks toast and clear; a forbidden word keeps the text and sends nothing', async () => {
