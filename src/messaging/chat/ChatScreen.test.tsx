@@ -2,7 +2,10 @@
  * @jest-environment node
  */
 // The chat screen. Its loads, sends, refusals and menu go to the backend double
-// (`overHttp`); the cases on `setup` hand in their creators and dispatch pushes into the store.
+// (`overHttp`), its pushes over a real STOMP connection into the screen's store
+// (`pushesOver`); a reload is the device event the connect loop raises, or a real drop of the
+// session where what the gap held matters. Only the cases that draw without a request or a
+// push (`setup`) hand in their creators.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { deviceEvents } from '../../platform/events';
@@ -12,6 +15,7 @@ import { colorPair, type ColorName } from '../../components/modules/darkMode';
 import { ChatMessageList } from '../../components/ChatMessageList';
 import { restful } from '../../core/server/restful';
 import { setUpBackend, until, type SignedIn } from '../../testing/meBackend';
+import { endPushes, pushesOver } from '../../testing/screenRealtime';
 import { renderScreen, type StateOverrides } from '../../testing/renderScreen';
 import { ChatPage, DEFAULT_AVATAR } from './ChatScreen';
 
@@ -43,16 +47,7 @@ const rec = (chatHistoryId: number, userId = PARTNER): ChatRecord => ({
   chatDate: '10:00',
 });
 
-/** A promise with its settling functions outside. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+const textsOf = (list: ChatMessageList) => list.getMessages().map((m) => m.text);
 
 const b = setUpBackend();
 let appStateChange: (state: AppStateStatus) => void = () => undefined;
@@ -83,7 +78,7 @@ async function overHttp(
     actions,
   });
   const list = () => screen.UNSAFE_getByType(ChatMessageList).instance as ChatMessageList;
-  return { ...rendered, me, partner, list };
+  return { ...rendered, me, partner, list, texts: () => textsOf(list()) };
 }
 
 /** Messages posted in order, each `[from, text]` with `from` 'me' or 'partner'. */
@@ -114,9 +109,37 @@ async function talk(me: SignedIn, partner: number, lines: ['me' | 'partner', str
   return page;
 }
 
+/**
+ * Sends `text` from the screen with the answer cut on the way, so the app sees the transport
+ * fail. Unless `stored`, the partner is blocked meanwhile: the double refuses the message and
+ * stores nothing.
+ */
+async function sendLost(
+  partner: number,
+  text: string,
+  list: () => ChatMessageList,
+  stored = false,
+) {
+  if (!stored) await restful.post({ url: `block/${partner}`, data: {} });
+  await b.script('chat/message', [{ answerLost: true }], 'POST');
+  type(text);
+  pressSend();
+  await until(() => list().getMessages().at(-1)?.status === 'send_failed');
+  expect((await b.requests('chat/message')).at(-1).body).toEqual({
+    message: text,
+    type: '1',
+    chatRoomId: '',
+    atUserId: partner,
+    engine: 'qv',
+  });
+  // A cut answer is no refusal: nothing tells the member.
+  expect(screen.queryByText('Send failed!')).toBeNull();
+  if (!stored) await restful.delete({ url: `i/block/${partner}`, data: {} });
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-/** Handed-in creators, and pushes dispatched into the store instead of sent over STOMP. */
+/** Handed-in creators, for what draws without a request or a push. */
 function setup(
   over: {
     history?: jest.Mock;
@@ -152,11 +175,7 @@ function setup(
     mode: over.mode,
   });
   const list = () => screen.UNSAFE_getByType(ChatMessageList).instance as ChatMessageList;
-  const texts = () =>
-    list()
-      .getMessages()
-      .map((m) => m.text);
-  return { ...rendered, msgActions, list, texts };
+  return { ...rendered, msgActions, list, texts: () => textsOf(list()) };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('chat-input'), text);
@@ -168,6 +187,7 @@ beforeEach(() => {
 afterEach(async () => {
   // The message list draws its rows in timed batches; let the last batch land.
   await act(() => new Promise((r) => setTimeout(r, 60)));
+  endPushes();
   jest.restoreAllMocks();
 });
 
@@ -205,16 +225,12 @@ describe('room life', () => {
 
   test('background resets the room; the return reloads the newest page into an emptied list', async () => {
     let newer: ChatRecord[] = [];
-    const { list, me, partner } = await overHttp((me, other) =>
+    const { texts, me, partner } = await overHttp((me, other) =>
       talk(me, other, [
         ['partner', 'm1'],
         ['partner', 'm2'],
       ]).then(() => undefined),
     );
-    const texts = () =>
-      list()
-        .getMessages()
-        .map((m) => m.text);
     await waitFor(() => expect(texts()).toEqual(['m1', 'm2']));
     act(() => appStateChange('background'));
     await waitFor(async () => expect(await b.requests('chat/room/reset')).toHaveLength(1));
@@ -249,25 +265,34 @@ describe('room life', () => {
   });
 
   test('after a reconnect the newest page is reloaded; pushed records show once', async () => {
-    const history = jest
-      .fn()
-      .mockResolvedValueOnce([rec(1)])
-      .mockResolvedValueOnce([rec(3), rec(2), rec(1)]);
-    const { store, texts } = setup({ history });
-    await settle();
-    act(() => {
-      store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(2)] });
-    });
+    const { texts, store, list, me, partner } = await overHttp((me, other) =>
+      talk(me, other, [['partner', 'm1']]).then(() => undefined),
+    );
+    await waitFor(() => expect(texts()).toEqual(['m1']));
+    const pushes = await pushesOver(b.h, me.userId);
+    await talk(me, partner, [['partner', 'm2']]);
+    await until(() => texts().length === 2);
     expect(texts()).toEqual(['m1', 'm2']);
-    act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
-    // Pushed while the page is on its way, and again in the page itself.
-    act(() => {
-      store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(3)] });
-      store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(3)] });
+    let gap: ChatRecord[] = [];
+    await pushes.dropAndReturn(async () => {
+      // Posted while no session stands: the reloaded page brings it.
+      gap = await talk(me, partner, [['partner', 'm3']]);
+      await b.script('chat/history', [{ answerLateMs: 400 }]);
+      await pushes.hold();
+      await b.h.control('requests', undefined, 'DELETE');
     });
-    await settle();
+    const paged = jest.spyOn(list(), 'insertMessagesToTop');
+    await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
+    // Pushed twice while the page is on its way, and in the page itself.
+    await pushes.push(gap[0]);
+    await pushes.push(gap[0]);
+    expect(await pushes.release()).toBe(2);
+    await until(() => paged.mock.calls.length > 0);
     expect(texts()).toEqual(['m1', 'm2', 'm3']);
     expect(store.getState().message.newPushMessage).toEqual([]);
+    expect((await b.requests('chat/history')).map((r) => r.query)).toEqual([
+      { atUserId: String(partner), limit: '30', engine: 'qv' },
+    ]);
   });
 
   test('what the slot held before the chat opened is emptied unshown', async () => {
@@ -293,26 +318,30 @@ describe('room life', () => {
   });
 
   test('records delivered together before a draw all show, in order, and leave the slot', async () => {
-    const { store, texts } = setup({ history: jest.fn().mockResolvedValue([rec(1)]) });
-    await settle();
-    // As stompjs hands on the frames of one transport message: one after another in one task.
-    act(() => {
-      for (const id of [2, 3, 4, 5])
-        store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(id)] });
-    });
+    const { texts, store, me, partner } = await overHttp((me, other) =>
+      talk(me, other, [['partner', 'm1']]).then(() => undefined),
+    );
+    await waitFor(() => expect(texts()).toEqual(['m1']));
+    const pushes = await pushesOver(b.h, me.userId);
+    // Held at the double, the four frames go out in one transport message.
+    await pushes.hold();
+    await talk(me, partner, [
+      ['partner', 'm2'],
+      ['partner', 'm3'],
+      ['partner', 'm4'],
+      ['partner', 'm5'],
+    ]);
+    expect(await pushes.release()).toBe(4);
+    await until(() => texts().length === 5);
     expect(texts()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
     expect(store.getState().message.newPushMessage).toEqual([]);
   });
 
   test('a reload drops the answer of a pull that was still on its way', async () => {
     let older: ChatRecord[] = [];
-    const { list, me, partner } = await overHttp(async (me, other) => {
+    const { texts, list, me, partner } = await overHttp(async (me, other) => {
       older = await talk(me, other, [['partner', 'm10']]);
     });
-    const texts = () =>
-      list()
-        .getMessages()
-        .map((m) => m.text);
     await waitFor(() => expect(texts()).toEqual(['m10']));
     await talk(me, partner, [['partner', 'm50']]);
     // The pull's answer (a record the list does not hold) comes late, the reload's later
@@ -434,85 +463,109 @@ describe('sending', () => {
   });
 
   test('a failed message stays below each reloaded page, later pushes below it', async () => {
-    const history = jest
-      .fn()
-      .mockResolvedValueOnce([rec(1)])
-      .mockResolvedValueOnce([rec(2), rec(1)])
-      .mockResolvedValueOnce([rec(3), rec(2), rec(1)]);
-    const send = jest.fn().mockRejectedValue({ code: 1, message: 'No network' });
-    const { store, list, texts } = setup({ history, send });
-    await settle();
-    type('did you get this?');
-    pressSend();
-    await settle();
-    act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
-    await settle();
+    const { texts, list, me, partner } = await overHttp((me, other) =>
+      talk(me, other, [['partner', 'm1']]).then(() => undefined),
+    );
+    await waitFor(() => expect(texts()).toEqual(['m1']));
+    const pushes = await pushesOver(b.h, me.userId);
+    await sendLost(partner, 'did you get this?', list);
+    await pushes.dropAndReturn(() => talk(me, partner, [['partner', 'm2']]));
+    await until(() => texts().length === 3);
     expect(texts()).toEqual(['m1', 'm2', 'did you get this?']);
-    act(() => {
-      store.dispatch({ type: 'QV_RECEIVE_USER_MESSAGE', data: [rec(3)] });
-    });
+    await talk(me, partner, [['partner', 'm3']]);
+    await until(() => texts().length === 4);
     expect(texts()).toEqual(['m1', 'm2', 'did you get this?', 'm3']);
+    const paged = jest.spyOn(list(), 'insertMessagesToTop');
     act(() => appStateChange('background'));
     act(() => appStateChange('active'));
-    await settle();
+    await until(() => paged.mock.calls.length > 0 && texts().length === 4);
     expect(texts()).toEqual(['m1', 'm2', 'm3', 'did you get this?']);
     expect(list().getMessages()[3].status).toBe('send_failed');
   });
 
-  test.each([
-    ['an own record of the same text dated after it left: the bubble gives way', 1, ME, 1],
-    ['one dated before it left: the bubble stays', -2, ME, 2],
-    ["the partner's record of the same text: the bubble stays", 1, PARTNER, 2],
-  ])('a send failed on the transport, then a reload: %s', async (_name, minutes, from, shown) => {
+  /** The minute `minutes` from now, as the double dates its records. */
+  const stampIn = (minutes: number) => {
     const at = new Date(Date.now() + minutes * 60000);
-    const stamp = `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()} ${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`;
-    const stored = { ...rec(8, from), message: 'hello', chatDate: stamp };
-    const history = jest.fn().mockResolvedValueOnce([]).mockResolvedValueOnce([stored]);
-    const send = jest.fn().mockRejectedValue({ code: 1, message: 'No network' });
-    const { texts } = setup({ history, send });
-    await settle();
-    type('hello');
-    pressSend();
-    await settle();
-    act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
-    await settle();
-    expect(texts()).toEqual(Array(shown).fill('hello'));
-  });
+    return `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()} ${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`;
+  };
 
   test.each([
-    ['the page lands first', ['page', 'answer']],
-    ['the answer lands first', ['answer', 'page']],
-  ])('a reload while a send is on its way shows the message once: %s', async (_name, order) => {
-    const answer = deferred<number>();
-    const page = deferred<ChatRecord[]>();
-    const own = { ...rec(777, ME), message: 'hello' };
-    const history = jest
-      .fn()
-      .mockResolvedValue([own, rec(1)])
-      .mockResolvedValueOnce([rec(1)])
-      .mockReturnValueOnce(page.promise);
-    const { list, texts } = setup({ history, send: jest.fn(() => answer.promise) });
-    await settle();
+    // The double stored it: its own record is in the real page.
+    ['an own record of the same text dated after it left: the bubble gives way', true, 'none', 1],
+    // As from a server clock behind the device's.
+    ['one dated before it left: the bubble stays', true, 'dated earlier', 2],
+    ["the partner's record of the same text: the bubble stays", false, 'partner says it', 2],
+  ] as const)(
+    'a send failed on the transport, then a reload: %s',
+    async (_name, stored, meanwhile, shown) => {
+      const { texts, list, me, partner } = await overHttp();
+      await waitFor(async () => expect(await b.requests('chat/history')).toHaveLength(1));
+      await settle();
+      await sendLost(partner, 'hello', list, stored);
+      if (meanwhile === 'dated earlier') {
+        const [record] = await talk(me, partner, []);
+        expect(record.message).toBe('hello');
+        const data = [{ ...record, chatDate: stampIn(-2) }];
+        await b.script('chat/history', [{ envelope: { rspCode: '000000', rspMsg: '', data } }]);
+      } else if (meanwhile === 'partner says it') {
+        await talk(me, partner, [['partner', 'hello']]);
+      }
+      const paged = jest.spyOn(list(), 'insertMessagesToTop');
+      act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
+      await until(() => paged.mock.calls.length > 0);
+      await settle();
+      expect(texts()).toEqual(Array(shown).fill('hello'));
+    },
+  );
+
+  test.each([
+    // The send's answer comes late; the page, taken after it was stored, at once.
+    ['the page lands first', { send: 1200, page: 0 }],
+    ['the answer lands first', { send: 600, page: 1800 }],
+  ])('a reload while a send is on its way shows the message once: %s', async (_name, late) => {
+    const { list, partner } = await overHttp((me, other) =>
+      talk(me, other, [['partner', 'm1']]).then(() => undefined),
+    );
+    await until(() => list().getMessages().length === 1);
+    await b.script('chat/message', [{ answerLateMs: late.send }], 'POST');
+    if (late.page) await b.script('chat/history', [{ answerLateMs: late.page }]);
+    await b.h.control('requests', undefined, 'DELETE');
+    const paged = jest.spyOn(list(), 'insertMessagesToTop');
     type('hello');
     pressSend();
+    // The reload asks once the message is stored, so its page holds it.
+    await waitFor(async () => expect(await b.requests('chat/message')).toHaveLength(1));
+    expect(list().getMessages().at(-1)?.status).toBe('sending');
     act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
-    for (const step of order) {
-      if (step === 'page') await act(async () => page.resolve([own, rec(1)]));
-      else await act(async () => answer.resolve(777));
-    }
-    expect(texts()).toEqual(['m1', 'hello']);
+    const sent = () => list().getMessages().at(-1)?.status === 'send_succeed';
+    const first = late.page ? sent : () => paged.mock.calls.length > 0;
+    const second = late.page ? () => paged.mock.calls.length > 0 : sent;
+    await until(first);
+    expect(second()).toBe(false);
+    await until(second);
+    expect(
+      list()
+        .getMessages()
+        .map((m) => m.text),
+    ).toEqual(['m1', 'hello']);
     expect(list().getMessages()[1].status).toBe('send_succeed');
+    expect((await b.requests('chat/message')).map((r) => r.body)).toEqual([
+      { message: 'hello', type: '1', chatRoomId: '', atUserId: partner, engine: 'qv' },
+    ]);
     // A later reload shows it once, from the server.
+    const stored = (await restful.get({
+      url: 'chat/history',
+      data: { atUserId: partner, limit: 30 },
+    })) as ChatRecord[];
     act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
+    await until(() => paged.mock.calls.length > 1);
     await settle();
     expect(
       list()
         .getMessages()
         .map((m) => [m.msgId, m.text]),
-    ).toEqual([
-      ['1', 'm1'],
-      ['777', 'hello'],
-    ]);
+    ).toEqual([...stored].reverse().map((r) => [String(r.chatHistoryId), r.message]));
+    expect(stored.map((r) => r.message)).toEqual(['hello', 'm1']);
   });
 
   test('blanks toast and clear; a forbidden word keeps the text and sends nothing', async () => {
