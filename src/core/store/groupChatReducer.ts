@@ -7,15 +7,15 @@ import { appendCapped, onlyStored, removeFirst, takenFrom, updateWhere } from '.
 import type { ChatRecord, Id, RoomLists, StoreAction } from './records';
 
 export interface GroupChatState {
-  userMessage: { guid?: string; [field: string]: any }[];
+  userMessage: { guid?: string; [field: string]: unknown }[];
   /** Records of the open group that arrived and that its screen has not taken yet. */
   newPushMessage: ChatRecord[];
   userCacheMessage: RoomLists;
   curChatRomeId: Id;
   unlookMessage: RoomLists;
   groupMsgChat: number;
-  chatGroupList: { chatRoomId: Id; newMessageCount?: number; [field: string]: any }[];
-  chatGroupMembers: any[];
+  chatGroupList: { chatRoomId: Id; newMessageCount?: number; [field: string]: unknown }[];
+  chatGroupMembers: unknown[];
 }
 
 export const groupChatInitialState: GroupChatState = {
@@ -29,7 +29,7 @@ export const groupChatInitialState: GroupChatState = {
   chatGroupMembers: [],
 };
 
-function nonEmptyList(value: unknown): any[] | undefined {
+function nonEmptyList(value: unknown): unknown[] | undefined {
   return Array.isArray(value) && value.length > 0 ? value : undefined;
 }
 

@@ -25,7 +25,7 @@ export interface ChatTabNumber {
 
 export interface MessageState {
   chartList: ChatListItem[];
-  userMessage: { guid?: string; [field: string]: any }[];
+  userMessage: { guid?: string; [field: string]: unknown }[];
   /** Records of the open chat that arrived and that the chat screen has not taken yet. */
   newPushMessage: ChatRecord[];
   userCacheMessage: RoomLists;

@@ -6,9 +6,9 @@ import type { StoreAction } from './records';
 
 export interface SettingState {
   /** `hideAll` and `anonymous` as the texts "0" or "1", with the answer's other fields. */
-  userHideStatus: Record<string, any>;
-  notificationStatus: Record<string, any>;
-  reportTypeList: { reportTypeId: number | string; typeName: string; [field: string]: any }[];
+  userHideStatus: Record<string, unknown>;
+  notificationStatus: Record<string, unknown>;
+  reportTypeList: { reportTypeId: number | string; typeName: string; [field: string]: unknown }[];
 }
 
 export const settingInitialState: SettingState = {

@@ -9,9 +9,9 @@ export interface UserState {
   userInfo: UserInfo;
   userPhotoList: PhotoItem[];
   userProfile: Record<string, UserProfile>;
-  matchData: Record<string, any>;
+  matchData: Record<string, unknown>;
   userBlockList: MemberListItem[];
-  filterData: Record<string, any>;
+  filterData: Record<string, unknown>;
   /** The ids of the other members' profiles in `userProfile`, least recently stored first. */
   profileOrder: string[];
 }
