@@ -42,7 +42,8 @@ declare global {
   var __wrapDoubleCall: (<T>(work: () => Promise<T>) => Promise<T>) | undefined;
 }
 
-const wrapCall = <T>(work: () => Promise<T>): Promise<T> =>
+/** Runs `work` as the calls of these helpers run (within act in component tests). */
+export const wrapCall = <T>(work: () => Promise<T>): Promise<T> =>
   globalThis.__wrapDoubleCall ? globalThis.__wrapDoubleCall(work) : work();
 
 /** Calls the test-control interface of the double at `url` and answers its `data`. */

@@ -14,6 +14,7 @@ import { StyleSheet } from 'react-native';
 import { colorPair, type ColorName } from '../../components/modules/darkMode';
 import { ChatMessageList } from '../../components/ChatMessageList';
 import { restful } from '../../core/server/restful';
+import { wrapCall } from '../../../backend/src/testing';
 import { setUpBackend, until, type SignedIn } from '../../testing/meBackend';
 import { endPushes, pushesOver } from '../../testing/screenRealtime';
 import { renderScreen, type StateOverrides } from '../../testing/renderScreen';
@@ -46,6 +47,12 @@ const rec = (chatHistoryId: number, userId = PARTNER): ChatRecord => ({
   type: '1',
   chatDate: '10:00',
 });
+
+/**
+ * The member's own requests made by the test run within act, as the double's calls do: the
+ * drawn list's timed cell updates may land while one is on its way.
+ */
+const asMember = <T,>(work: () => Promise<T>): Promise<T> => wrapCall(work);
 
 const textsOf = (list: ChatMessageList) => list.getMessages().map((m) => m.text);
 
@@ -93,7 +100,7 @@ async function talk(me: SignedIn, partner: number, lines: ['me' | 'partner', str
     };
     const answer =
       from === 'me'
-        ? await restful.post({ url: 'chat/message', data: body })
+        ? await asMember(() => restful.post({ url: 'chat/message', data: body }))
         : (
             await b.h.call('POST', 'chat/message', {
               token: theirs.token,
@@ -102,10 +109,9 @@ async function talk(me: SignedIn, partner: number, lines: ['me' | 'partner', str
           ).data;
     expect(answer).toEqual(expect.any(Number));
   }
-  const page = (await restful.get({
-    url: 'chat/history',
-    data: { atUserId: partner, limit: 30 },
-  })) as ChatRecord[];
+  const page = (await asMember(() =>
+    restful.get({ url: 'chat/history', data: { atUserId: partner, limit: 30 } }),
+  )) as ChatRecord[];
   return page;
 }
 
@@ -120,7 +126,7 @@ async function sendLost(
   list: () => ChatMessageList,
   stored = false,
 ) {
-  if (!stored) await restful.post({ url: `block/${partner}`, data: {} });
+  if (!stored) await asMember(() => restful.post({ url: `block/${partner}`, data: {} }));
   await b.script('chat/message', [{ answerLost: true }], 'POST');
   type(text);
   pressSend();
@@ -134,7 +140,7 @@ async function sendLost(
   });
   // A cut answer is no refusal: nothing tells the member.
   expect(screen.queryByText('Send failed!')).toBeNull();
-  if (!stored) await restful.delete({ url: `i/block/${partner}`, data: {} });
+  if (!stored) await asMember(() => restful.delete({ url: `i/block/${partner}`, data: {} }));
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -392,10 +398,9 @@ describe('sending', () => {
     ]);
     await waitFor(() => expect(list().getMessages()[0].status).toBe('send_succeed'));
     // The double's id of the stored message is where the next older page starts.
-    const [stored] = (await restful.get({
-      url: 'chat/history',
-      data: { atUserId: partner, limit: 1 },
-    })) as ChatRecord[];
+    const [stored] = (await asMember(() =>
+      restful.get({ url: 'chat/history', data: { atUserId: partner, limit: 1 } }),
+    )) as ChatRecord[];
     expect(stored.message).toBe('hello');
     act(() => list().props.onPullToRefresh!());
     const pulled = async () =>
@@ -553,10 +558,9 @@ describe('sending', () => {
       { message: 'hello', type: '1', chatRoomId: '', atUserId: partner, engine: 'qv' },
     ]);
     // A later reload shows it once, from the server.
-    const stored = (await restful.get({
-      url: 'chat/history',
-      data: { atUserId: partner, limit: 30 },
-    })) as ChatRecord[];
+    const stored = (await asMember(() =>
+      restful.get({ url: 'chat/history', data: { atUserId: partner, limit: 30 } }),
+    )) as ChatRecord[];
     act(() => deviceEvents.emit('QV_MESSAGE_RECONNECT', {}));
     await until(() => paged.mock.calls.length > 1);
     await settle();
