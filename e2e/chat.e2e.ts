@@ -217,6 +217,39 @@ test.describe('a dropped socket', () => {
   });
 });
 
+test.describe('a network that lets no socket and no stream through', () => {
+  // The browser's own lines for the refused socket and streams; the content policy's would
+  // be others.
+  test.use({
+    allowedConsoleErrors: /^(WebSocket connection to .* failed|Failed to load resource: )/,
+  });
+
+  test('the channel comes up over polling within the page policy; pushes arrive', async ({
+    app,
+    control,
+    signIn,
+  }) => {
+    await app.routeWebSocket(/\/any-socket\//, (socket) => socket.close());
+    await app.route(/\/any-socket\/.*\/(xhr_streaming|eventsource)(\?|$)/, (route) =>
+      route.abort(),
+    );
+    // Each refused transport is tried in turn, and on a busy machine a round of them can time
+    // out and start again: the channel may take longer than a test's usual wait.
+    test.slow();
+    const [a, b] = await members(control, 2);
+    const fromA = await actAs(control, a);
+    await say(fromA, b, 'first');
+    await signIn(b);
+    await expect
+      .poll(async () => (await control.call('connections')).users, { timeout: 45_000 })
+      .toContain(b.userId);
+    await openChat(app, a, await roomOf(await actAs(control, b), a));
+    await expect(chatText(app, 'first')).toBeVisible();
+    await say(fromA, b, 'over polling');
+    await expect(chatText(app, 'over polling')).toBeVisible();
+  });
+});
+
 test('the menu blocks the partner, closing the chat, and unblocks a blocked one', async ({
   app,
   control,

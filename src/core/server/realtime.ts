@@ -92,13 +92,22 @@ export function openConnection(
   );
 }
 
+/**
+ * The SockJS transports offered, in SockJS's own order: those the web page's content policy
+ * lets run. The others frame the server's page or load a script from it, which the policy
+ * blocks, so a fallback would wait out their time-outs before polling.
+ */
+const TRANSPORTS = ['websocket', 'xhr-streaming', 'eventsource', 'xhr-polling'];
+
 function connect(
   { Client: StompClient, SockJS }: typeof import('./stompTransport'),
   accessToken: string | undefined,
   onLost: () => void,
 ): Promise<Client> {
   return new Promise<Client>((resolve) => {
-    const socket = new SockJS(`${globalThis.qv_wsConfig.baseUrl}/any-socket`) as WebSocket;
+    const socket = new SockJS(`${globalThis.qv_wsConfig.baseUrl}/any-socket`, undefined, {
+      transports: TRANSPORTS,
+    }) as WebSocket;
     // Reported once: closing the connection makes every later callback of it a no-op.
     const lost = () => {
       if (conn.closed) return;
