@@ -4,17 +4,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { WFlatList } from '../../components/modules/WFlatList';
-import { openBackend, type BackendHandle } from '../../../backend/src/testing';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { restful } from '../../core/server/restful';
 import { renderScreen } from '../../testing/renderScreen';
+import { settle, setUpViewer, untilPasses } from '../../testing/viewerBackend';
 import { BrowseList } from './BrowseList';
 
 // Requests go over HTTP to a double in this process; a busy machine slows them down.
 jest.setTimeout(30_000);
 
-let h: BackendHandle;
-let me: { userId: number };
+const v = setUpViewer();
 
 const ok = (data: unknown) => ({ envelope: { rspCode: '000000', rspMsg: '', data } });
 const rows = (from: number, count: number) =>
@@ -24,54 +22,20 @@ const rows = (from: number, count: number) =>
     age: 30,
   }));
 
-beforeAll(async () => {
-  h = await openBackend();
-  globalThis.qv_wsConfig.baseUrl = h.url;
-});
-afterAll(() => h.backend.close());
-beforeEach(async () => {
-  await h.control('reset', {});
-  const made = await h.control('members', {
-    username: 'viewer',
-    password: 'secret123',
-    photos: 1,
-    profile: { gender: 1, matchGender: 2, isProfileSetup: 1, about: 'hi', age: 30 },
-  });
-  me = { userId: made.userId };
-  await restful.post({ url: 'user/login', data: { username: 'viewer', password: 'secret123' } });
-});
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-/**
- * Lets answers arrive (inside act, so the screen draws them) until the check passes. The first
- * drawing of a fresh clone compiles the screen's modules, which on a busy machine takes many
- * seconds: the wait may last nearly the whole test time.
- */
-async function until(check: () => unknown | Promise<unknown>, timeout = 25_000) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeout) throw error;
-      await settle();
-    }
-  }
-}
 const script = (answers: unknown[]) =>
-  h.control('script', { path: 'search/list', method: 'GET', userId: me.userId, answers });
+  v.h.control('script', { path: 'search/list', method: 'GET', userId: v.me.userId, answers });
 const searches = async () =>
-  ((await h.control(`requests?path=search/list&userId=${me.userId}`)) as any[]).map((r) => r.query);
+  ((await v.h.control(`requests?path=search/list&userId=${v.me.userId}`)) as any[]).map(
+    (r) => r.query,
+  );
 
 function drawGrid(photoVerify = 0) {
   const drawn = renderScreen(BrowseList, {
     routeKey: 'home/index',
     state: {
       user: {
-        userInfo: { userId: me.userId },
-        userProfile: { [me.userId]: { photoVerify } },
+        userInfo: { userId: v.me.userId },
+        userProfile: { [v.me.userId]: { photoVerify } },
       } as any,
     },
   });
@@ -83,11 +47,11 @@ function drawGrid(photoVerify = 0) {
 test('a full page asks for the next from its last row; an empty page ends the paging', async () => {
   await script([ok(rows(980, 30)), ok([])]);
   const grid = drawGrid();
-  await until(() => expect(grid.list()).toHaveLength(30));
+  await untilPasses(() => expect(grid.list()).toHaveLength(30));
   await settle();
   expect(screen.getByText('Loading...')).toBeTruthy();
   grid.endReached();
-  await until(async () => expect(await searches()).toHaveLength(2));
+  await untilPasses(async () => expect(await searches()).toHaveLength(2));
   await settle();
   expect((await searches())[1]).toMatchObject({ lastId: '951', limit: '30', searchType: 'browse' });
   expect(grid.list()).toEqual(rows(980, 30).map((r) => r.userId));
@@ -100,7 +64,7 @@ test('a full page asks for the next from its last row; an empty page ends the pa
 test('29 rows end the paging at once', async () => {
   await script([ok(rows(980, 29))]);
   const grid = drawGrid();
-  await until(() => expect(screen.getByText('There is no more.')).toBeTruthy());
+  await untilPasses(() => expect(screen.getByText('There is no more.')).toBeTruthy());
   grid.endReached();
   await settle();
   expect(await searches()).toHaveLength(1);
@@ -109,9 +73,9 @@ test('29 rows end the paging at once', async () => {
 test('an end of the list reported after the short last page, before it is drawn as the last, asks nothing', async () => {
   await script([ok(rows(980, 30)), ok(rows(950, 5)), ok(rows(950, 5))]);
   const grid = drawGrid();
-  await until(() => expect(grid.list()).toHaveLength(30));
+  await untilPasses(() => expect(grid.list()).toHaveLength(30));
   grid.endReached();
-  await until(() => expect(grid.list()).toHaveLength(35));
+  await untilPasses(() => expect(grid.list()).toHaveLength(35));
   // The list's own check reads the last-page mark of its latest drawing, which may be older.
   act(() => screen.UNSAFE_getByType(WFlatList).props.onLoadMore!());
   await settle();
@@ -126,26 +90,26 @@ test('a failed page toasts the server text and keeps the grid and its paging', a
     ok([]),
   ]);
   const grid = drawGrid();
-  await until(() => expect(grid.list()).toHaveLength(30));
+  await untilPasses(() => expect(grid.list()).toHaveLength(30));
   await settle();
   grid.endReached();
-  await until(() => expect(grid.dialog.toast).toHaveBeenCalledWith('Search is down.'));
+  await untilPasses(() => expect(grid.dialog.toast).toHaveBeenCalledWith('Search is down.'));
   expect(grid.list()).toHaveLength(30);
   grid.endReached();
-  await until(async () => expect(await searches()).toHaveLength(3));
+  await untilPasses(async () => expect(await searches()).toHaveLength(3));
   expect((await searches())[2]).toMatchObject({ lastId: '951' });
 });
 
 test('Spark pressed: an own verification that changed reloads; nothing changed does not', async () => {
   await script([ok(rows(980, 2)), ok(rows(980, 2))]);
   const grid = drawGrid(1);
-  await until(() => expect(grid.list()).toHaveLength(2));
+  await untilPasses(() => expect(grid.list()).toHaveLength(2));
   act(() => deviceEvents.emit(eventNames.QV_SPARK_TAB_FOCUS));
   await settle();
   expect(await searches()).toHaveLength(1);
   act(() => grid.store.dispatch({ type: 'QV_VERIFY_PHOTO', data: 2 }));
   act(() => deviceEvents.emit(eventNames.QV_SPARK_TAB_FOCUS));
-  await until(async () => expect(await searches()).toHaveLength(2));
+  await untilPasses(async () => expect(await searches()).toHaveLength(2));
   expect((await searches())[1]).toMatchObject({ lastId: '0' });
   act(() => deviceEvents.emit(eventNames.QV_SPARK_TAB_FOCUS));
   await settle();
@@ -155,15 +119,15 @@ test('Spark pressed: an own verification that changed reloads; nothing changed d
 test('a reload from the top while a next page is on its way leaves that page out', async () => {
   await script([ok(rows(980, 30)), { ...ok(rows(950, 30)), delayMs: 400 }, ok(rows(990, 30))]);
   const grid = drawGrid();
-  await until(() => expect(grid.list()).toHaveLength(30));
+  await untilPasses(() => expect(grid.list()).toHaveLength(30));
   grid.endReached();
-  await until(async () => expect(await searches()).toHaveLength(2));
+  await untilPasses(async () => expect(await searches()).toHaveLength(2));
   act(() => deviceEvents.emit(eventNames.QV_FILTER_UPDATE));
-  await until(() => expect(grid.list()[0]).toBe(990));
+  await untilPasses(() => expect(grid.list()[0]).toBe(990));
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   expect(grid.list()).toEqual(rows(990, 30).map((r) => r.userId));
   // The paging goes on from the reloaded page.
   grid.endReached();
-  await until(async () => expect(await searches()).toHaveLength(4));
+  await untilPasses(async () => expect(await searches()).toHaveLength(4));
   expect((await searches())[3]).toMatchObject({ lastId: '961' });
 });

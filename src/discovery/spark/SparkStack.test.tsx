@@ -3,10 +3,9 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { openBackend, type BackendHandle } from '../../../backend/src/testing';
 import { deviceEvents, eventNames } from '../../platform/events';
-import { restful } from '../../core/server/restful';
 import { renderScreen } from '../../testing/renderScreen';
+import { settle, setUpViewer, untilPasses } from '../../testing/viewerBackend';
 import { HomeEnteredContext } from '../home/entered';
 import { SparkCard } from './SparkCard';
 import { SparkStack } from './SparkStack';
@@ -14,59 +13,26 @@ import { SparkStack } from './SparkStack';
 // Requests go over HTTP to a double in this process; a busy machine slows them down.
 jest.setTimeout(30_000);
 
-let h: BackendHandle;
-let me: { userId: number };
+const v = setUpViewer();
+beforeEach(() => {
+  globalThis.sparkLastId = 0;
+});
 
 const ok = (data: unknown) => ({ envelope: { rspCode: '000000', rspMsg: '', data } });
 const cards = (...ids: number[]) =>
   ids.map((userId) => ({ userId, username: `m${userId}`, age: 30 }));
 
-beforeAll(async () => {
-  h = await openBackend();
-  globalThis.qv_wsConfig.baseUrl = h.url;
-});
-afterAll(() => h.backend.close());
-beforeEach(async () => {
-  await h.control('reset', {});
-  const made = await h.control('members', {
-    username: 'viewer',
-    password: 'secret123',
-    photos: 1,
-    profile: { gender: 1, matchGender: 2, isProfileSetup: 1, about: 'hi', age: 30 },
-  });
-  me = { userId: made.userId };
-  await restful.post({ url: 'user/login', data: { username: 'viewer', password: 'secret123' } });
-  globalThis.sparkLastId = 0;
-});
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-/**
- * Lets answers arrive (inside act, so the screen draws them) until the check passes. The first
- * drawing of a fresh clone compiles the screen's modules, which on a busy machine takes many
- * seconds: the wait may last nearly the whole test time.
- */
-async function until(check: () => unknown | Promise<unknown>, timeout = 25_000) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeout) throw error;
-      await settle();
-    }
-  }
-}
 const script = (path: string, answers: unknown[], method = 'GET') =>
-  h.control('script', { path, method, userId: me.userId, answers });
+  v.h.control('script', { path, method, userId: v.me.userId, answers });
 const batches = async () =>
-  ((await h.control(`requests?path=search/list&userId=${me.userId}`)) as any[]).map((r) => r.query);
+  ((await v.h.control(`requests?path=search/list&userId=${v.me.userId}`)) as any[]).map(
+    (r) => r.query,
+  );
 
 function drawStack() {
   const drawn = renderScreen(SparkStack, {
     routeKey: 'home/index',
-    state: { user: { userInfo: { userId: me.userId } } },
+    state: { user: { userInfo: { userId: v.me.userId } } },
   });
   const shown = () => screen.UNSAFE_getAllByType(SparkCard).map((card) => card.props.testID);
   const card = (id: number) =>
@@ -77,9 +43,9 @@ function drawStack() {
 test('while a batch loads the spinner panel covers the cards; the batch shows sorted', async () => {
   await script('search/list', [{ ...ok(cards(31, 12, 57)), delayMs: 300 }]);
   const stack = drawStack();
-  await until(() => expect(screen.getByTestId('spark-loading')).toBeTruthy());
+  await untilPasses(() => expect(screen.getByTestId('spark-loading')).toBeTruthy());
   expect(screen.queryByTestId('spark-empty')).toBeNull();
-  await until(() => expect(screen.queryByTestId('spark-loading')).toBeNull());
+  await untilPasses(() => expect(screen.queryByTestId('spark-loading')).toBeNull());
   expect(stack.shown()).toEqual(['spark-card-12', 'spark-card-31', 'spark-card-57']);
   expect(await batches()).toEqual([
     { lastId: '0', limit: '10', searchType: 'spark', engine: 'qv' },
@@ -106,7 +72,7 @@ describe('before the first answer', () => {
     expect(screen.queryByTestId('spark-empty')).toBeNull();
     act(() => enter());
     expect(screen.queryByTestId('spark-empty')).toBeNull();
-    await until(() => expect(screen.getByTestId('spark-empty')).toBeTruthy());
+    await untilPasses(() => expect(screen.getByTestId('spark-empty')).toBeTruthy());
     expect(screen.queryByTestId('spark-loading')).toBeNull();
   });
 
@@ -124,13 +90,13 @@ describe('before the first answer', () => {
 test('a filter save while cards remain replaces the batch from the top of the new search', async () => {
   await script('search/list', [ok(cards(31, 12, 57)), ok(cards(90, 80))]);
   const stack = drawStack();
-  await until(() => expect(stack.shown()).toHaveLength(3));
+  await untilPasses(() => expect(stack.shown()).toHaveLength(3));
   act(() => stack.card(57).props.onDisLike());
   expect(globalThis.sparkLastId).toBe(57);
   // The filter screen sets the paging id back to 0 before it tells the lists.
   globalThis.sparkLastId = 0;
   act(() => deviceEvents.emit(eventNames.QV_FILTER_UPDATE));
-  await until(() => expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']));
+  await untilPasses(() => expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']));
   expect((await batches()).map((q) => q.lastId)).toEqual(['0', '0']);
 });
 
@@ -139,7 +105,7 @@ test('a failed batch toasts its text; an empty one shows No results', async () =
     { envelope: { rspCode: '000500', rspMsg: 'Search is down.', data: null } },
   ]);
   const stack = drawStack();
-  await until(() => expect(stack.dialog.toast).toHaveBeenCalledWith('Search is down.'));
+  await untilPasses(() => expect(stack.dialog.toast).toHaveBeenCalledWith('Search is down.'));
   expect(screen.getByText('No results')).toBeTruthy();
   expect(screen.getByText('Try your search again with a few tweaks.')).toBeTruthy();
 });
@@ -147,7 +113,7 @@ test('a failed batch toasts its text; an empty one shows No results', async () =
 test('a like is removed only after its answer; a failed like keeps its member', async () => {
   const [a, b] = await Promise.all(
     ['ann', 'bea'].map((username) =>
-      h.control('members', {
+      v.h.control('members', {
         username,
         password: 'secret123',
         photos: 1,
@@ -163,16 +129,16 @@ test('a like is removed only after its answer; a failed like keeps its member', 
     'POST',
   );
   const stack = drawStack();
-  await until(() => expect(stack.shown()).toHaveLength(2));
+  await untilPasses(() => expect(stack.shown()).toHaveLength(2));
 
   act(() => stack.card(b.userId).props.onLike());
   await settle();
   expect(stack.shown()).toHaveLength(2);
-  await until(() => expect(stack.shown()).toEqual([`spark-card-${a.userId}`]));
+  await untilPasses(() => expect(stack.shown()).toEqual([`spark-card-${a.userId}`]));
   expect(globalThis.sparkLastId).toBe(b.userId);
 
   act(() => stack.card(a.userId).props.onLike());
-  await until(() => expect(stack.dialog.toast).toHaveBeenCalledWith('Not this one.'));
+  await untilPasses(() => expect(stack.dialog.toast).toHaveBeenCalledWith('Not this one.'));
   expect(stack.shown()).toEqual([`spark-card-${a.userId}`]);
   expect(globalThis.sparkLastId).toBe(b.userId);
 });
@@ -180,14 +146,14 @@ test('a like is removed only after its answer; a failed like keeps its member', 
 test('a report that comes after a sign-out is dropped: no like, no pass', async () => {
   await script('search/list', [ok(cards(31, 12))]);
   const stack = drawStack();
-  await until(() => expect(stack.shown()).toHaveLength(2));
+  await untilPasses(() => expect(stack.shown()).toHaveLength(2));
   act(() => {
     stack.store.dispatch({ type: 'QV_INIT_USER_INFO' });
   });
   act(() => stack.card(31).props.onLike());
   act(() => stack.card(12).props.onDisLike());
   await settle();
-  expect(await h.control(`requests?path=like/31&userId=${me.userId}`)).toEqual([]);
+  expect(await v.h.control(`requests?path=like/31&userId=${v.me.userId}`)).toEqual([]);
   expect(stack.shown()).toHaveLength(2);
   expect(globalThis.sparkLastId).toBe(0);
 });
@@ -196,7 +162,7 @@ test('a batch that answers after a newer one (a filter save) is not drawn', asyn
   await script('search/list', [{ ...ok(cards(31, 12)), delayMs: 400 }, ok(cards(90, 80))]);
   const stack = drawStack();
   act(() => deviceEvents.emit(eventNames.QV_FILTER_UPDATE));
-  await until(() => expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']));
+  await untilPasses(() => expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']));
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   expect(stack.shown()).toEqual(['spark-card-80', 'spark-card-90']);
   expect(screen.queryByTestId('spark-loading')).toBeNull();
@@ -206,7 +172,7 @@ test('a batch far over its size draws only its top three cards and keeps the bat
   const many = Array.from({ length: 2000 }, (_, i) => i + 1);
   await script('search/list', [ok(cards(...many))]);
   const stack = drawStack();
-  await until(() => expect(stack.shown()).toHaveLength(3));
+  await untilPasses(() => expect(stack.shown()).toHaveLength(3));
   expect(stack.shown()).toEqual(['spark-card-1998', 'spark-card-1999', 'spark-card-2000']);
   expect(stack.store.getState().discover.matchUserList).toHaveLength(2000);
   // The bottom card drawn casts the shadow, as the bottom of the stack does.
