@@ -1,6 +1,6 @@
 // The third set-up step: up to nine photos from the library or the camera, shown as a grid,
 // looked at and taken out in the picture list viewer, and uploaded one after the other.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { ActionSheet } from '../../components/modules/ActionSheet';
 import { Button } from '../../components/modules/Button';
@@ -11,7 +11,7 @@ import { ImagePicker, type PickedImage } from '../../components/modules/ImagePic
 import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { theme } from '../../components/modules/theme';
-import { useActions, usePage } from '../../core/shell/hooks';
+import { useActions, useMounted, usePage } from '../../core/shell/hooks';
 import { setUpImages } from '../images';
 import { useStepBgColor } from '../stepFrame';
 import { addPicked, MOST_PHOTOS, runUploadChain, tileSize, UPLOAD_FAILED } from './photoStepRules';
@@ -38,13 +38,7 @@ export function PhotoStep() {
   // The records that went up; the viewer hands back the same records, so the marks hold.
   const uploaded = useRef(new WeakSet<object>());
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // A step the member has left (Back, or another scene on top) sends and routes nothing more.
   const onTop = () => mounted.current && router.getCurrentPage() === routeKey;
 

@@ -1,6 +1,6 @@
 // The blocked members: a two-column grid of member cells, paged by 30, pulled down to
 // reload; a cell swiped open unblocks its member after a prompt.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MemberGridCell } from '../../components/MemberGridCell';
 import { colorPair, DynamicStyleSheet, useDynamicStyles } from '../../components/modules/darkMode';
@@ -9,7 +9,7 @@ import { ViewLayoutEx } from '../../components/modules/Layouts';
 import { Text } from '../../components/modules/Text';
 import { WFlatList } from '../../components/modules/WFlatList';
 import { errorText } from '../../core/text/errorText';
-import { useActions, useAppSelector, usePage } from '../../core/shell/hooks';
+import { useActions, useAppSelector, useMounted, usePage } from '../../core/shell/hooks';
 import type { Id, MemberListItem } from '../../core/store/records';
 import { afterPage, firstPage, nextQuery, topQuery, type PageQuery } from '../../domain/paging';
 import { Notice } from '../Notice';
@@ -40,14 +40,7 @@ export default function BlockListScreen({ navigation }: { navigation?: unknown }
   const [modalVisible, setModalVisible] = useState(false);
   const [deleteUserId, setDeleteUserId] = useState<Id>(0);
   const queryPara = useRef<PageQuery>(firstPage());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The paging query changes only with an answer: a failed load leaves it as it was.
   const loadData = useCallback(
@@ -67,7 +60,7 @@ export default function BlockListScreen({ navigation }: { navigation?: unknown }
           if (mounted.current) setRefreshing(false);
         });
     },
-    [usrActions],
+    [mounted, usrActions],
   );
 
   useAfterOpening(navigation, () => loadData());

@@ -29,7 +29,7 @@ import { OptionListDialog } from '../../components/profilePickers';
 import { reportError } from '../../core/config/errorHandler';
 import { showIosActionSheet } from '../../platform/iosActionSheet';
 import { errorText } from '../../core/text/errorText';
-import { useActions, usePage } from '../../core/shell/hooks';
+import { useActions, useMounted, usePage } from '../../core/shell/hooks';
 import { uuidV4 } from '../../core/config/uuid';
 import { Notice } from '../Notice';
 import { settingsImages } from '../settings/images';
@@ -70,7 +70,7 @@ export default function FeedbackScreen() {
   const scroll = useRef<ScrollView>(null);
 
   const [uploads] = useState(() => new FeedbackUploads(reportError));
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
     uploads.attach({
       upload: (uri) => uploadActions.qv_uploadPhoto(uri, 1),
@@ -83,12 +83,6 @@ export default function FeedbackScreen() {
       },
     });
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onAdd = (pictures: { uri: string }[]) => {
     if (pictures.length === 0) return;
