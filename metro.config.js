@@ -29,30 +29,14 @@ const config = getDefaultConfig(__dirname, {
 // the first script: two reach react-native-web's whole export index through a namespace
 // import for one name each; Animated's list wrappers bring the list components in.
 const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const shim = (name) => path.join(__dirname, 'src', 'platform', 'webShims', name);
 const WEB_SHIMS = {
-  [path.join(ANIMATED, 'components', 'AnimatedFlatList.js')]: path.join(
-    __dirname,
-    'src',
-    'platform',
-    'webShims',
-    'AnimatedFlatList.js',
-  ),
-  [path.join(ANIMATED, 'components', 'AnimatedSectionList.js')]: path.join(
-    __dirname,
-    'src',
-    'platform',
-    'webShims',
-    'AnimatedSectionList.js',
-  ),
+  [path.join(ANIMATED, 'components', 'AnimatedFlatList.js')]: shim('AnimatedFlatList.js'),
+  [path.join(ANIMATED, 'components', 'AnimatedSectionList.js')]: shim('AnimatedSectionList.js'),
   [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]:
-    path.join(__dirname, 'src', 'platform', 'webShims', 'stackInteractionManager.js'),
-  [path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js')]: path.join(
-    __dirname,
-    'src',
-    'platform',
-    'webShims',
-    'PickerItem.js',
-  ),
+    shim('stackInteractionManager.js'),
+  [path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js')]:
+    shim('PickerItem.js'),
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
